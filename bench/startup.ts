@@ -1,0 +1,37 @@
+import { launch, median, phonePage } from './browser';
+import { startServers } from './build';
+import type { BenchSection } from './types';
+
+export const startup: BenchSection = {
+  name: 'Start-up (4x CPU slowdown, median of 5)',
+  async run() {
+    const servers = await startServers();
+    const browser = await launch();
+    try {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const page = await phonePage(browser, 4);
+        await page.goto(servers.appUrl);
+        await page.getByTestId('splash-screen').waitFor();
+        const fcp = await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const read = () => {
+                const e = performance.getEntriesByName('first-contentful-paint')[0];
+                if (e) resolve(e.startTime);
+                else requestAnimationFrame(read);
+              };
+              read();
+            }),
+        );
+        times.push(fcp);
+        await page.context().close();
+      }
+      const m = median(times);
+      return [{ figure: 'navigation → splash first paint', value: `${m.toFixed(0)} ms`, target: '≤ 400 ms', met: m <= 400 }];
+    } finally {
+      await browser.close();
+      servers.stop();
+    }
+  },
+};

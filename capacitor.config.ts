@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.quillora.app',
+  appName: 'Quillora',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP so that Android requests to the service are not held back by CORS.
+    CapacitorHttp: { enabled: true },
+    LocalNotifications: { smallIcon: 'launcher_icon' },
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+};
+
+export default config;

@@ -1,0 +1,31 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 18787}`;
+export const DEMO = { email: 'demo@quillora.example', password: 'Demo@1234' };
+
+/**
+ * Every test starts from the seed and fails on any uncaught page error or console error.
+ * `consoleErrors` may be inspected; tests that expect an error can clear it.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page, request }, use) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- Playwright fixture, not a React hook
+    await use(errors);
+    expect(errors, 'uncaught page errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Marks a first run as already past the intro and signed in, as the app's own sign-in would. */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
+  }, values);
+}

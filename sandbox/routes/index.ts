@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+import { core } from './core';
+
+/** Every feature's routes; a feature adds its module here. */
+export const routeModules: RouteModule[] = [core];

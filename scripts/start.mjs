@@ -1,0 +1,44 @@
+// npm start: install if needed, then run the sandbox service and the app together.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+
+function stale() {
+  if (!existsSync('node_modules/.package-lock.json')) return true;
+  const lock = statSync('package-lock.json').mtimeMs;
+  const installed = statSync('node_modules/.package-lock.json').mtimeMs;
+  return lock > installed;
+}
+
+if (stale()) {
+  console.log('Installing dependencies…');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const sandboxPort = process.env.PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '5173';
+const env = {
+  ...process.env,
+  PORT: sandboxPort,
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+];
+
+const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
+setTimeout(() => {
+  console.log(`\n  Quillora ${version} is running.`);
+  console.log(`  Open http://127.0.0.1:${appPort}/ (a phone-sized window works best)`);
+  console.log('  Demo account: demo@quillora.example / Demo@1234\n');
+}, 1500);
+
+const stop = () => {
+  for (const c of children) c.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const c of children) c.on('exit', (code) => { if (code) stop(); });

@@ -1,0 +1,61 @@
+/**
+ * Build-time settings, read once. Vite inlines `import.meta.env.VITE_*` at build time;
+ * the defaults are the sandbox's, so `npm start` works with no environment at all.
+ */
+export interface AppConfig {
+  /** The service's origin, without a trailing slash. */
+  apiBaseUrl: string;
+  /** The static key sent as "Xapi" on the device-token and payment calls. */
+  xapiKey: string;
+  /** The version reported to the service at start-up. */
+  appVersion: string;
+  /** The store page opened by the force-update screen. */
+  storeUrl: string;
+  paypalReturnUrl: string;
+  paypalCancelUrl: string;
+  contact: {
+    phone: string;
+    email: string;
+    address: string;
+    website: string;
+    facebook: string;
+    twitter: string;
+    instagram: string;
+    linkedin: string;
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+const SANDBOX = 'http://127.0.0.1:8787';
+
+export function readConfig(env: Env): AppConfig {
+  const get = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const apiBaseUrl = get('VITE_API_BASE_URL', SANDBOX).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]+/.test(apiBaseUrl)) {
+    throw new Error(`VITE_API_BASE_URL must be an http(s) origin, got "${apiBaseUrl}"`);
+  }
+  return {
+    apiBaseUrl,
+    xapiKey: get('VITE_XAPI_KEY', 'sandbox-xapi-key'),
+    appVersion: get('VITE_APP_VERSION', '6.2.1'),
+    storeUrl: get('VITE_STORE_URL', `${SANDBOX}/store`),
+    paypalReturnUrl: get('VITE_PAYPAL_RETURN_URL', `${SANDBOX}/paypal/return`),
+    paypalCancelUrl: get('VITE_PAYPAL_CANCEL_URL', `${SANDBOX}/paypal/cancel`),
+    contact: {
+      phone: get('VITE_CONTACT_PHONE', '+91 98765 43210'),
+      email: get('VITE_CONTACT_EMAIL', 'support@quillora.example'),
+      address: get('VITE_CONTACT_ADDRESS', '4th Floor, Harbour View, Mumbai 400001, India'),
+      website: get('VITE_CONTACT_WEBSITE', 'https://quillora.example'),
+      facebook: get('VITE_CONTACT_FACEBOOK', 'https://facebook.com/quillora.example'),
+      twitter: get('VITE_CONTACT_TWITTER', 'https://twitter.com/quillora_example'),
+      instagram: get('VITE_CONTACT_INSTAGRAM', 'https://instagram.com/quillora.example'),
+      linkedin: get('VITE_CONTACT_LINKEDIN', 'https://linkedin.com/company/quillora-example'),
+    },
+  };
+}
+
+export const config: AppConfig = readConfig(import.meta.env as unknown as Env);

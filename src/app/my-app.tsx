@@ -1,0 +1,40 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactElement } from 'react';
+import { debugLine } from './log';
+import { NavigationHost, navigator as defaultNavigator, type Navigator } from './navigation';
+import { appTheme } from './theme';
+import { ToastOverlay } from './toast-overlay';
+import { pushMessaging } from '@/platform/push';
+import { appLifecycle } from '@/platform/app';
+
+let shellStarted = false;
+
+/** The app shell (title "Quillora", locale en_US in index.html): theme, toast overlay, and the navigation stack starting at `home`. */
+export function MyApp({
+  home,
+  navigator = defaultNavigator,
+}: {
+  home: ReactElement;
+  navigator?: Navigator;
+}) {
+  useEffect(() => {
+    if (shellStarted) return;
+    shellStarted = true;
+    navigator.setExitHandler(() => appLifecycle.exit());
+    appLifecycle.onBack(() => navigator.handleBack());
+    if (navigator.stack.length === 0) navigator.replaceAll(home, { transition: 'none' });
+    pushMessaging
+      .getInitialMessage()
+      .then((m) => debugLine(m ? 'Message not null' : 'Message is null'))
+      .catch(() => undefined);
+  }, [home, navigator]);
+
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigationHost navigator={navigator} />
+      <ToastOverlay />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { navigator as defaultNavigator, TRANSITION_MS, type BackHandler, type Navigator, type Transition } from './navigator';
+
+const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
+const slideUp = keyframes`from { transform: translateY(100%) } to { transform: none }`;
+const slideRight = keyframes`from { transform: translateX(100%) } to { transform: none }`;
+const dialogIn = keyframes`from { opacity: 0; transform: scale(0.9) } to { opacity: 1; transform: none }`;
+
+const ANIMATIONS: Record<Transition, string | undefined> = {
+  fade: `${fadeIn} ${TRANSITION_MS}ms ease-out`,
+  slideUp: `${slideUp} ${TRANSITION_MS}ms ease-out`,
+  slideRight: `${slideRight} ${TRANSITION_MS}ms ease-out`,
+  dialog: `${dialogIn} ${TRANSITION_MS}ms ease-out`,
+  none: undefined,
+};
+
+interface RouteInfo {
+  key: number;
+  isTop: boolean;
+  navigator: Navigator;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+const NavigatorContext = createContext<Navigator>(defaultNavigator);
+
+/** The navigator screens and controllers use. */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** True while the calling screen is the top of the stack (e.g. to run a slider only then). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
+/** The calling screen's own back handler; return true to keep the screen. */
+export function useBackHandler(handler: BackHandler | undefined): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  const enabled = handler !== undefined;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    route.navigator.setBackHandler(route.key, () => ref.current?.() ?? false);
+    return () => route.navigator.setBackHandler(route.key, undefined);
+  }, [route, enabled]);
+}
+
+/** While `open`, back closes this dialog or sheet (through `onClose`) before anything else. */
+export function useBackInterceptor(open: boolean, onClose: () => void): void {
+  const nav = useNavigator();
+  const ref = useRef(onClose);
+  useEffect(() => {
+    ref.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return nav.addInterceptor(() => {
+      ref.current();
+      return true;
+    });
+  }, [nav, open]);
+}
+
+/**
+ * Draws the stack. Lower screens stay mounted (their state survives) but hidden;
+ * the top one enters with its transition.
+ */
+export const NavigationHost = observer(function NavigationHost({
+  navigator = defaultNavigator,
+}: {
+  navigator?: Navigator;
+}) {
+  const stack = navigator.stack;
+  const topKey = stack[stack.length - 1]?.key;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route) => {
+        const isTop = route.key === topKey;
+        return (
+          <RouteContext.Provider key={route.key} value={{ key: route.key, isTop, navigator }}>
+            <Box
+              data-route={route.key}
+              aria-hidden={!isTop}
+              sx={{
+                position: 'fixed',
+                inset: 0,
+                overflow: 'hidden',
+                bgcolor: 'background.default',
+                display: isTop ? 'block' : 'none',
+                animation:
+                  isTop && route.key === navigator.lastAddedKey
+                    ? ANIMATIONS[route.transition]
+                    : undefined,
+              }}
+            >
+              {route.element}
+            </Box>
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+});

@@ -1,0 +1,34 @@
+import '@fontsource/urbanist/400.css';
+import '@fontsource/urbanist/500.css';
+import '@fontsource/urbanist/600.css';
+import '@fontsource/urbanist/700.css';
+import { configure } from 'mobx';
+import { createRoot } from 'react-dom/client';
+import { debugLog } from '@/app/log';
+import { MyApp } from '@/app/my-app';
+import { NotificationApi } from '@/app/notification-api';
+import { SplashScreen } from '@/features/auth/splash-screen';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/push';
+import { preCacheLoadSVG } from '@/ui/svg-cache';
+
+configure({ enforceActions: 'always' });
+
+async function main(): Promise<void> {
+  // A failing push set-up must not keep the first screen from showing.
+  try {
+    await pushMessaging.initialize();
+  } catch (e) {
+    debugLog('firebaseInitialize', String(e));
+  }
+  preCacheLoadSVG();
+  try {
+    await NotificationApi.init();
+  } catch (e) {
+    debugLog('notificationInit', String(e));
+  }
+  void orientation.lockPortrait().catch((e: unknown) => debugLog('orientation', String(e)));
+  createRoot(document.getElementById('root')!).render(<MyApp home={<SplashScreen />} />);
+}
+
+void main();
