@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './app';
-import { DEMO, XAPI_KEY } from './seed';
+import { DEMO, XAPI_KEY } from './seed/core';
 
 describe('sandbox service', () => {
   it.each([
@@ -43,5 +43,16 @@ describe('sandbox service', () => {
     expect(res.status).toBe(200);
     expect(db.data.accounts[0]!.password).toBe(DEMO.password);
     expect(db.data.tokens.get(DEMO.token)).toBe(1);
+  });
+});
+
+describe('feature tables', () => {
+  it('are seeded on first use and seeded again after reset', () => {
+    const { db } = createSandbox();
+    const rows = db.table('rows', () => [1, 2, 3]);
+    rows.push(4);
+    expect(db.table('rows', () => [])).toHaveLength(4);
+    db.reset();
+    expect(db.table('rows', () => [1, 2, 3])).toEqual([1, 2, 3]);
   });
 });

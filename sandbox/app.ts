@@ -4,7 +4,7 @@ import type { SandboxEnv } from './context';
 import { SandboxDb } from './db';
 import { fail } from './envelope';
 import { routeModules } from './routes';
-import { XAPI_KEY } from './seed';
+import { XAPI_KEY } from './seed/core';
 
 /** Paths under /api/customer/ that are reached without a bearer token. */
 const PUBLIC_CUSTOMER_PATHS = new Set<string>([]);

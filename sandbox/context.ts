@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { SandboxDb } from './db';
-import type { Account } from './seed';
+import type { Account } from './seed/core';
 
 export interface SandboxEnv {
   Variables: { account: Account };

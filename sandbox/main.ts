@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createSandbox } from './app';
-import { DEMO } from './seed';
+import { DEMO } from './seed/core';
 
 const port = Number(process.env.PORT ?? 8787);
 const { app } = createSandbox();

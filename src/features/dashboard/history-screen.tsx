@@ -1,0 +1,4 @@
+/** The History tab: the purchase history. */
+export function HistoryScreen() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The Profile tab. */
+export function ProfileScreen() {
+  return null;
+}

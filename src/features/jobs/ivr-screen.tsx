@@ -1,0 +1,4 @@
+/** The job list embedded as the dashboard's "Manage Jobs" tab. */
+export function IvrScreen() {
+  return null;
+}
