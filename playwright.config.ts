@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 18787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
 const root = process.getuid?.() === 0;
+const dist = process.env.E2E_DIST ?? '.e2e-dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,6 +12,7 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
+  outputDir: `test-results/${appPort}`,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
@@ -40,7 +42,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir .e2e-dist --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite preview --outDir ${dist} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
