@@ -2,6 +2,14 @@ import { launch, median, phonePage } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
+const FIRST_PAINT = `new Promise((resolve) => {
+  const read = () => {
+    const e = performance.getEntriesByName('first-contentful-paint')[0];
+    if (e) resolve(e.startTime); else requestAnimationFrame(read);
+  };
+  read();
+})`;
+
 export const startup: BenchSection = {
   name: 'Start-up (4x CPU slowdown, median of 5)',
   async run() {
@@ -13,17 +21,8 @@ export const startup: BenchSection = {
         const page = await phonePage(browser, 4);
         await page.goto(servers.appUrl);
         await page.getByTestId('splash-screen').waitFor();
-        const fcp = await page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const read = () => {
-                const e = performance.getEntriesByName('first-contentful-paint')[0];
-                if (e) resolve(e.startTime);
-                else requestAnimationFrame(read);
-              };
-              read();
-            }),
-        );
+        // A string, not a function: tsx would wrap a function in helpers the page lacks.
+        const fcp = (await page.evaluate(FIRST_PAINT)) as number;
         times.push(fcp);
         await page.context().close();
       }
