@@ -54,12 +54,22 @@ export async function startServers(): Promise<Servers> {
   const { outDir, sandboxPort } = await buildOnce();
   const appPort = await freePort();
   const children: ChildProcess[] = [
-    spawn('npx', ['tsx', 'sandbox/main.ts'], { env: { ...process.env, PORT: String(sandboxPort) }, stdio: 'ignore' }),
-    spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], { stdio: 'ignore' }),
+    // Each in its own process group, so stopping it also ends what npx started.
+    spawn('npx', ['tsx', 'sandbox/main.ts'], { env: { ...process.env, PORT: String(sandboxPort) }, stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], { stdio: 'ignore', detached: true }),
   ];
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   await waitFor(`${sandboxUrl}/__sandbox/health`);
   await waitFor(`${appUrl}/`);
-  return { appUrl, sandboxUrl, stop: () => children.forEach((c) => c.kill('SIGTERM')) };
+  const stop = () => {
+    for (const c of children) {
+      try {
+        if (c.pid) process.kill(-c.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  };
+  return { appUrl, sandboxUrl, stop };
 }
