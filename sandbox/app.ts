@@ -7,7 +7,15 @@ import { routeModules } from './routes';
 import { XAPI_KEY } from './seed/core';
 
 /** Paths under /api/customer/ that are reached without a bearer token. */
-const PUBLIC_CUSTOMER_PATHS = new Set<string>([]);
+const PUBLIC_CUSTOMER_PATHS = new Set<string>([
+  '/api/customer/login',
+  '/api/customer/login-send-otp',
+  '/api/customer/register',
+  '/api/customer/registration_send_otp',
+  '/api/customer/forgot-password',
+]);
+/** The same for paths that end in a key segment (the OTP sign-in). */
+const PUBLIC_CUSTOMER_PREFIXES = ['/api/customer/verify-otp/', '/api/customer/resend-otp/'];
 
 export function createSandbox(db = new SandboxDb()) {
   const app = new Hono<SandboxEnv>();
@@ -21,7 +29,7 @@ export function createSandbox(db = new SandboxDb()) {
 
   // Bearer token on every customer and payment call.
   const requireToken: MiddlewareHandler<SandboxEnv> = async (c, next) => {
-    if (PUBLIC_CUSTOMER_PATHS.has(c.req.path)) return next();
+    if (PUBLIC_CUSTOMER_PATHS.has(c.req.path) || PUBLIC_CUSTOMER_PREFIXES.some((p) => c.req.path.startsWith(p))) return next();
     const header = c.req.header('Authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
     const id = db.data.tokens.get(token);

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
+import { auth } from './auth';
 import { core } from './core';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core];
+export const routeModules: RouteModule[] = [core, auth];
