@@ -3,13 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO } from '../seed/core';
-import { history } from './history';
 
 function sandbox() {
-  const made = createSandbox(new SandboxDb());
-  // Registered here too, so the test does not depend on the shared route list.
-  history(made.app, made.db);
-  return made;
+  return createSandbox(new SandboxDb());
 }
 
 async function post(app: ReturnType<typeof sandbox>['app'], path: string, json: unknown) {
