@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 import { auth } from './auth';
 import { core } from './core';
+import { dashboard } from './dashboard';
 import { history } from './history';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, history];
+export const routeModules: RouteModule[] = [core, auth, dashboard, history];
