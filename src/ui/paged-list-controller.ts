@@ -1,0 +1,216 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+/** The page size that lists which send one send as "limit". */
+export const PAGE_LIMIT = 10;
+/** How long the search waits after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+export interface PageRequest {
+  /** The page to ask for, counting from 1. */
+  page: number;
+  /** The trimmed search text. */
+  search: string;
+}
+
+export interface LoadedPage<T> {
+  items: T[];
+  /** The answer's "current_page"; lists whose answer has none keep the page asked for. */
+  currentPage?: number;
+  lastPage: number;
+}
+
+/** One page, the service's refusal message, or nothing (the endpoint has said what it had to). */
+export type PageResult<T> = { page: LoadedPage<T> } | { refusal: string } | undefined;
+
+export type PageLoader<T> = (request: PageRequest) => Promise<PageResult<T>>;
+
+/** Where a paged answer keeps its page object: "data", "data"."data" or "data"."list". */
+export type PageAt = 'data' | 'data.data' | 'data.list';
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const toInt = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : undefined;
+};
+
+/**
+ * Reads an endpoint's answer as a page: "success" true gives the parsed items and the paging
+ * fields, anything else with an answer gives its "message". Never throws on a bad answer.
+ */
+export function pageFromAnswer<T>(
+  answer: Json | undefined,
+  parse: (json: Json) => T,
+  at: PageAt = 'data',
+): PageResult<T> {
+  if (!answer) return undefined;
+  if (answer['success'] !== true) {
+    const message = answer['message'];
+    return { refusal: message === undefined || message === null ? '' : String(message) };
+  }
+  let holder: unknown = answer['data'];
+  if (at === 'data.data' && isObject(holder)) holder = holder['data'];
+  if (at === 'data.list' && isObject(holder)) holder = holder['list'];
+  const pageObject = isObject(holder) ? holder : {};
+  const rows = Array.isArray(pageObject['data']) ? pageObject['data'] : [];
+  return {
+    page: {
+      items: rows.filter(isObject).map(parse),
+      currentPage: toInt(pageObject['current_page']),
+      lastPage: toInt(pageObject['last_page']) ?? 0,
+    },
+  };
+}
+
+/** Restartable one-shot timer; the kit's `Debouncer` fits. */
+export interface DebounceRunner {
+  run(action: () => void): void;
+  dispose?(): void;
+}
+
+export interface PagedListOptions<T> {
+  load: PageLoader<T>;
+  /** Shows a refusal's message. */
+  toast: (message: string) => void;
+  debouncer?: DebounceRunner;
+}
+
+class TimeoutDebouncer implements DebounceRunner {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  constructor(private readonly delay: number) {}
+  run(action: () => void): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(action, this.delay);
+  }
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/**
+ * The paging, search, refresh and scroll-end state of one list screen. Page 1 empties the
+ * list; the page counter moves on only when a page has arrived, so a failed further page is
+ * asked for again on the next scroll-end. An answer to a list that has since been reloaded
+ * (a newer search or refresh) is dropped.
+ */
+export class PagedListController<T> {
+  items: T[] = [];
+  /** What the search box holds, as typed. */
+  searchField = '';
+  /** The trimmed search text that requests send. */
+  searchText = '';
+  /** The whole list shows placeholders. */
+  isLoading = true;
+  /** A further page is on its way (spinner under the last row). */
+  isMoreLoading = false;
+  /** The last page that arrived (1 before any). */
+  currentPage = 1;
+  lastPage = 0;
+
+  private generation = 0;
+  private disposed = false;
+  private readonly loader: PageLoader<T>;
+  private readonly toast: (message: string) => void;
+  private readonly debouncer: DebounceRunner;
+
+  constructor(options: PagedListOptions<T>) {
+    this.loader = options.load;
+    this.toast = options.toast;
+    this.debouncer = options.debouncer ?? new TimeoutDebouncer(SEARCH_DEBOUNCE_MS);
+    makeAutoObservable<PagedListController<T>, 'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer'>(
+      this,
+      { items: observable.shallow, generation: false, disposed: false, loader: false, toast: false, debouncer: false },
+      { autoBind: true },
+    );
+  }
+
+  get isEmpty(): boolean {
+    return !this.isLoading && this.items.length === 0;
+  }
+
+  /** The clear icon shows only while there is a search text. */
+  get showClear(): boolean {
+    return this.searchText !== '';
+  }
+
+  get hasMore(): boolean {
+    return this.currentPage + 1 <= this.lastPage;
+  }
+
+  /** Loads page 1 for the current search (the first build, or a reload after a change elsewhere). */
+  load(): Promise<void> {
+    this.currentPage = 1;
+    this.isLoading = true;
+    return this.fetch(1);
+  }
+
+  /** A keystroke: the placeholders show at once, the reload waits for 1 s of quiet. */
+  onSearchChanged(text: string): void {
+    this.searchField = text;
+    this.searchText = text.trim();
+    this.isLoading = true;
+    this.currentPage = 1;
+    // Whatever is on its way belongs to the list being replaced.
+    this.generation++;
+    this.debouncer.run(() => {
+      if (this.disposed) return;
+      void this.load();
+    });
+  }
+
+  /** The clear icon: back to the unsearched list at once. */
+  onSearchClear(): Promise<void> {
+    this.searchField = '';
+    this.searchText = '';
+    this.items = [];
+    return this.load();
+  }
+
+  /** Pull-to-refresh: the gesture ends at once; the placeholders show the reload. */
+  refresh(): Promise<void> {
+    this.searchField = '';
+    this.searchText = '';
+    this.items = [];
+    void this.load();
+    return Promise.resolve();
+  }
+
+  /** Scroll-end: the next page, unless one is on its way or the last page is shown. */
+  loadMore(): void {
+    if (this.isLoading || this.isMoreLoading || !this.hasMore) return;
+    this.isMoreLoading = true;
+    void this.fetch(this.currentPage + 1);
+  }
+
+  private async fetch(page: number): Promise<void> {
+    if (page === 1) {
+      this.generation++;
+      this.items = [];
+    }
+    const generation = this.generation;
+    let result: PageResult<T>;
+    try {
+      result = await this.loader({ page, search: this.searchText });
+    } catch {
+      // Endpoint functions never throw; a loader that does counts as no answer.
+      result = undefined;
+    }
+    if (this.disposed || generation !== this.generation) return;
+    runInAction(() => {
+      if (result && 'page' in result) {
+        this.items.push(...result.page.items);
+        this.lastPage = result.page.lastPage;
+        this.currentPage = result.page.currentPage ?? page;
+      } else if (result && result.refusal !== '') {
+        this.toast(result.refusal);
+      }
+      this.isLoading = false;
+      this.isMoreLoading = false;
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.debouncer.dispose?.();
+  }
+}
