@@ -1,0 +1,53 @@
+/** A decoded answer object of the service. */
+export type JsonObject = Record<string, unknown>;
+
+/** An endpoint function's result: the decoded answer, or none after any failure. */
+export type Answer = JsonObject | undefined;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of an answer value: texts as they are, a missing value as "null". */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The answer's "message" as a toast text, or nothing when it carries none. */
+export function answerMessage(answer: JsonObject): string | undefined {
+  const m = answer['message'];
+  return m === undefined || m === null ? undefined : jsonText(m);
+}
+
+/** One country of "/api/countries/list". */
+export class CountriesModel {
+  id?: string;
+  name?: string;
+  dialingCode?: string;
+
+  constructor(init: { id?: string; name?: string; dialingCode?: string } = {}) {
+    this.id = init.id;
+    this.name = init.name;
+    this.dialingCode = init.dialingCode;
+  }
+
+  static fromJson(json: unknown): CountriesModel {
+    const o = isJsonObject(json) ? json : {};
+    return new CountriesModel({
+      id: jsonText(o['id']),
+      name: jsonText(o['name']),
+      dialingCode: jsonText(o['dialing_code']),
+    });
+  }
+
+  toJson(): { id: string | null; name: string | null; dialing_code: string | null } {
+    return { id: this.id ?? null, name: this.name ?? null, dialing_code: this.dialingCode ?? null };
+  }
+}
