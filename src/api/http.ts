@@ -1,0 +1,287 @@
+import { config } from '@/app/config';
+import { debugLog } from '@/app/log';
+import { showToast, type ShowToast } from '@/app/toast';
+import { SharPreferences } from '@/platform/preferences';
+
+/** A decoded answer: always a JSON object; each feature parses it into its own models. */
+export type ApiAnswer = Record<string, unknown>;
+
+/** What an endpoint function gives: the decoded answer, or none after any failure. */
+export type ApiResult = Promise<ApiAnswer | undefined>;
+
+/** A JSON value as a caller builds it for a request body. */
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** A request body: a JSON object of the caller's keys, sent as built. */
+export type JsonBody = { readonly [key: string]: JsonValue };
+
+/**
+ * How a call treats a status other than 200:
+ * - `plain`: no answer, nothing shown;
+ * - `toast`: "Something went wrong.", no answer;
+ * - `toastAndBody`: "Something went wrong.", then the decoded answer all the same.
+ */
+export type AnswerStyle = 'plain' | 'toast' | 'toastAndBody';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface ApiCall {
+  method: HttpMethod;
+  /** The path under the base URL, built with `apiPath` / `withQuery` so its values are encoded. */
+  path: string;
+  /** POST only. Absent: a POST without body (an empty body). */
+  body?: JsonBody;
+  style: AnswerStyle;
+  /** The "Accept" header, sent only when given. */
+  accept?: string;
+  /** Sends the static API key as "Xapi". */
+  xapi?: boolean;
+  /** False keeps this call's body and answer out of the debug log entirely. */
+  logBodies?: boolean;
+}
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+/** The "Accept" value of the few calls that send one. */
+export const ACCEPT_JSON = 'application/json; charset=UTF-8';
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+export const TIMEOUT_MESSAGE = 'Future not completed';
+/** Every call gives up after this long and reports it as the time-out line. */
+export const API_TIMEOUT_MS = 60_000;
+
+export interface ApiClientDeps {
+  baseUrl: () => string;
+  xapiKey: () => string;
+  /** The stored "accessToken", read afresh for every call. */
+  readToken: () => Promise<string | undefined>;
+  toast: ShowToast;
+  log: (label: string, value?: unknown) => void;
+  fetch: typeof fetch;
+  timeoutMs: number;
+}
+
+export const defaultApiClientDeps: ApiClientDeps = {
+  baseUrl: () => config.apiBaseUrl,
+  xapiKey: () => config.xapiKey,
+  readToken: () => SharPreferences.getString('accessToken'),
+  toast: (message) => showToast(message),
+  log: (label, value) => debugLog(label, value),
+  // Looked up per call, so a test can stand in its own.
+  fetch: (input, init) => globalThis.fetch(input, init),
+  timeoutMs: API_TIMEOUT_MS,
+};
+
+/** `base` followed by each segment, percent-encoded, after a "/". */
+export function apiPath(base: string, ...segments: ReadonlyArray<string | number>): string {
+  return base + segments.map((s) => '/' + encodeURIComponent(String(s))).join('');
+}
+
+/** `path` with the query values percent-encoded; null goes as the empty text. */
+export function withQuery(
+  path: string,
+  params: Readonly<Record<string, string | number | null>>,
+): string {
+  const query = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&');
+  return query ? `${path}?${query}` : path;
+}
+
+// Keys whose values never reach a log line, beyond those the log itself strips.
+const EXTRA_SECRET_KEYS = new Set([
+  'repeat_password',
+  'api_password',
+  'app_secret_id',
+  'payment_response',
+  'txnToken',
+  'CHECKSUMHASH',
+  'device_token',
+  'password',
+  'otp',
+]);
+
+/** A copy of `value` with every secret value replaced, at any depth. */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = EXTRA_SECRET_KEYS.has(k) ? '***' : redactSecrets(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+export function isJsonObject(value: unknown): value is ApiAnswer {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** How a failed request is reported: the first matching line counts. */
+export type TransportFailure =
+  | { kind: 'timeout' }
+  | { kind: 'connection'; message: string }
+  | { kind: 'other'; message: string };
+
+const TLS_CODE = /CERT|TLS|SSL|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_VERIFY|HOSTNAME/i;
+
+/** Sorts an error thrown while sending or receiving into the failure table's lines. */
+export function classifyFailure(error: unknown, timedOut: boolean): TransportFailure {
+  if (timedOut) return { kind: 'timeout' };
+  const err = error as { name?: string; message?: string; cause?: unknown } | undefined;
+  if (err?.name === 'TimeoutError') return { kind: 'timeout' };
+  const cause = err?.cause as { code?: unknown; message?: unknown } | undefined;
+  const code = typeof cause?.code === 'string' ? cause.code : '';
+  const message = String(err?.message ?? error);
+  if (code && TLS_CODE.test(code)) return { kind: 'other', message: `${message}: ${code}` };
+  // fetch wraps every socket-level failure in a TypeError, the socket error as its cause.
+  if (error instanceof TypeError) {
+    const own = typeof cause?.message === 'string' && cause.message ? cause.message : message;
+    return { kind: 'connection', message: own };
+  }
+  return { kind: 'other', message };
+}
+
+/** The answer's text in the charset its Content-Type names; UTF-8 when it names none we know. */
+export function decodeAnswerText(bytes: Uint8Array, contentType: string | null): string {
+  const named = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(named ?? 'utf-8', { fatal: true });
+  } catch {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  }
+  return decoder.decode(bytes);
+}
+
+/** A completed exchange: the status and the raw bytes, or the failure that ended it. */
+export type Exchange =
+  | { ok: true; status: number; contentType: string | null; bytes: Uint8Array }
+  | { ok: false; failure: TransportFailure };
+
+/**
+ * Sends one request and reads the whole answer, under the time-out. Never throws. Shared by
+ * the endpoint functions and the upload and download helpers.
+ */
+export async function exchange(
+  url: string,
+  init: RequestInit,
+  deps: Pick<ApiClientDeps, 'fetch' | 'timeoutMs'>,
+): Promise<Exchange> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, deps.timeoutMs);
+  try {
+    const response = await deps.fetch(url, { ...init, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      ok: true,
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      bytes,
+    };
+  } catch (error) {
+    return { ok: false, failure: classifyFailure(error, timedOut) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Shows or logs a transport failure as the failure table says. */
+export function reportFailure(
+  failure: TransportFailure,
+  deps: Pick<ApiClientDeps, 'toast' | 'log'>,
+): void {
+  if (failure.kind === 'timeout') deps.toast(TIMEOUT_MESSAGE);
+  else if (failure.kind === 'connection') deps.toast(failure.message);
+  else deps.log('error', failure.message);
+}
+
+/** Decodes a completed exchange into a JSON object; logs and gives undefined otherwise. */
+export function decodeAnswer(
+  result: { contentType: string | null; bytes: Uint8Array },
+  log: ApiClientDeps['log'],
+): ApiAnswer | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(decodeAnswerText(result.bytes, result.contentType));
+  } catch (error) {
+    log('error', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+  if (!isJsonObject(decoded)) {
+    log('error', 'the answer is not a JSON object');
+    return undefined;
+  }
+  return decoded;
+}
+
+/** Reads the stored token; a store that fails counts as nothing stored. */
+export async function storedToken(readToken: ApiClientDeps['readToken']): Promise<string> {
+  try {
+    return (await readToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export interface ApiClient {
+  /** An endpoint call with the stored token as "Authorization". */
+  call(call: ApiCall): ApiResult;
+  /** The same call shape without "Authorization": the sign-in calls. */
+  callWithoutToken(call: ApiCall): ApiResult;
+}
+
+export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClient {
+  const deps: ApiClientDeps = { ...defaultApiClientDeps, ...overrides };
+
+  async function run(spec: ApiCall, withToken: boolean): ApiResult {
+    try {
+      const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
+      if (withToken) headers['Authorization'] = await storedToken(deps.readToken);
+      if (spec.accept !== undefined) headers['Accept'] = spec.accept;
+      if (spec.xapi) headers['Xapi'] = deps.xapiKey();
+      const logBodies = spec.logBodies !== false;
+
+      const init: RequestInit = { method: spec.method, headers };
+      if (spec.method === 'POST') {
+        init.body = spec.body === undefined ? '' : JSON.stringify(spec.body);
+        if (logBodies && spec.body !== undefined) deps.log('requestBody', redactSecrets(spec.body));
+      }
+      const result = await exchange(deps.baseUrl() + spec.path, init, deps);
+      if (!result.ok) {
+        reportFailure(result.failure, deps);
+        return undefined;
+      }
+      const answer = decodeAnswer(result, deps.log);
+      if (answer === undefined) return undefined;
+      if (logBodies) deps.log('responseBody', redactSecrets(answer));
+      if (result.status === 200) return answer;
+      deps.log('statusCode', String(result.status));
+      if (spec.style === 'plain') return undefined;
+      deps.toast(SOMETHING_WENT_WRONG);
+      return spec.style === 'toastAndBody' ? answer : undefined;
+    } catch (error) {
+      // Nothing above should throw; if something does, the caller still gets no answer.
+      deps.log('error', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  return {
+    call: (spec) => run(spec, true),
+    callWithoutToken: (spec) => run(spec, false),
+  };
+}
+
+const defaultClient = createApiClient();
+
+/** Sends one endpoint call with the stored token; never throws. */
+export const apiCall = (call: ApiCall): ApiResult => defaultClient.call(call);
+
+/** Sends one endpoint call without "Authorization" (the sign-in calls); never throws. */
+export const apiCallWithoutToken = (call: ApiCall): ApiResult =>
+  defaultClient.callWithoutToken(call);
