@@ -1,12 +1,12 @@
+import { isJsonObject, type ApiAnswer, type JsonBody } from '@/api/http';
+
+export { isJsonObject };
 /** A decoded answer object of the service. */
-export type JsonObject = Record<string, unknown>;
-
+export type JsonObject = ApiAnswer;
 /** An endpoint function's result: the decoded answer, or none after any failure. */
-export type Answer = JsonObject | undefined;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type Answer = ApiAnswer | undefined;
+/** A request body as the screens build it. */
+export type RequestBody = JsonBody;
 
 /** The text form of an answer value: texts as they are, a missing value as "null". */
 export function jsonText(value: unknown): string {

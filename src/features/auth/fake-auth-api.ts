@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Answer, JsonObject } from './auth-models';
+import type { Answer, RequestBody } from './auth-models';
 import type { LoginEndpoints } from './login-controller';
 
 /** Endpoint fakes that record their calls and answer from a per-function table. */
@@ -7,13 +7,13 @@ export function fakeAuthApi(answers: Partial<Record<keyof LoginEndpoints, Answer
   const answer = (name: keyof LoginEndpoints) => async () => answers[name];
   return {
     countriesApi: vi.fn<() => Promise<Answer>>(answer('countriesApi')),
-    callLoginApi: vi.fn<(b: JsonObject) => Promise<Answer>>(answer('callLoginApi')),
-    loginWithOtpApi: vi.fn<(b: JsonObject) => Promise<Answer>>(answer('loginWithOtpApi')),
-    verifyOtpApi: vi.fn<(k: string, b: JsonObject) => Promise<Answer>>(answer('verifyOtpApi')),
+    callLoginApi: vi.fn<(b: RequestBody) => Promise<Answer>>(answer('callLoginApi')),
+    loginWithOtpApi: vi.fn<(b: RequestBody) => Promise<Answer>>(answer('loginWithOtpApi')),
+    verifyOtpApi: vi.fn<(k: string, b: RequestBody) => Promise<Answer>>(answer('verifyOtpApi')),
     loginWithResendOtpApi: vi.fn<(k: string) => Promise<Answer>>(answer('loginWithResendOtpApi')),
-    registerApi: vi.fn<(b: JsonObject) => Promise<Answer>>(answer('registerApi')),
-    registerSendOtpApi: vi.fn<(b: JsonObject) => Promise<Answer>>(answer('registerSendOtpApi')),
-    forgotPasswordApi: vi.fn<(b: JsonObject) => Promise<Answer>>(answer('forgotPasswordApi')),
+    registerApi: vi.fn<(b: RequestBody) => Promise<Answer>>(answer('registerApi')),
+    registerSendOtpApi: vi.fn<(b: RequestBody) => Promise<Answer>>(answer('registerSendOtpApi')),
+    forgotPasswordApi: vi.fn<(b: RequestBody) => Promise<Answer>>(answer('forgotPasswordApi')),
   } satisfies LoginEndpoints;
 }
 

@@ -4,19 +4,19 @@ import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import * as authApi from '@/api/endpoints/auth';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
-import { CountriesModel, isJsonObject, jsonText, type Answer, type JsonObject } from './auth-models';
+import { CountriesModel, isJsonObject, jsonText, type Answer, type JsonObject, type RequestBody } from './auth-models';
 import { TextFieldController } from './text-field-controller';
 
 /** The eight sign-in endpoint functions, as the controller calls them. */
 export interface LoginEndpoints {
   countriesApi(): Promise<Answer>;
-  callLoginApi(body: JsonObject): Promise<Answer>;
-  loginWithOtpApi(body: JsonObject): Promise<Answer>;
-  verifyOtpApi(otpKey: string, body: JsonObject): Promise<Answer>;
+  callLoginApi(body: RequestBody): Promise<Answer>;
+  loginWithOtpApi(body: RequestBody): Promise<Answer>;
+  verifyOtpApi(otpKey: string, body: RequestBody): Promise<Answer>;
   loginWithResendOtpApi(otpKey: string): Promise<Answer>;
-  registerApi(body: JsonObject): Promise<Answer>;
-  registerSendOtpApi(body: JsonObject): Promise<Answer>;
-  forgotPasswordApi(body: JsonObject): Promise<Answer>;
+  registerApi(body: RequestBody): Promise<Answer>;
+  registerSendOtpApi(body: RequestBody): Promise<Answer>;
+  forgotPasswordApi(body: RequestBody): Promise<Answer>;
 }
 
 export interface LoginControllerDeps {
@@ -85,21 +85,21 @@ export class LoginController {
     this.isResendTimerRunning = value;
   }
 
-  async loginWithEmail(body: JsonObject): Promise<Answer> {
+  async loginWithEmail(body: RequestBody): Promise<Answer> {
     this.isSubmitLoading = true;
     const answer = await this.deps.api.callLoginApi(body);
     runInAction(() => (this.isSubmitLoading = false));
     return answer;
   }
 
-  async loginWithOtp(body: JsonObject): Promise<Answer> {
+  async loginWithOtp(body: RequestBody): Promise<Answer> {
     this.isRequestLoading = true;
     const answer = await this.deps.api.loginWithOtpApi(body);
     runInAction(() => (this.isRequestLoading = false));
     return answer;
   }
 
-  async verifyOtp(otpKey: string, body: JsonObject): Promise<Answer> {
+  async verifyOtp(otpKey: string, body: RequestBody): Promise<Answer> {
     this.isSubmitLoading = true;
     const answer = await this.deps.api.verifyOtpApi(otpKey, body);
     runInAction(() => (this.isSubmitLoading = false));
@@ -113,14 +113,14 @@ export class LoginController {
     return answer;
   }
 
-  async registerWithOtp(body: JsonObject): Promise<Answer> {
+  async registerWithOtp(body: RequestBody): Promise<Answer> {
     this.isRequestLoading = true;
     const answer = await this.deps.api.registerSendOtpApi(body);
     runInAction(() => (this.isRequestLoading = false));
     return answer;
   }
 
-  async register(body: JsonObject): Promise<Answer> {
+  async register(body: RequestBody): Promise<Answer> {
     this.isRequestLoading = true;
     this.isSubmitLoading = true;
     const answer = await this.deps.api.registerApi(body);
@@ -131,7 +131,7 @@ export class LoginController {
     return answer;
   }
 
-  async forgotPassword(body: JsonObject): Promise<Answer> {
+  async forgotPassword(body: RequestBody): Promise<Answer> {
     this.isRequestLoading = true;
     const answer = await this.deps.api.forgotPasswordApi(body);
     runInAction(() => (this.isRequestLoading = false));

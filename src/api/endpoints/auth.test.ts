@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/app/config';
+import { SharPreferences } from '@/platform/preferences';
+import * as auth from './auth';
+
+function stubFetch(status = 200, body = '{"success":true,"message":"ok","data":{}}') {
+  const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
+    new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+describe('sign-in endpoints', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['countriesApi', () => auth.countriesApi(), 'GET', '/api/countries/list', undefined],
+    ['callLoginApi', () => auth.callLoginApi({ email: 'a@b.co' }), 'POST', '/api/customer/login', { email: 'a@b.co' }],
+    ['loginWithOtpApi', () => auth.loginWithOtpApi({ country_id: '94' }), 'POST', '/api/customer/login-send-otp', { country_id: '94' }],
+    ['verifyOtpApi', () => auth.verifyOtpApi('OTE5ODc2NTQzMjEw', { otp: '1234' }), 'POST', '/api/customer/verify-otp/OTE5ODc2NTQzMjEw', { otp: '1234' }],
+    ['loginWithResendOtpApi', () => auth.loginWithResendOtpApi('OTE5ODc2NTQzMjEw'), 'GET', '/api/customer/resend-otp/OTE5ODc2NTQzMjEw', undefined],
+    ['registerApi', () => auth.registerApi({ otp: '' }), 'POST', '/api/customer/register', { otp: '' }],
+    ['registerSendOtpApi', () => auth.registerSendOtpApi({ name: 'Ravi' }), 'POST', '/api/customer/registration_send_otp', { name: 'Ravi' }],
+    ['forgotPasswordApi', () => auth.forgotPasswordApi({ email: 'a@b.co' }), 'POST', '/api/customer/forgot-password', { email: 'a@b.co' }],
+  ])('%s calls %s %s without a token', async (name, run, method, path, body) => {
+    await SharPreferences.setString('accessToken', 'Bearer stored');
+    const fetch = stubFetch();
+    await expect(run()).resolves.toMatchObject({ success: true });
+    const [url, init] = fetch.mock.calls[0]!;
+    expect(url).toBe(config.apiBaseUrl + path);
+    expect(init.method).toBe(method);
+    const headers = init.headers as Record<string, string>;
+    expect(headers).not.toHaveProperty('Authorization');
+    expect(headers).not.toHaveProperty('Xapi');
+    expect(headers['Content-Type']).toBe('application/json; charset=UTF-8');
+    expect(headers['Accept']).toBe(name === 'callLoginApi' ? 'application/json' : undefined);
+    if (body) expect(JSON.parse(String(init.body))).toEqual(body);
+  });
+
+  it('percent-encodes what a key may hold beyond digits and letters', async () => {
+    const fetch = stubFetch();
+    await auth.verifyOtpApi('OTEgOTg3Ng==', { otp: '1' });
+    expect(fetch.mock.calls[0]![0]).toBe(`${config.apiBaseUrl}/api/customer/verify-otp/OTEgOTg3Ng%3D%3D`);
+  });
+
+  it('gives no answer and shows nothing on a refusal status', async () => {
+    stubFetch(422, '{"success":false,"message":"no"}');
+    await expect(auth.callLoginApi({})).resolves.toBeUndefined();
+  });
+});
