@@ -1,0 +1,134 @@
+import fc from 'fast-check';
+import { SmsLengthCalculator } from '@/lib/sms-length-calculator';
+
+const calc = new SmsLengthCalculator();
+const counters = (text: string) => [
+  calc.getSmsEncoding(text),
+  text.length,
+  calc.getPartCount(text),
+  calc.perMessage(text),
+  calc.getSMSRemaining(text),
+];
+
+const a = (count: number) => 'a'.repeat(count);
+
+describe('SmsLengthCalculator', () => {
+  it.each([
+    ['an empty text', '', 'GSM_7BIT', 0, 0, 160, 160],
+    ['160 letters', a(160), 'GSM_7BIT', 160, 1, 160, 0],
+    ['161 letters', a(161), 'GSM_7BIT', 161, 2, 153, 145],
+    ['306 letters', a(306), 'GSM_7BIT', 306, 2, 153, 0],
+    ['307 letters', a(307), 'GSM_7BIT', 307, 3, 153, 152],
+    ['458 letters', a(458), 'GSM_7BIT', 458, 3, 153, 1],
+    ['459 letters', a(459), 'GSM_7BIT', 459, 3, 153, 0],
+    ['one euro sign', '€', 'GSM_7BIT', 1, 1, 160, 159],
+    ['81 euro signs', '€'.repeat(81), 'GSM_7BIT', 81, 2, 160, 79],
+    ['an escape pair on the first boundary', a(152) + '€' + a(152), 'GSM_7BIT', 305, 3, 153, 154],
+    // Both boundaries shift by one, so the last 154 units need two parts.
+    ['escape pairs on two boundaries', a(152) + '€' + a(150) + '€' + a(152), 'GSM_7BIT', 456, 4, 153, 156],
+    ['one small c with cedilla', 'ç', 'UTF16', 1, 1, 70, 69],
+    ['one capital C with cedilla', 'Ç', 'GSM_7BIT', 1, 1, 160, 159],
+    ['70 small c with cedilla', 'ç'.repeat(70), 'UTF16', 70, 1, 70, 0],
+    ['71 small c with cedilla', 'ç'.repeat(71), 'UTF16', 71, 2, 67, 63],
+    ['one emoji', '😀', 'UTF16', 2, 1, 70, 68],
+    ['a line feed and a carriage return', '\n\r', 'GSM_7BIT', 2, 1, 160, 158],
+    ['81 form feeds', '\f'.repeat(81), 'GSM_7BIT', 81, 2, 160, 79],
+  ])('measures %s', (_name, text, ...expected) => {
+    expect(counters(text)).toEqual(expected);
+  });
+
+  it('holds the 128 characters of the 7-bit alphabet and the 10 extension characters', () => {
+    const { GSM7BIT, GSM7BITEXT } = SmsLengthCalculator;
+    expect(new Set(GSM7BIT).size).toBe(128);
+    expect(new Set(GSM7BITEXT).size).toBe(10);
+    expect(GSM7BIT.filter((c) => GSM7BITEXT.includes(c))).toEqual([]);
+    expect([...GSM7BIT, ...GSM7BITEXT].every((c) => c.length === 1)).toBe(true);
+    expect(GSM7BIT).toEqual(expect.arrayContaining(['@', 'Ç', '\u001b', '\u0394', '\u03a9', '¤', '§', 'à']));
+    expect(GSM7BIT).not.toContain('ç');
+  });
+
+  it('gives charset 2 for a text with one code unit outside both lists, else 0', () => {
+    expect(calc.getCharset('Hello {world} €')).toBe(0);
+    expect(calc.getCharset('Hello `world`')).toBe(2);
+    expect(calc.getCharset('')).toBe(0);
+  });
+
+  it('counts 7-bit parts on the escaped length', () => {
+    expect(calc.getPartCount7bit('€'.repeat(80))).toBe(1);
+    expect(calc.getPartCount7bit('€'.repeat(80) + 'a')).toBe(2);
+  });
+});
+
+// The part walk exactly as stated: escape the text, then cut it from the start.
+function referenceWalk(text: string): number {
+  let escaped = '';
+  for (const c of text) escaped += SmsLengthCalculator.GSM7BITEXT.includes(c) ? '\u001b' + c : c;
+  let steps = 0;
+  while (escaped.length > 0) {
+    const take = escaped.length >= 153 && escaped[152] === '\u001b' ? 152 : 153;
+    escaped = escaped.slice(take);
+    steps++;
+  }
+  return steps;
+}
+
+const gsmChar = fc.constantFrom(...SmsLengthCalculator.GSM7BIT, ...SmsLengthCalculator.GSM7BITEXT);
+// Mostly plain letters with extension characters sprinkled in, so that escape pairs land on
+// part boundaries often enough.
+const gsmCharBiased = fc.oneof(
+  { weight: 6, arbitrary: fc.constant('a') },
+  { weight: 2, arbitrary: fc.constantFrom(...SmsLengthCalculator.GSM7BITEXT) },
+  { weight: 1, arbitrary: gsmChar },
+);
+const gsmText = fc.string({ unit: gsmCharBiased, minLength: 0, maxLength: 800 });
+const anyUnit = fc.integer({ min: 0, max: 0xffff }).map((u) => String.fromCharCode(u));
+
+describe('SmsLengthCalculator properties', () => {
+  it('never lowers the part count when a character is appended to a GSM text', () => {
+    const appended = fc.oneof(gsmChar, anyUnit, fc.constant('😀'));
+    fc.assert(
+      fc.property(gsmText, appended, (text, c) => {
+        expect(calc.getPartCount(text + c)).toBeGreaterThanOrEqual(calc.getPartCount(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('yields whole, non-negative counters for every text', () => {
+    const anyText = fc.oneof(gsmText, fc.string({ unit: anyUnit, maxLength: 600 }), fc.string({ unit: 'binary' }));
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const [encoding, n, parts, perMessage, remaining] = counters(text) as [string, number, number, number, number];
+        expect(['GSM_7BIT', 'UTF16']).toContain(encoding);
+        expect(perMessage).toBe(encoding === 'UTF16' ? (n > 70 ? 67 : 70) : n > 160 ? 153 : 160);
+        expect(Number.isInteger(parts) && parts >= (n > 0 ? 1 : 0) && (n > 0 || parts === 0)).toBe(true);
+        expect(Number.isInteger(remaining) && remaining >= 0).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('counts 7-bit parts as the part walk does, closed form included', () => {
+    fc.assert(
+      fc.property(gsmText, (text) => {
+        expect(calc.getPartCount7bit(text)).toBe(Math.max(1, referenceWalk(text)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([305, 306, 307, 457, 458, 459, 460, 461, 609, 610, 611, 612, 615])(
+    'agrees with the part walk for an escaped length of %i with escape pairs on every boundary',
+    (escapedLength) => {
+      // Pairs at escaped positions 152, 304, 456, … each push one unit into the next part.
+      let text = '';
+      let units = 0;
+      while (units < escapedLength) {
+        const onBoundary = (units - 152) % 152 === 0 && units >= 152 && escapedLength - units >= 2;
+        text += onBoundary ? '€' : 'a';
+        units += onBoundary ? 2 : 1;
+      }
+      expect(calc.getPartCount7bit(text)).toBe(referenceWalk(text));
+    },
+  );
+});
