@@ -17,6 +17,11 @@ export interface AppConfig {
     phone: string;
     email: string;
     address: string;
+    /** The second office's address and phone, the company's name and registration number (CIN). */
+    address2: string;
+    phone2: string;
+    company: string;
+    cin: string;
     website: string;
     facebook: string;
     twitter: string;
@@ -49,6 +54,10 @@ export function readConfig(env: Env): AppConfig {
       phone: get('VITE_CONTACT_PHONE', '+91 98765 43210'),
       email: get('VITE_CONTACT_EMAIL', 'support@quillora.example'),
       address: get('VITE_CONTACT_ADDRESS', '4th Floor, Harbour View, Mumbai 400001, India'),
+      address2: get('VITE_CONTACT_ADDRESS2', '12 Lake Road, Sector 5, Bengaluru 560034, India'),
+      phone2: get('VITE_CONTACT_PHONE2', '+91 80 4567 8900'),
+      company: get('VITE_CONTACT_COMPANY', 'Quillora Communications Private Limited'),
+      cin: get('VITE_CONTACT_CIN', 'U72900MH2019PTC123456'),
       website: get('VITE_CONTACT_WEBSITE', 'https://quillora.example'),
       facebook: get('VITE_CONTACT_FACEBOOK', 'https://facebook.com/quillora.example'),
       twitter: get('VITE_CONTACT_TWITTER', 'https://twitter.com/quillora_example'),
