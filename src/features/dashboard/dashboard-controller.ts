@@ -1,21 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { balanceApi } from '@/api/endpoints/dashboard';
+import type { ApiAnswer } from '@/api/http';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { BalanceModel } from './balance-models';
-import { isJsonObject, jsonText, type JsonObject } from './json-text';
+import { isJsonObject, jsonText } from './json-text';
 
 /** An endpoint function's result: the decoded answer, or none after any failure. */
-export type Answer = JsonObject | undefined;
+export type Answer = ApiAnswer | undefined;
 
 export interface DashBoardDeps {
   balanceApi: () => Promise<Answer>;
   prefs: Pick<SharPreferencesStore, 'getString'>;
   toast: ShowToast;
 }
-
-// Replaced by the shared endpoint function once the API client offers it.
-const noAnswer = async (): Promise<Answer> => undefined;
 
 /** The tab indices of the signed-in shell. */
 export const TAB_DASHBOARD = 0;
@@ -37,7 +36,7 @@ export class DashBoardController {
   private readonly deps: DashBoardDeps;
 
   constructor(deps: Partial<DashBoardDeps> = {}) {
-    this.deps = { balanceApi: noAnswer, prefs: SharPreferences, toast: defaultToast, ...deps };
+    this.deps = { balanceApi, prefs: SharPreferences, toast: defaultToast, ...deps };
     makeAutoObservable<DashBoardController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
