@@ -1,17 +1,15 @@
 import { makeAutoObservable } from 'mobx';
+import { purchaseHistoryApi, type PurchaseHistoryBody } from '@/api/endpoints/dashboard';
+import type { ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { PAGE_LIMIT, pageFromAnswer, PagedListController, type DebounceRunner } from '@/ui/paged-list-controller';
-import type { Answer } from './dashboard-controller';
 import { HistoryModel } from './history-models';
-import type { JsonObject } from './json-text';
 
 export interface HistoryDeps {
-  purchaseHistoryApi: (body: JsonObject) => Promise<Answer>;
+  purchaseHistoryApi: (body: PurchaseHistoryBody) => ApiResult;
   toast: ShowToast;
   debouncer?: DebounceRunner;
 }
-
-const noAnswer = async (): Promise<Answer> => undefined;
 
 /** The History tab: the customer's purchases, paged and searchable. */
 export class HistoryController {
@@ -19,7 +17,7 @@ export class HistoryController {
   private readonly deps: HistoryDeps;
 
   constructor(deps: Partial<HistoryDeps> = {}) {
-    this.deps = { purchaseHistoryApi: noAnswer, toast: defaultToast, ...deps };
+    this.deps = { purchaseHistoryApi, toast: defaultToast, ...deps };
     this.list = new PagedListController<HistoryModel>({
       toast: (m) => this.deps.toast(m),
       debouncer: this.deps.debouncer,
