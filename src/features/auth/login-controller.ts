@@ -5,7 +5,7 @@ import * as authApi from '@/api/endpoints/auth';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { CountriesModel, isJsonObject, jsonText, type Answer, type JsonObject, type RequestBody } from './auth-models';
-import { TextFieldController } from './text-field-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
 
 /** The eight sign-in endpoint functions, as the controller calls them. */
 export interface LoginEndpoints {
@@ -34,20 +34,20 @@ export const RESEND_SECONDS = 30;
  * and the resend countdown. It stores no login and navigates nowhere; the screens do.
  */
 export class LoginController {
-  readonly emailController = new TextFieldController();
-  readonly passwordController = new TextFieldController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
   isPasswordVisible = false;
   isRememberMe = false;
-  readonly nameController = new TextFieldController();
-  readonly registerEmailController = new TextFieldController();
-  readonly phoneController = new TextFieldController();
+  readonly nameController = new TextEditingController();
+  readonly registerEmailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
   countries: CountriesModel[] = [];
   selectedCountry = new CountriesModel();
-  readonly otpController = new TextFieldController();
-  readonly mobileController = new TextFieldController();
+  readonly otpController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
   resendSeconds = RESEND_SECONDS;
   isResendTimerRunning = false;
-  readonly forgotEmailController = new TextFieldController();
+  readonly forgotEmailController = new TextEditingController();
   isRequestLoading = false;
   isSubmitLoading = false;
 
