@@ -1,13 +1,7 @@
 import { apiCall, apiPath, type ApiResult, type JsonValue } from '@/api/http';
+import type { ContactListIds, Flag, Id } from './common';
 
-/** An id as the service hands it out: a number or its text. */
-export type Id = string | number;
-
-/** The chosen contact lists' "id" values. */
-export type ContactListIds = readonly Id[];
-
-/** "1" or "0". */
-export type Flag = '1' | '0';
+export type { ContactListIds, Flag, Id } from './common';
 
 /** The keys every SMS send carries; unneeded ones go as "". */
 export type SmsSendKeys = {
