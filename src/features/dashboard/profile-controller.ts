@@ -1,0 +1,89 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
+import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
+import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
+import { DashBoardController, TAB_HISTORY } from './dashboard-controller';
+import { openFeature, type FeatureKey } from './feature-routes';
+import { signOutToLogin, type SignOutPrefs } from './sign-out';
+
+export interface ProfileDeps {
+  prefs: Pick<SharPreferencesStore, 'getString'> & SignOutPrefs;
+  registry: ControllerRegistry;
+  navigator: Navigator;
+  /** Opens a feature screen above the shell; a screen that does not exist yet opens nothing. */
+  open: (key: FeatureKey) => Promise<unknown>;
+  /** Replaces the whole stack with the login screen. */
+  showLogin: () => void;
+}
+
+/** The Profile tab: who is signed in, the account rows and the logout. */
+export class ProfileController {
+  userName = '';
+  userPhone = '';
+  userEmail = '';
+  isLogoutDialogOpen = false;
+  dashBoardController: DashBoardController | undefined = undefined;
+
+  private ownsDashboard = false;
+  private readonly deps: ProfileDeps;
+
+  constructor(deps: Partial<ProfileDeps> & Pick<ProfileDeps, 'showLogin'>) {
+    const navigator = deps.navigator ?? defaultNavigator;
+    this.deps = {
+      prefs: SharPreferences,
+      registry: defaultRegistry,
+      navigator,
+      open: (key) => openFeature(key, navigator),
+      ...deps,
+    };
+    makeAutoObservable<ProfileController, 'deps' | 'ownsDashboard'>(
+      this,
+      { deps: false, ownsDashboard: false, dashBoardController: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Reads the stored user and joins the shell's dashboard controller (one is made only when none is registered). */
+  onInit(): void {
+    void this.getUserData();
+    const { controller, created } = DashBoardController.shared(this.deps.registry);
+    this.dashBoardController = controller;
+    this.ownsDashboard = created;
+  }
+
+  async getUserData(): Promise<void> {
+    const name = await this.deps.prefs.getString('name');
+    runInAction(() => (this.userName = name ?? ''));
+    const phone = await this.deps.prefs.getString('phone');
+    runInAction(() => (this.userPhone = phone ?? ''));
+    const email = await this.deps.prefs.getString('email');
+    runInAction(() => (this.userEmail = email ?? ''));
+  }
+
+  /** "Transaction History" switches the shell's tab; nothing is pushed. */
+  openTransactionHistory(): void {
+    this.dashBoardController?.selectTab(TAB_HISTORY);
+  }
+
+  openRow(key: FeatureKey): void {
+    void this.deps.open(key);
+  }
+
+  openLogoutDialog(): void {
+    this.isLogoutDialogOpen = true;
+  }
+
+  closeLogoutDialog(): void {
+    this.isLogoutDialogOpen = false;
+  }
+
+  logout(): Promise<void> {
+    return signOutToLogin(this.deps.prefs, this.deps.showLogin);
+  }
+
+  dispose(): void {
+    if (this.ownsDashboard && this.deps.registry.find(DashBoardController) === this.dashBoardController) {
+      this.deps.registry.remove(DashBoardController);
+    }
+  }
+}

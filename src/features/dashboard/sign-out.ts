@@ -1,0 +1,16 @@
+import type { SharPreferencesStore } from '@/platform/preferences';
+
+export type SignOutPrefs = Pick<SharPreferencesStore, 'setBoolean' | 'setString' | 'clearSharPreference'>;
+
+/**
+ * The profile logout and the password change: nothing of the sign-in stays on the device, the
+ * intro counts as seen, and the whole stack becomes the login screen.
+ */
+export async function signOutToLogin(prefs: SignOutPrefs, showLogin: () => void): Promise<void> {
+  await prefs.setBoolean('isLogin', false);
+  await prefs.setString('accessToken', '');
+  await prefs.clearSharPreference();
+  // The store's cache makes the flag visible at once; the login screen need not wait for storage.
+  void prefs.setBoolean('isFirstLogin', true);
+  showLogin();
+}
