@@ -55,4 +55,9 @@ module.exports = {
   'assets/icons/ic_urlShortener.svg': ['LinkOutlined', '#039E65'],
   'assets/icons/ic_kyc.svg': ['VerifiedUserOutlined', '#039E65'],
   'assets/icons/ic_ticket.svg': ['ConfirmationNumberOutlined', '#039E65'],
+  'assets/icons/ic_loginemail.svg': ['EmailOutlined', '#9E9E9E'],
+  'assets/icons/ic_loginlock.svg': ['LockOutlined', '#9E9E9E'],
+  'assets/icons/ic_loginotp.svg': ['SmsOutlined', '#039E65'],
+  'assets/icons/ic_name.svg': ['PersonOutlineOutlined', '#9E9E9E'],
+  'assets/image/ic_next.svg': ['ArrowForward', '#FFFFFF'],
 };
