@@ -278,3 +278,23 @@ describe('drawer and menu navigation', () => {
     expect(registry.find(DashBoardController)).toBeUndefined();
   });
 });
+
+describe('drawer logout', () => {
+  it('empties the store, keeps only the intro flag and lands on the login screen alone', async () => {
+    const { MemoryStore } = await import('@/platform/preferences/fake');
+    const { SharPreferencesStore } = await import('@/platform/preferences');
+    const store = new MemoryStore();
+    for (const [k, v] of Object.entries({ accessToken: 'Bearer x', isLogin: 'true', name: 'Asha' })) store.data.set(k, v);
+    const navigator = new Navigator();
+    navigator.replaceAll(<div />);
+    navigator.push(<div />);
+    function Login() {
+      return null;
+    }
+    const home = new HomeController({ navigator, prefs: new SharPreferencesStore(store), loginScreen: async () => Login, registry: new ControllerRegistry() });
+    await home.logout();
+    expect([...store.data.entries()]).toEqual([['isFirstLogin', 'true']]);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.top?.element.type).toBe(Login);
+  });
+});

@@ -1,15 +1,17 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { createElement, type ComponentType } from 'react';
 import * as endpoints from '@/api/endpoints/dashboard';
 import type { DashboardRangeBody } from '@/api/endpoints/dashboard';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
 import { debugLog } from '@/app/log';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
+import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { BalanceModel } from './balance-models';
 import { DashBoardController, TAB_DASHBOARD, TAB_HISTORY, type Answer } from './dashboard-controller';
 import { drawerEntryAction, drawerSubItemTarget, drawerTable, type DrawerItemsModel } from './drawer-models';
-import { featureRoutes, pushFeature, type FeatureKey, type ScreenLoader } from './feature-routes';
+import { featureRoutes, lazyScreen, pushFeature, type FeatureKey, type ScreenLoader } from './feature-routes';
 import {
   DashBoardApiModel,
   LatestData,
@@ -41,6 +43,9 @@ export interface HomeDeps {
   navigator: Navigator;
   registry: ControllerRegistry;
   routes: Partial<Record<FeatureKey, ScreenLoader>>;
+  prefs: Pick<SharPreferencesStore, 'clearSharPreference' | 'setBoolean'>;
+  /** The sign-in screen the drawer's logout lands on. */
+  loginScreen: ScreenLoader | undefined;
   /** Creates the shared dashboard controller when none is registered yet. */
   createDashBoardController: () => DashBoardController;
   now: () => Date;
@@ -54,6 +59,9 @@ const ENDPOINTS: DashboardEndpoints = {
 };
 
 export const DATE_FORMAT = 'MM/dd/yyyy';
+
+const AUTH_SCREENS = import.meta.glob<Record<string, ComponentType | undefined>>('../auth/login-screen.tsx');
+const LOGIN_SCREEN = lazyScreen(AUTH_SCREENS, '../auth/login-screen.tsx', 'LoginScreen');
 
 /** What the drawer screen does after a tap on an entry. */
 export type DrawerOutcome = 'none' | 'closeDrawer' | 'askLogout';
@@ -92,6 +100,8 @@ export class HomeController {
       navigator: defaultNavigator,
       registry: defaultRegistry,
       routes: featureRoutes,
+      prefs: SharPreferences,
+      loginScreen: LOGIN_SCREEN,
       createDashBoardController: () => new DashBoardController(),
       now: () => new Date(),
       ...deps,
@@ -287,6 +297,14 @@ export class HomeController {
   /** The drawer header's "+": the credit purchase, then the balance. */
   async purchaseCredit(): Promise<void> {
     await this.openThenReloadBalance('PurchaseCreditMangerScreen');
+  }
+
+  /** The drawer's "Log Out": the store emptied, the intro marked as seen, the login screen alone. */
+  async logout(): Promise<void> {
+    await this.deps.prefs.clearSharPreference();
+    await this.deps.prefs.setBoolean('isFirstLogin', true);
+    const login = this.deps.loginScreen ? await this.deps.loginScreen() : undefined;
+    if (login) this.deps.navigator.replaceAll(createElement(login), { transition: 'fade' });
   }
 
   private async openThenReloadBalance(target: FeatureKey): Promise<void> {
