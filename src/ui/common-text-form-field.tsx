@@ -1,0 +1,186 @@
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import type { AppTextStyle } from './apps-text';
+import { useFormScope } from './common-form';
+import { hasSelection, type TextController, TextEditingController } from './text-editing-controller';
+
+export type KeyboardType = 'text' | 'name' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'url';
+export type TextInputAction = 'next' | 'done' | 'newline' | 'search' | 'send' | 'go';
+export type TextCapitalization = 'sentences' | 'characters' | 'words' | 'none';
+
+export interface CommonTextFormFieldProps {
+  /** Holds the field's text (and, for a `TextEditingController`, its cursor). */
+  controller: TextController;
+  hintStyle?: AppTextStyle | null;
+  hintText?: string;
+  style?: AppTextStyle;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  textCapitalization?: TextCapitalization;
+  /** Number of lines the field shows; `null` grows without limit. */
+  maxLines?: number | null;
+  obscureText?: boolean;
+  enable?: boolean;
+  fillcolor?: string;
+  borderRadius?: number | string;
+  /** CSS padding of the text inside the field. */
+  contentPadding?: number | string;
+  prefixIcon?: ReactNode;
+  /** The trailing icon (the name the screens know it by). */
+  siffixicon?: ReactNode;
+  onChanged?: (text: string) => void;
+  /** Runs when the enclosing `CommonForm`'s scope is validated; a message marks the field. */
+  validator?: (text: string) => string | null | undefined;
+  /** "telephoneNumber", "email", "password", … */
+  autofillHints?: string[];
+  /** Label for assistive technology when there is no visible label. */
+  ariaLabel?: string;
+  name?: string;
+}
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  name: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  emailAddress: 'email',
+  multiline: 'text',
+  url: 'url',
+};
+const ENTER_KEY: Record<TextInputAction, 'next' | 'done' | 'enter' | 'search' | 'send' | 'go'> = {
+  next: 'next',
+  done: 'done',
+  newline: 'enter',
+  search: 'search',
+  send: 'send',
+  go: 'go',
+};
+const AUTOFILL: Record<string, string> = {
+  telephoneNumber: 'tel',
+  email: 'email',
+  password: 'current-password',
+  newPassword: 'new-password',
+  name: 'name',
+  username: 'username',
+};
+
+/** The text field of every form (`commonTextFormField`): filled, no outline, rounded. */
+export const CommonTextFormField = observer(function CommonTextFormField({
+  controller,
+  hintStyle,
+  hintText,
+  style,
+  keyboardType,
+  textInputAction,
+  textCapitalization = 'sentences',
+  maxLines = 1,
+  obscureText = false,
+  enable = true,
+  fillcolor = '#F5F5F5',
+  borderRadius = 16,
+  contentPadding,
+  prefixIcon,
+  siffixicon,
+  onChanged,
+  validator,
+  autofillHints,
+  ariaLabel,
+  name,
+}: CommonTextFormFieldProps) {
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const scope = useFormScope();
+  const validatorRef = useRef(validator);
+  useEffect(() => {
+    validatorRef.current = validator;
+  });
+  useEffect(() => {
+    if (!scope) return;
+    return scope.register(() => {
+      const message = validatorRef.current?.(controller.text) ?? null;
+      setError(message);
+      return message;
+    });
+  }, [scope, controller]);
+
+  // The program moved the cursor (an insert): put the caret there.
+  const version = controller instanceof TextEditingController ? controller.selectionVersion : 0;
+  useEffect(() => {
+    const el = inputRef.current;
+    if (!el || !(controller instanceof TextEditingController) || version === 0) return;
+    const { selectionBase, selectionExtent } = controller;
+    if (selectionBase < 0) return;
+    el.setSelectionRange(Math.min(selectionBase, selectionExtent), Math.max(selectionBase, selectionExtent));
+  }, [controller, version]);
+
+  const trackSelection = (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!hasSelection(controller)) return;
+    const el = e.currentTarget;
+    const start = el.selectionStart ?? -1;
+    const end = el.selectionEnd ?? start;
+    if (el.selectionDirection === 'backward') controller.setSelection(end, start);
+    else controller.setSelection(start, end);
+  };
+
+  const multiline = maxLines === null || maxLines > 1 || keyboardType === 'multiline';
+  const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
+  const padding = typeof contentPadding === 'number' ? `${contentPadding}px` : contentPadding;
+
+  return (
+    <TextField
+      fullWidth
+      name={name}
+      value={controller.text}
+      onChange={(e) => {
+        controller.setText(e.target.value);
+        trackSelection(e);
+        onChanged?.(e.target.value);
+      }}
+      placeholder={hintText}
+      type={obscureText ? 'password' : 'text'}
+      disabled={!enable}
+      multiline={multiline && !obscureText}
+      {...(multiline && !obscureText ? (maxLines === null ? { minRows: 1 } : { rows: maxLines }) : {})}
+      error={error !== null}
+      helperText={error ?? undefined}
+      inputRef={inputRef}
+      slotProps={{
+        input: { startAdornment: prefixIcon ?? undefined, endAdornment: siffixicon ?? undefined },
+        htmlInput: {
+          'aria-label': ariaLabel ?? hintText,
+          inputMode: keyboardType ? INPUT_MODE[keyboardType] : undefined,
+          enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
+          autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization === 'words' ? 'words' : textCapitalization === 'none' ? 'off' : 'sentences',
+          autoComplete: autofillHints?.length ? autofillHints.map((h) => AUTOFILL[h] ?? h).join(' ') : undefined,
+          onSelect: trackSelection,
+          onFocus: trackSelection,
+        },
+      }}
+      sx={{
+        '& .MuiInputBase-root': {
+          bgcolor: fillcolor,
+          borderRadius: radius,
+          ...(padding !== undefined ? { padding: 0 } : {}),
+          ...(style ?? {}),
+        },
+        '& .MuiInputBase-input': {
+          ...(padding !== undefined ? { padding } : {}),
+          ...(style ?? {}),
+          '&::placeholder': { opacity: 1, ...(hintStyle ?? {}) },
+        },
+        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline, & .Mui-error .MuiOutlinedInput-notchedOutline':
+          { border: 'none' },
+      }}
+    />
+  );
+});
+
+/** Call form: `commonTextFormField(controller, hintStyle, { hintText: 'Email' })`. */
+export function commonTextFormField(
+  controller: TextController,
+  hintStyle: AppTextStyle | null | undefined,
+  props: Omit<CommonTextFormFieldProps, 'controller' | 'hintStyle'> = {},
+) {
+  return <CommonTextFormField controller={controller} hintStyle={hintStyle} {...props} />;
+}

@@ -1,0 +1,47 @@
+/**
+ * The shared UI kit. Components are React components in PascalCase; each also has the
+ * camelCase call form the screens know (`primaryButton(onTap, {...})`, `commonAppBar({...})`,
+ * `commonTextFormField(controller, hintStyle, {...})`, `commonDialogBox(isBusy, onConfirm, {...})`),
+ * which returns the same element. Use whichever reads better.
+ */
+export { AppsColors, type AppsColorName } from './apps-colors';
+export { AppsText, withStyle, type AppTextStyle, type AppsTextName } from './apps-text';
+export { sanitizeHtml } from './sanitize-html';
+export { HtmlText, type HtmlTextProps } from './html-text';
+export { SvgAsset, assetUrl, type SvgAssetProps } from './svg-asset';
+export { ThreeDotSpinner } from './three-dot-spinner';
+export { PrimaryButton, primaryButton, type PrimaryButtonProps } from './primary-button';
+export { Loader, ActivityIndicator } from './loader';
+export { CommonAppBar, commonAppBar, BackIconButton, getScreenSize, APP_BAR_HEIGHT, type CommonAppBarProps } from './common-app-bar';
+export {
+  TextEditingController,
+  hasSelection,
+  type TextController,
+  type SelectionTextController,
+  type TextEditingValue,
+} from './text-editing-controller';
+export { CommonForm, FormScope, useFormScope } from './common-form';
+export {
+  CommonTextFormField,
+  commonTextFormField,
+  type CommonTextFormFieldProps,
+  type KeyboardType,
+  type TextInputAction,
+  type TextCapitalization,
+} from './common-text-form-field';
+export {
+  CommonDialogBox,
+  commonDialogBox,
+  CommonDialogContent,
+  DEFAULT_DIALOG_BODY,
+  type CommonDialogBoxProps,
+} from './common-dialog-box';
+export { NoRecordWidget } from './no-record-widget';
+export {
+  ShimmerEffect,
+  ListViewShimmerEffect,
+  type ShimmerEffectProps,
+  type ListViewShimmerEffectProps,
+} from './shimmer-effect';
+export { loadSvg, isSvgCached, preCacheLoadSVG } from './svg-cache';
+export { validatePassword, validateEmail } from '@/lib/validators';
