@@ -1,5 +1,8 @@
 // asset path → [Material icon name, fill colour]
 module.exports = {
+  'assets/icons/back_icon.svg': ['ArrowBackIosNew', '#18181B'],
+  'assets/icons/ic_search.svg': ['Search', '#9E9E9E'],
+  'assets/icons/down_icon.svg': ['KeyboardArrowDown', '#18181B'],
   'assets/icons/ic_email.svg': ['EmailOutlined', '#039E65'],
   'assets/icons/ic_phone.svg': ['PhoneOutlined', '#039E65'],
   'assets/icons/select_dash_icon.svg': ['SpaceDashboard', '#039E65'],
