@@ -1,6 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { LoopbackServer } from '@/test/loopback-server';
+import { LoopbackServer } from '@/test/loopback-server.mjs';
 import {
   ACCEPT_JSON,
   createApiClient,
@@ -9,6 +9,10 @@ import {
   type AnswerStyle,
   type ApiClientDeps,
 } from './http';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+// Latin-1 bytes: each character below 256 is its own byte.
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 const server = new LoopbackServer();
 let toasts: string[];
@@ -107,23 +111,23 @@ describe('failures', () => {
 describe('charset', () => {
   const name = 'Zoë Ñandú 日本';
   it.each<[string, string | undefined, Uint8Array, unknown]>([
-    ['UTF-8 when none is named', 'application/json', Buffer.from(`{"n":"${name}"}`), { n: name }],
+    ['UTF-8 when none is named', 'application/json', utf8(`{"n":"${name}"}`), { n: name }],
     [
       'the named ISO-8859-1',
       'application/json; charset=ISO-8859-1',
-      Buffer.from('{"n":"Zoë"}', 'latin1'),
+      latin1('{"n":"Zoë"}'),
       { n: 'Zoë' },
     ],
     [
       'the named UTF-8 in quotes',
       'application/json; charset="utf-8"',
-      Buffer.from(`{"n":"${name}"}`),
+      utf8(`{"n":"${name}"}`),
       { n: name },
     ],
     [
       'UTF-8 for a charset nobody knows',
       'application/json; charset=x-nonsense',
-      Buffer.from(`{"n":"${name}"}`),
+      utf8(`{"n":"${name}"}`),
       { n: name },
     ],
     [
@@ -287,7 +291,7 @@ describe('any answer', () => {
           server.reply = { status, contentType: 'application/json', body };
           const answer = await client().call({ method: 'POST', path: '/api/x', body: {}, style });
 
-          const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+          const bytes = typeof body === 'string' ? utf8(body) : body;
           let decoded: unknown;
           try {
             decoded = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));

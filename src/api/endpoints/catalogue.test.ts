@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { LoopbackServer } from '@/test/loopback-server';
+import { LoopbackServer } from '@/test/loopback-server.mjs';
 import { ACCEPT_JSON, SOMETHING_WENT_WRONG, type AnswerStyle, type ApiResult } from '../http';
 import * as account from './account';
 import * as contacts from './contacts';
