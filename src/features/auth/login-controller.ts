@@ -192,6 +192,18 @@ export class LoginController {
   }
 }
 
+/** UTF-8, then standard Base64 with padding. */
+function base64EncodeString(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The key of the OTP verify and resend calls: Base64 of the dialing code and the mobile as typed. */
+export function otpKey(dialingCode: string, mobileNumber: string): string {
+  return base64EncodeString(dialingCode + mobileNumber);
+}
+
 /**
  * Stores a successful sign-in, in this order: "isFirstLogin", "isLogin", "accessToken", "name",
  * "phone", "email", "currencyCode". The writes start one after another without waiting; the

@@ -1,22 +1,53 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/app/controller-registry';
+import { useNavigator } from '@/app/navigation';
+import { systemBars } from '@/platform/status-bar';
+import { ActivityIndicator } from '@/ui/loader';
+import { dropFocusOnTapOutside } from './sign-in-common';
+import { SplashController, type SplashTargets } from './splash-controller';
 
-/** The first screen of every run. */
-export function SplashScreen() {
+/** The next screens, each in its own chunk so that the first paint needs none of them. */
+export const splashTargets: SplashTargets = {
+  dashboard: () => import('@/features/dashboard/dashboard-screen').then((m) => <m.DashBoardScreen />),
+  login: () => import('./login-screen').then((m) => <m.LoginScreen />),
+  intro: () => import('./intro-screen').then((m) => <m.IntroScreen />),
+  forceUpdate: () => import('./force-update-screen').then((m) => <m.ForceUpdateScreen />),
+};
+
+/** The first screen of every run: decides where the app goes. */
+export const SplashScreen = observer(function SplashScreen() {
+  const nav = useNavigator();
+  const c = useController(SplashController, () => new SplashController({ navigator: nav, targets: splashTargets }));
+
+  useEffect(() => {
+    void c.getDeviceToken();
+  }, [c]);
+
+  // Every build sets the system bars: transparent status bar with dark icons.
+  useEffect(() => {
+    void systemBars.apply({ statusBarColor: 'transparent', darkIcons: true }).catch(() => undefined);
+  });
+
   return (
     <Box
       data-testid="splash-screen"
+      onPointerDown={dropFocusOnTapOutside}
       sx={{
         height: '100%',
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'linear-gradient(180deg, #E9F7F1 0%, #F6F7FB 100%)',
-        position: 'relative',
+        backgroundImage: 'url(/assets/image/splash_bg.png)',
+        backgroundSize: '100% 100%',
       }}
     >
       <Box component="img" src="/assets/image/new_app_logo.svg" alt="Quillora" sx={{ width: 180 }} />
-      <CircularProgress size={24} sx={{ color: '#18181B', position: 'absolute', bottom: 48 }} />
+      <Box sx={{ position: 'absolute', bottom: 48 }}>
+        <ActivityIndicator color="#18181B" radius={10} />
+      </Box>
     </Box>
   );
-}
+});

@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { debugLine } from '@/app/log';
+import { useNavigator } from '@/app/navigation';
+import { AppsText, CommonAppBar, CommonTextFormField, PrimaryButton, SvgAsset, validateEmail } from '@/ui';
+import { answerMessage } from './auth-models';
+import { CountryPicker } from './country-picker';
+import { LoginScreen } from './login-screen';
+import { OtpScreen } from './otp-screen';
+import { BottomLink, DialingCodeBox, dropFocus, SignInPage, useSignInController } from './sign-in-common';
+
+/** The country whose new accounts are confirmed with a code first. */
+const OTP_ROAD_COUNTRY_ID = '94';
+
+/** Registers a new customer: by a code for India, at once for other countries. */
+export const CreateNewAccountScreen = observer(function CreateNewAccountScreen() {
+  const nav = useNavigator();
+  const c = useSignInController('always');
+  const toast = c.deps.toast;
+
+  useEffect(() => {
+    void c.countriesList();
+  }, [c]);
+
+  const onCountryChanged = (_name: string, _dialingCode: string, id: string) => {
+    debugLine(`==> id: ${id}`);
+    const country = c.countries.findLast((x) => x.id === id);
+    if (country) c.setSelectedCountry(country);
+  };
+
+  const onSendOtp = async () => {
+    dropFocus();
+    const name = c.nameController.text;
+    const email = c.registerEmailController.text;
+    const phone = c.phoneController.text;
+    if (name === '') return toast('Please enter name');
+    if (email === '') return toast('Please enter email');
+    if (validateEmail(email) !== undefined) return toast('Please enter a valid email');
+    if (phone.length < 10) return toast('Please enter a valid mobile number');
+    // Before the countries arrive the screen shows India (+91); that is what is sent.
+    const country = c.selectedCountry;
+    const countryId = country.id ?? OTP_ROAD_COUNTRY_ID;
+    const body = { country_id: countryId, phone, email: email.trim(), name, app_type: 'APP' };
+    if (countryId === OTP_ROAD_COUNTRY_ID) {
+      const answer = await c.registerWithOtp(body);
+      if (!answer) return;
+      if (answer['success'] === true) {
+        void nav.push(
+          <OtpScreen mobileNumber={phone} dialingCode={country.dialingCode ?? '91'} mode="register" registerArguments={body} />,
+          { transition: 'fade' },
+        );
+      } else {
+        showMessage(answer);
+      }
+    } else {
+      const answer = await c.register({ ...body, otp: '' });
+      if (!answer) return;
+      showMessage(answer);
+      if (answer['success'] === true) nav.replaceAll(<LoginScreen />);
+    }
+  };
+
+  const showMessage = (answer: Record<string, unknown>) => {
+    const message = answerMessage(answer);
+    if (message !== undefined) toast(message);
+  };
+
+  return (
+    <SignInPage testId="create-account-screen">
+      <CommonAppBar backgroundColor="#FFFFFF" />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
+        </Box>
+        <Box component="h1" sx={{ ...AppsText.black28w600, textAlign: 'center', m: 0, mt: 2 }}>
+          Create an account
+        </Box>
+        <Box sx={{ ...AppsText.grey50016w500, textAlign: 'center', mb: 1 }}>
+          Welcome to our app, please fill some details to register
+        </Box>
+        <CountryPicker countryList={c.countries} onCountryChanged={onCountryChanged} />
+        <CommonTextFormField
+          controller={c.nameController}
+          hintText="Name"
+          name="name"
+          keyboardType="name"
+          textInputAction="next"
+          autofillHints={['name']}
+          fillcolor="#FAFAFA"
+          prefixIcon={<SvgAsset path="assets/icons/ic_name.svg" width={20} sx={{ mr: 1.5 }} />}
+        />
+        <CommonTextFormField
+          controller={c.registerEmailController}
+          hintText="Email"
+          name="email"
+          keyboardType="emailAddress"
+          textInputAction="next"
+          textCapitalization="none"
+          autofillHints={['email']}
+          fillcolor="#FAFAFA"
+          prefixIcon={<SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />}
+        />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <DialingCodeBox dialingCode={c.selectedCountry.dialingCode} />
+          <CommonTextFormField
+            controller={c.phoneController}
+            hintText="Phone Number"
+            name="phone"
+            keyboardType="phone"
+            autofillHints={['telephoneNumber']}
+            fillcolor="#FAFAFA"
+          />
+        </Box>
+        <PrimaryButton onTap={() => void onSendOtp()} text="Send OTP" isButtonLoading={c.isRequestLoading} height={50} borderRadius={50} />
+      </Box>
+      <BottomLink question="Already have an account?" link=" Sign in" onTap={() => nav.pop()} />
+    </SignInPage>
+  );
+});

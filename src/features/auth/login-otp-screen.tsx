@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { debugLine } from '@/app/log';
+import { useNavigator } from '@/app/navigation';
+import { AppsText, CommonAppBar, CommonTextFormField, PrimaryButton, SvgAsset } from '@/ui';
+import { answerMessage } from './auth-models';
+import { CountryPicker } from './country-picker';
+import { CreateNewAccountScreen } from './create-new-account-screen';
+import { OtpScreen } from './otp-screen';
+import { BottomLink, DialingCodeBox, dropFocus, SignInPage, useSignInController } from './sign-in-common';
+
+/** Sign-in by mobile number: asks the service to send a code, then opens the code entry. */
+export const LoginOtpScreen = observer(function LoginOtpScreen() {
+  const nav = useNavigator();
+  const c = useSignInController('always');
+  const toast = c.deps.toast;
+
+  useEffect(() => {
+    void c.countriesList();
+  }, [c]);
+
+  const onCountryChanged = (_name: string, _dialingCode: string, id: string) => {
+    debugLine(`==> id: ${id}`);
+    const country = c.countries.find((x) => x.id === id);
+    if (country) c.setSelectedCountry(country);
+  };
+
+  const onSendOtp = async () => {
+    dropFocus();
+    const mobile = c.mobileController.text;
+    if (mobile.trim() === '' || mobile.length < 10) {
+      toast('Please enter a valid mobile number');
+      return;
+    }
+    // Before the countries arrive the screen shows India (+91); that is what is sent.
+    const country = c.selectedCountry;
+    const answer = await c.loginWithOtp({ country_id: country.id ?? '94', mobile_number: mobile.trim() });
+    if (!answer) return;
+    const message = answerMessage(answer);
+    if (message !== undefined) toast(message);
+    if (answer['success'] === true) {
+      void nav.push(
+        <OtpScreen mobileNumber={mobile} dialingCode={country.dialingCode ?? '91'} mode="loginOtp" />,
+        { transition: 'fade' },
+      );
+    }
+  };
+
+  return (
+    <SignInPage testId="login-otp-screen">
+      <CommonAppBar backgroundColor="#FFFFFF" />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
+        </Box>
+        <Box component="h1" sx={{ ...AppsText.black28w600, textAlign: 'center', m: 0, mt: 2 }}>
+          Login with OTP
+        </Box>
+        <Box sx={{ ...AppsText.grey50016w500, textAlign: 'center', whiteSpace: 'pre-wrap', mb: 1 }}>
+          {'We are happy to see you again. You can \ncontinue where you left off logging in'}
+        </Box>
+        <CountryPicker countryList={c.countries} onCountryChanged={onCountryChanged} />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <DialingCodeBox dialingCode={c.selectedCountry.dialingCode} />
+          <CommonTextFormField
+            controller={c.mobileController}
+            hintText="Mobile Number"
+            name="mobile"
+            keyboardType="number"
+            autofillHints={['telephoneNumber']}
+            fillcolor="#FAFAFA"
+          />
+        </Box>
+        <PrimaryButton onTap={() => void onSendOtp()} text="Send OTP" isButtonLoading={c.isRequestLoading} height={50} borderRadius={50} />
+      </Box>
+      <BottomLink
+        question="Don’t have an account?"
+        link=" Sign up"
+        onTap={() => void nav.push(<CreateNewAccountScreen />, { transition: 'slideRight' })}
+      />
+    </SignInPage>
+  );
+});

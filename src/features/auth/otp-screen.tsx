@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { observer } from 'mobx-react-lite';
+import { useNavigator } from '@/app/navigation';
+import { AppsColors, AppsText, CommonAppBar, PrimaryButton } from '@/ui';
+import { answerMessage } from './auth-models';
+import { otpKey, storeSignIn } from './login-controller';
+import { LoginScreen } from './login-screen';
+import { dropFocus, openDashboard, SignInPage, useSignInController } from './sign-in-common';
+
+export type OtpMode = 'loginOtp' | 'register';
+
+/** The registration body the registration screen sent, handed on to finish the registration. */
+export type RegisterArguments = Readonly<Record<string, string>>;
+
+export interface OtpScreenProps {
+  /** The number exactly as typed. */
+  mobileNumber: string;
+  /** Without "+". */
+  dialingCode: string;
+  mode: OtpMode | string;
+  /** Mode "register" only. */
+  registerArguments?: RegisterArguments;
+}
+
+function Slot({ char, isActive }: SlotProps) {
+  return (
+    <Box
+      data-testid="otp-slot"
+      sx={{
+        width: 64,
+        height: 56,
+        borderRadius: '12px',
+        bgcolor: '#FAFAFA',
+        border: '1.5px solid',
+        borderColor: isActive ? AppsColors.green : '#EEEEEE',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...AppsText.black20w700,
+      }}
+    >
+      {char}
+    </Box>
+  );
+}
+
+/** The 4-digit code entry of the OTP sign-in and of the registration road. */
+export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode, mode, registerArguments = {} }: OtpScreenProps) {
+  const nav = useNavigator();
+  const c = useSignInController('always', (leaving) => leaving.setRequestLoading(false));
+  const toast = c.deps.toast;
+  const arg = (key: string) => registerArguments[key] ?? '';
+
+  const onVerify = async () => {
+    const otp = c.otpController.text;
+    if (otp.length !== 4) {
+      toast('Please Enter OTP');
+      return;
+    }
+    if (mode === 'register') {
+      const answer = await c.register({
+        country_id: arg('country_id'),
+        phone: arg('phone'),
+        email: arg('email'),
+        name: arg('name'),
+        otp,
+        app_type: 'APP',
+      });
+      if (!answer) return;
+      if (answer['success'] === true) nav.replaceAll(<LoginScreen />);
+      else showMessage(answer);
+    } else if (mode === 'loginOtp') {
+      const deviceToken = (await c.deps.prefs.getString('deviceToken')) ?? '';
+      const answer = await c.verifyOtp(otpKey(dialingCode, mobileNumber), {
+        otp,
+        device_token: deviceToken,
+        device_type: 'android',
+      });
+      if (!answer) return;
+      if (answer['success'] === true) {
+        void storeSignIn(c.deps.prefs, answer);
+        await openDashboard(nav);
+      } else {
+        showMessage(answer);
+      }
+    }
+  };
+
+  const showMessage = (answer: Record<string, unknown>) => {
+    const message = answerMessage(answer);
+    if (message !== undefined) toast(message);
+  };
+
+  const onResend = () => {
+    dropFocus();
+    c.setResendTimerRunning(true);
+    c.startTimer();
+    if (mode === 'register') {
+      toast('Please Check Your Mailbox Or Mobile For OTP.');
+      void c.registerWithOtp({ country_id: arg('country_id'), phone: arg('phone'), email: arg('email'), name: arg('name') });
+    } else if (mode === 'loginOtp') {
+      toast('Please Check Your Mailbox Or Mobile For OTP.');
+      void c.loginWithResendOtp(otpKey(dialingCode, mobileNumber));
+    }
+  };
+
+  return (
+    <SignInPage testId="otp-screen">
+      <CommonAppBar title="OTP Code Verification" backgroundColor="#FFFFFF" />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 6 }}>
+        <Box sx={{ textAlign: 'center', ...AppsText.grey90016w400 }}>
+          <div>Code has been sent to</div>
+          <Box sx={{ fontWeight: 700, mt: 0.5 }}>{`+${dialingCode} ${mobileNumber}`}</Box>
+        </Box>
+        <OTPInput
+          maxLength={4}
+          value={c.otpController.text}
+          onChange={c.otpController.setText}
+          pattern={REGEXP_ONLY_DIGITS}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label="OTP code"
+          containerClassName="otp-field"
+          render={({ slots }) => (
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              {slots.map((slot, i) => (
+                <Slot key={i} {...slot} />
+              ))}
+            </Box>
+          )}
+        />
+        <Box data-testid="resend-line" sx={{ ...AppsText.grey90016w400, textAlign: 'center' }}>
+          {c.isResendTimerRunning ? (
+            <>
+              Resend OTP in{' '}
+              <Box component="span" sx={{ color: AppsColors.green, fontWeight: 600 }}>
+                {c.resendSeconds} s
+              </Box>
+            </>
+          ) : (
+            <>
+              Did not received OTP code?{' '}
+              <Box
+                component="button"
+                type="button"
+                onClick={onResend}
+                sx={{ border: 0, p: 0, bgcolor: 'transparent', font: 'inherit', color: AppsColors.green, fontWeight: 600, cursor: 'pointer' }}
+              >
+                Resend Code
+              </Box>
+            </>
+          )}
+        </Box>
+        <Box sx={{ width: '100%' }}>
+          <PrimaryButton onTap={() => void onVerify()} text="Verify" isButtonLoading={c.isSubmitLoading} height={50} borderRadius={50} />
+        </Box>
+      </Box>
+    </SignInPage>
+  );
+});

@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
+import type { Navigator } from '@/app/navigation';
+import { AppsColors } from '@/ui/apps-colors';
+import { LoginController } from './login-controller';
+
+/**
+ * How a sign-in screen leaves the shared controller: `always` removes whatever sign-in
+ * controller is registered (login, OTP-login, OTP, registration); `ifOwner` only the one it
+ * registered itself (forgot password).
+ */
+export type SignInRemoval = 'always' | 'ifOwner';
+
+/**
+ * The registered sign-in controller, or a new one registered by this screen. The screen keeps
+ * the instance it got for its whole life, also after another screen removed the registration.
+ */
+export function useSignInController(
+  removal: SignInRemoval,
+  beforeRemove?: (c: LoginController) => void,
+  registry: ControllerRegistry = defaultRegistry,
+): LoginController {
+  const [slot] = useState(() => {
+    const existing = registry.find(LoginController);
+    if (existing) return { controller: existing, owner: false };
+    return { controller: registry.put(LoginController, new LoginController()), owner: true };
+  });
+  const [leave] = useState(() => ({ beforeRemove }));
+  useEffect(() => {
+    return () => {
+      leave.beforeRemove?.(slot.controller);
+      const registered = registry.find(LoginController);
+      if (removal === 'always' || (slot.owner && registered === slot.controller)) {
+        registry.remove(LoginController);
+      }
+    };
+  }, [leave, registry, removal, slot]);
+  return slot.controller;
+}
+
+/** A tap outside a field drops the keyboard, as on most screens. */
+export function dropFocusOnTapOutside(e: PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/** Drops the keyboard focus. */
+export function dropFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** Loads the dashboard's code, then replaces the whole stack with it, sliding up. */
+export async function openDashboard(nav: Pick<Navigator, 'replaceAll'>): Promise<void> {
+  const { DashBoardScreen } = await import('@/features/dashboard/dashboard-screen');
+  nav.replaceAll(<DashBoardScreen />, { transition: 'slideUp' });
+}
+
+/** The box before a phone field: "+" and the selected country's dialing code ("+91" without one). */
+export function DialingCodeBox({ dialingCode }: { dialingCode: string | undefined }) {
+  return (
+    <Box
+      data-testid="dialing-code"
+      sx={{
+        flexShrink: 0,
+        minWidth: 64,
+        height: 56,
+        px: 1.5,
+        borderRadius: '16px',
+        bgcolor: '#FAFAFA',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: AppsColors.black,
+        fontSize: 16,
+        fontWeight: 600,
+      }}
+    >
+      +{dialingCode ?? '91'}
+    </Box>
+  );
+}
+
+/** A white, full-height sign-in page whose taps outside fields drop the keyboard. */
+export function SignInPage({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      onPointerDown={dropFocusOnTapOutside}
+      sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The bottom line: a question and its green link. */
+export function BottomLink({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
+  return (
+    <Box sx={{ flexShrink: 0, py: 2, textAlign: 'center', fontSize: 14, fontWeight: 500, color: AppsColors.grey500 }}>
+      {question}
+      <Box
+        component="button"
+        type="button"
+        onClick={onTap}
+        sx={{ border: 0, bgcolor: 'transparent', p: 0, font: 'inherit', color: AppsColors.green, fontWeight: 600, cursor: 'pointer', whiteSpace: 'pre' }}
+      >
+        {link}
+      </Box>
+    </Box>
+  );
+}
