@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import type { ReactNode } from 'react';
+import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
+
+/** A white card of the home tab. */
+export function HomeCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ bgcolor: AppsColors.white, borderRadius: '12px', p: '15px', mx: '15px', mb: '15px', boxShadow: '0 2px 8px rgba(32,32,32,0.06)' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A latest-list card: heading, "View All" and the rows split by thin dividers. */
+export function LatestCard({ title, onViewAll, children }: { title: string; onViewAll: () => void; children: ReactNode[] }) {
+  return (
+    <HomeCard testId={`latest-${title}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}>
+        <Box component="h2" sx={{ ...AppsText.black16w600, m: 0 }}>
+          {title}
+        </Box>
+        <PrimaryButton onTap={onViewAll} text="View All" textStyle={AppsText.white12w600} padding="6px 10px" borderRadius={8} />
+      </Box>
+      {children.map((row, i) => (
+        <Box key={i}>
+          {i > 0 && <Divider sx={{ borderColor: AppsColors.bordercolor }} />}
+          <Box sx={{ py: '10px' }}>{row}</Box>
+        </Box>
+      ))}
+    </HomeCard>
+  );
+}
+
+/** A status badge: small white letters on the status colour. */
+export function StatusBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <Box component="span" data-testid="status-badge" data-color={color} sx={{ ...AppsText.white12w600, fontSize: 10, bgcolor: color, borderRadius: '6px', px: '8px', py: '3px', whiteSpace: 'nowrap' }}>
+      {text}
+    </Box>
+  );
+}
+
+/** Two columns split by a thin vertical rule, each a caption over its value. */
+export function TwoColumns({ left, right }: { left: [string, string]; right: [string, string] }) {
+  const column = ([caption, value]: [string, string]) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={AppsText.grey50012w400}>{caption}</Box>
+      <Box sx={{ ...AppsText.black14w500, overflowWrap: 'anywhere' }}>{value}</Box>
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'flex', gap: '10px', mt: '6px' }}>
+      {column(left)}
+      <Box sx={{ width: '1px', bgcolor: AppsColors.grey }} />
+      {column(right)}
+    </Box>
+  );
+}
+
+/** The up/down arrow of a collapsible card or group. */
+export function ExpandArrow({ up, onTap, label }: { up: boolean; onTap?: () => void; label: string }) {
+  const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
+  const icon = <Icon sx={{ color: AppsColors.green }} />;
+  if (!onTap) return icon;
+  return (
+    <ButtonBase aria-label={label} aria-expanded={up} onClick={onTap} sx={{ borderRadius: '50%', p: '2px' }}>
+      {icon}
+    </ButtonBase>
+  );
+}
+
+/** A tinted asset icon. */
+export function Icon({ path, size = 24, color }: { path: string; size?: number; color?: string }) {
+  return <SvgAsset path={path} width={size} height={size} color={color} />;
+}

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, type ReactNode } from 'react';
+import { useIsTopRoute } from '@/app/navigation';
+
+export type PageChangeReason = 'timed' | 'manual';
+
+export const BANNER_DELAY_MS = 4000;
+// Embla animates with an attractor, not a fixed time; 30 gives a slide of about half a second.
+const SLIDE_DURATION = 30;
+
+export interface ImageSliderProps {
+  /** The banner the indicator marks (the caller's stored index, not the carousel's own). */
+  index: number;
+  banners: ReactNode[];
+  onPageChanged: (index: number, reason: PageChangeReason) => void;
+}
+
+/**
+ * The banner carousel (`imageSlider`): endless, advancing every 4 s while its screen is on top
+ * and no finger is on it, with an expanding-dots indicator under it.
+ */
+export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps) {
+  const isTop = useIsTopRoute();
+  const [ref, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
+    Autoplay({ delay: BANNER_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false, playOnInit: false }),
+  ]);
+
+  useEffect(() => {
+    if (!embla) return;
+    let dragging = false;
+    const onPointerDown = () => (dragging = true);
+    const onSelect = () => {
+      onPageChanged(embla.selectedScrollSnap(), dragging ? 'manual' : 'timed');
+      dragging = false;
+    };
+    embla.on('pointerDown', onPointerDown).on('select', onSelect);
+    return () => {
+      embla.off('pointerDown', onPointerDown).off('select', onSelect);
+    };
+  }, [embla, onPageChanged]);
+
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!autoplay) return;
+    if (isTop && banners.length > 1) autoplay.play();
+    else autoplay.stop();
+  }, [embla, isTop, banners.length]);
+
+  return (
+    <Box>
+      <Box ref={ref} sx={{ overflow: 'hidden', borderRadius: '12px' }} data-testid="banner-slider">
+        <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((banner, i) => (
+            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, aspectRatio: '2 / 1' }} aria-roledescription="slide" aria-label={`${i + 1} of ${banners.length}`}>
+              {banner}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', pt: '10px' }} data-testid="banner-indicator">
+        {banners.map((_, i) => (
+          <Box
+            key={i}
+            data-active={i === index || undefined}
+            sx={{
+              height: 8,
+              width: i === index ? 22 : 8,
+              borderRadius: 4,
+              bgcolor: i === index ? 'rgba(255,255,255,0.7)' : 'rgba(255,255,255,0.2)',
+              transition: 'width 300ms ease, background-color 300ms ease',
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

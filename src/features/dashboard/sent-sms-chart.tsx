@@ -1,0 +1,22 @@
+import Box from '@mui/material/Box';
+import { LineChart } from '@mui/x-charts/LineChart';
+import { AppsColors } from '@/ui';
+import type { SendSmsGraph } from './home-models';
+
+/** The "Sent SMS" line: a category x axis of the points' keys, their values on a numeric y axis. */
+export function SentSmsChart({ points }: { points: SendSmsGraph[] }) {
+  // A point without a value leaves a gap the line bridges, so the others still draw.
+  const values = points.map((p) => (p.value === undefined ? null : p.value));
+  return (
+    <Box data-testid="chart" sx={{ width: '100%', height: 240 }}>
+      <LineChart
+        height={240}
+        xAxis={[{ scaleType: 'point', data: points.map((p) => p.key), label: 'Date' }]}
+        yAxis={[{ label: 'Values', width: 56 }]}
+        series={[{ data: values, color: AppsColors.green, connectNulls: true, label: 'Sent SMS' }]}
+        hideLegend
+        margin={{ left: 0, right: 10, top: 10, bottom: 0 }}
+      />
+    </Box>
+  );
+}
