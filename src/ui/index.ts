@@ -45,3 +45,12 @@ export {
 } from './shimmer-effect';
 export { loadSvg, isSvgCached, preCacheLoadSVG } from './svg-cache';
 export { validatePassword, validateEmail } from '@/lib/validators';
+export { Constants, getFileSize } from './constants';
+export { Responsive } from './responsive';
+export { CommonContainer, commonContainer, type CommonContainerProps } from './common-container';
+export { BulletPoint } from './bullet-point';
+export { SideMenuItem, sideMenuItem, type SideMenuItemProps } from './side-menu-item';
+export { Debouncer } from '@/lib/debouncer';
+export { base64EncodeString } from '@/lib/base64';
+export { hasValidUrl } from '@/lib/validators';
+export { formatFileSize } from '@/lib/file-size';

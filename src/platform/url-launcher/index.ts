@@ -1,5 +1,7 @@
 import { isNative } from '../native';
 
+export { mailtoUrl, telUrl, whatsappUrl } from './urls';
+
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** Opens the address with the platform's default handler (dialler, mail, WhatsApp, store, browser). */

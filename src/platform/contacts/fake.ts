@@ -1,0 +1,21 @@
+import type { ContactsPermission, PermissionStatus } from './types';
+
+/** A permission that tests set; `request` gives `afterRequest` and counts the asks. */
+export class FakeContactsPermission implements ContactsPermission {
+  requests = 0;
+
+  constructor(
+    public current: PermissionStatus = 'denied',
+    public afterRequest: PermissionStatus = 'granted',
+  ) {}
+
+  async status(): Promise<PermissionStatus> {
+    return this.current;
+  }
+
+  async request(): Promise<PermissionStatus> {
+    this.requests++;
+    this.current = this.afterRequest;
+    return this.current;
+  }
+}
