@@ -28,7 +28,8 @@ function newCode(phone: string): string {
 }
 
 /** Stands in for the SMS the service would send. */
-function deliver(to: string, code: string): void {
+function deliver(db: SandboxDb, to: string, code: string): void {
+  authState(db).lastCode = { to, code };
   console.log(`sandbox OTP for ${to}: ${code}`);
 }
 
@@ -76,7 +77,7 @@ export const auth: RouteModule = (app, db) => {
     if (!account) return fail(c, 'This mobile number is not registered with us.');
     const code = newCode(account.phone);
     authState(db).loginCodes.set(number, code);
-    deliver(`+${number}`, code);
+    deliver(db, `+${number}`, code);
     return ok(c, {}, 'OTP sent successfully to your mobile number.');
   });
 
@@ -96,7 +97,7 @@ export const auth: RouteModule = (app, db) => {
     if (!account) return fail(c, 'This mobile number is not registered with us.');
     const code = newCode(account.phone);
     authState(db).loginCodes.set(number, code);
-    deliver(`+${number}`, code);
+    deliver(db, `+${number}`, code);
     return ok(c, {}, 'OTP resent successfully.');
   });
 
@@ -113,7 +114,7 @@ export const auth: RouteModule = (app, db) => {
       name: text(b.name),
       code,
     });
-    deliver(`${email} / ${text(b.phone)}`, code);
+    deliver(db, `${email} / ${text(b.phone)}`, code);
     return ok(c, {}, 'OTP sent to your mobile number and email.');
   });
 
@@ -166,7 +167,9 @@ export const auth: RouteModule = (app, db) => {
     );
   });
 
-  // Test switch for the force-update answer, outside the API.
+  // Test helpers, outside the API: the last code sent, and the force-update answer.
+  app.get('/__sandbox/last-otp', (c) => ok(c, authState(db).lastCode ?? {}));
+
   app.post('/__sandbox/force-update', async (c) => {
     const b = await body(c);
     authState(db).forceUpdate = b.on === true;

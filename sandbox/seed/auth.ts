@@ -43,6 +43,8 @@ export interface AuthState {
   registrations: Map<string, PendingRegistration>;
   /** Whether the version call asks for the force-update screen. */
   forceUpdate: boolean;
+  /** The last code "sent", for tests that read what a phone would have received. */
+  lastCode: { to: string; code: string } | null;
 }
 
 export function authState(db: SandboxDb): AuthState {
@@ -50,5 +52,6 @@ export function authState(db: SandboxDb): AuthState {
     loginCodes: new Map(),
     registrations: new Map(),
     forceUpdate: process.env.SANDBOX_FORCE_UPDATE === '1',
+    lastCode: null,
   }));
 }
