@@ -7,6 +7,7 @@ import { appTheme } from './theme';
 import { ToastOverlay } from './toast-overlay';
 import { pushMessaging } from '@/platform/push';
 import { appLifecycle } from '@/platform/app';
+import { DialogHost } from '@/ui/dialog-host';
 
 let shellStarted = false;
 
@@ -34,6 +35,7 @@ export function MyApp({
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <NavigationHost navigator={navigator} />
+      <DialogHost />
       <ToastOverlay />
     </ThemeProvider>
   );

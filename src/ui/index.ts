@@ -54,3 +54,4 @@ export { Debouncer } from '@/lib/debouncer';
 export { base64EncodeString } from '@/lib/base64';
 export { hasValidUrl } from '@/lib/validators';
 export { formatFileSize } from '@/lib/file-size';
+export { DialogHost, DialogStack, dialogStack, showAppDialog } from './dialog-host';
