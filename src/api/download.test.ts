@@ -1,0 +1,254 @@
+// @vitest-environment node
+import { FakeFileOpener } from '@/platform/file-opener/fake';
+import { FakeFileStore } from '@/platform/filesystem/fake';
+import { FakePermissions } from '@/platform/permissions/fake';
+import type { PermissionStatus } from '@/platform/permissions';
+import { LoopbackServer } from '@/test/loopback-server.mjs';
+import {
+  downloadFile,
+  generateReportFileDownload,
+  GrantPermissionStorageStrategy,
+  type DownloadDeps,
+} from './download';
+
+describe('GrantPermissionStorageStrategy', () => {
+  function press(sdk: number, perms: FakePermissions) {
+    const events: string[] = [];
+    const strategy = new GrantPermissionStorageStrategy({
+      device: { androidSdkLevel: async () => sdk },
+      permissions: perms,
+      log: () => {},
+    });
+    return strategy
+      .request(
+        () => void events.push('granted'),
+        () => void events.push('settings'),
+      )
+      .then(() => ({ events, asked: perms.requested }));
+  }
+
+  type Case = [
+    string,
+    number,
+    Partial<Record<'storage' | 'photos' | 'videos', PermissionStatus>>,
+    Partial<Record<'storage' | 'photos' | 'videos', PermissionStatus>>,
+    string[],
+    string[],
+  ];
+  it.each<Case>([
+    [
+      'below 33 with storage granted runs the download at once',
+      32,
+      { storage: 'granted' },
+      {},
+      [],
+      ['granted'],
+    ],
+    [
+      'below 33 asks for storage and runs on a grant',
+      30,
+      { storage: 'denied' },
+      { storage: 'granted' },
+      ['storage'],
+      ['granted'],
+    ],
+    [
+      'below 33 does nothing after a plain refusal',
+      30,
+      { storage: 'denied' },
+      { storage: 'denied' },
+      ['storage'],
+      [],
+    ],
+    [
+      'below 33 opens the settings after a permanent refusal',
+      29,
+      { storage: 'denied' },
+      { storage: 'permanentlyDenied' },
+      ['storage'],
+      ['settings'],
+    ],
+    [
+      '33+ with both granted runs at once',
+      33,
+      { photos: 'granted', videos: 'granted' },
+      {},
+      [],
+      ['granted'],
+    ],
+    [
+      '33+ with photos granted asks for videos only',
+      34,
+      { photos: 'granted', videos: 'denied' },
+      { videos: 'granted' },
+      ['videos'],
+      ['granted'],
+    ],
+    [
+      '33+ with neither asks for photos only and runs on its grant',
+      33,
+      {},
+      { photos: 'granted' },
+      ['photos'],
+      ['granted'],
+    ],
+    [
+      '33+ opens the settings when photos are refused for good',
+      35,
+      {},
+      { photos: 'permanentlyDenied' },
+      ['photos'],
+      ['settings'],
+    ],
+    ['33+ runs nothing on a limited answer', 34, {}, { photos: 'limited' }, ['photos'], []],
+    [
+      '33+ never asks for storage',
+      33,
+      { storage: 'denied', photos: 'granted', videos: 'granted' },
+      {},
+      [],
+      ['granted'],
+    ],
+  ])('%s', async (_, sdk, statuses, answers, expectedAsked, expectedEvents) => {
+    const perms = new FakePermissions(statuses);
+    perms.answers = answers;
+    const { events, asked } = await press(sdk, perms);
+    expect(asked).toEqual(expectedAsked);
+    expect(events).toEqual(expectedEvents);
+  });
+
+  it('keeps nothing between presses: a later press asks again', async () => {
+    const perms = new FakePermissions({ photos: 'denied', videos: 'denied' });
+    perms.answers = { photos: 'granted' };
+    await press(33, perms);
+    perms.answers = { videos: 'granted' };
+    const { events } = await press(33, perms);
+    expect(perms.requested).toEqual(['photos', 'videos']);
+    expect(events).toEqual(['granted']);
+  });
+});
+
+describe('downloads', () => {
+  const service = new LoopbackServer();
+  const elsewhere = new LoopbackServer();
+  let files: FakeFileStore;
+  let opener: FakeFileOpener;
+  let deps: Partial<DownloadDeps>;
+  const csv = new TextEncoder().encode('id,status\n1,Delivered\n');
+
+  beforeAll(async () => {
+    await service.start();
+    await elsewhere.start();
+  });
+  afterAll(async () => {
+    await service.stop();
+    await elsewhere.stop();
+  });
+  beforeEach(() => {
+    files = new FakeFileStore();
+    opener = new FakeFileOpener();
+    deps = {
+      baseUrl: () => service.origin,
+      readToken: async () => 'Bearer tok-d',
+      files,
+      opener,
+      log: () => {},
+    };
+    service.reply = { status: 200, contentType: 'text/csv', body: csv };
+  });
+
+  it('saves the body and gives the saved path, with only "Authorization" sent', async () => {
+    const path = '/storage/emulated/0/Download/r.csv';
+    expect(
+      await downloadFile(`${service.origin}/api/customer/get-sms-dlr-report/42`, path, 'GET', deps),
+    ).toBe(path);
+    expect(files.files.get(path)).toEqual(csv);
+    expect(service.last.method).toBe('GET');
+    expect(service.last.headers['authorization']).toBe('Bearer tok-d');
+    expect(service.last.headers['content-type']).toBeUndefined();
+    expect(service.last.headers['xapi']).toBeUndefined();
+  });
+
+  it('posts without body when the method is exactly "POST"', async () => {
+    await downloadFile(`${service.origin}/x?start_date=1`, '/d/x.csv', 'POST', deps);
+    expect(service.last).toMatchObject({ method: 'POST', body: '' });
+    await downloadFile(`${service.origin}/x`, '/d/x.csv', 'post', deps);
+    expect(service.last.method).toBe('GET');
+  });
+
+  it('sends no token to an address outside the service', async () => {
+    elsewhere.reply = { status: 200, contentType: 'application/pdf', body: csv };
+    await downloadFile(`${elsewhere.origin}/inv/INV-1.pdf`, '/d/INV-1.pdf', 'GET', deps);
+    expect(elsewhere.last.headers['authorization']).toBeUndefined();
+    expect(files.files.has('/d/INV-1.pdf')).toBe(true);
+  });
+
+  it.each([201, 204, 500])('saves nothing on status %i', async (status) => {
+    service.reply = { status, contentType: 'text/csv', body: status === 204 ? '' : 'no' };
+    expect(await downloadFile(`${service.origin}/x`, '/d/x.csv', 'GET', deps)).toBe('');
+    expect(files.files.size).toBe(0);
+  });
+
+  it('gives "" when the write is refused or nothing listens', async () => {
+    files.failWrites = true;
+    expect(await downloadFile(`${service.origin}/x`, '/d/x.csv', 'GET', deps)).toBe('');
+    expect(await downloadFile('http://127.0.0.1:9/x', '/d/x.csv', 'GET', deps)).toBe('');
+  });
+
+  it('overwrites a file of the same name', async () => {
+    files.files.set('/storage/emulated/0/Download/r.csv', new Uint8Array([1]));
+    await generateReportFileDownload(`${service.origin}/x`, 'r.csv', 'GET', deps);
+    expect(files.files.get('/storage/emulated/0/Download/r.csv')).toEqual(csv);
+  });
+
+  it('saves into the download folder and opens the file with the viewer', async () => {
+    await generateReportFileDownload(
+      `${service.origin}/x`,
+      'dlr_report_5_3_2024_9_7.csv',
+      'GET',
+      deps,
+    );
+    expect(opener.opened).toEqual([
+      { path: '/storage/emulated/0/Download/dlr_report_5_3_2024_9_7.csv', mimeType: 'text/csv' },
+    ]);
+  });
+
+  it('falls back to whatever folder the store offers', async () => {
+    files.folder = '/storage/emulated/0/Android/data/com.quillora.app/files';
+    await generateReportFileDownload(`${service.origin}/x`, 'a.csv', 'GET', deps);
+    expect([...files.files.keys()]).toEqual([
+      '/storage/emulated/0/Android/data/com.quillora.app/files/a.csv',
+    ]);
+  });
+
+  it('saves and opens nothing without a folder', async () => {
+    files.folder = undefined;
+    await generateReportFileDownload(`${service.origin}/x`, 'a.csv', 'GET', deps);
+    expect(files.files.size).toBe(0);
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('keeps the file when no viewer opens it', async () => {
+    opener.fail = true;
+    await expect(
+      generateReportFileDownload(`${service.origin}/x`, 'a.pdf', 'GET', deps),
+    ).resolves.toBeUndefined();
+    expect(files.files.has('/storage/emulated/0/Download/a.pdf')).toBe(true);
+  });
+
+  it('opens nothing after a failed download', async () => {
+    service.reply = { status: 500, contentType: 'text/html', body: 'oops' };
+    await generateReportFileDownload(`${service.origin}/x`, 'a.csv', 'GET', deps);
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('reduces a hostile server name to a file inside the folder', async () => {
+    await generateReportFileDownload(
+      `${service.origin}/x`,
+      '../../../data/evil\u0000.csv',
+      'GET',
+      deps,
+    );
+    expect([...files.files.keys()]).toEqual(['/storage/emulated/0/Download/evil.csv']);
+  });
+});

@@ -1,0 +1,122 @@
+import { config } from '@/app/config';
+import {
+  archiveId,
+  dlrArchiveFileName,
+  dlrReportFileName,
+  invoiceFileName,
+  missedCallReportFileName,
+  smsJobReportFileName,
+  urlClickReportFileName,
+  voiceDlrReportFileName,
+  voiceJobReportFileName,
+} from '@/lib/report-file-names';
+import {
+  generateReportFileDownload,
+  GrantPermissionStorageStrategy,
+  openAppSettingsPage,
+  type DownloadDeps,
+  type PermissionStrategyDeps,
+} from './download';
+import { apiPath, withQuery } from './http';
+
+/** What one download control fetches, and under which name it is saved. */
+export interface ReportDownload {
+  address: string;
+  fileName: string;
+  method: 'GET' | 'POST';
+}
+
+type Id = string | number;
+const C = '/api/customer';
+const under = (path: string) => config.apiBaseUrl + path;
+
+/** The address, method and file name of each report the app downloads. */
+export const reportDownloads = {
+  smsJobReport: (jobId: Id, now = new Date()): ReportDownload => ({
+    address: under(apiPath(`${C}/get-sms-dlr-report`, jobId)),
+    fileName: smsJobReportFileName(jobId, now),
+    method: 'GET',
+  }),
+  /** `status` is "" for "View All". */
+  dlrReportExport: (
+    filter: { start_date: string; end_date: string; status: string },
+    now = new Date(),
+  ): ReportDownload => ({
+    address: under(withQuery(`${C}/dlr-download-excel-export`, filter)),
+    fileName: dlrReportFileName(now),
+    method: 'GET',
+  }),
+  dlrReportArchive: (archiveFileName: string): ReportDownload => {
+    const id = archiveId(archiveFileName);
+    return {
+      address: under(apiPath(`${C}/dlr-report/archive`, id)),
+      fileName: dlrArchiveFileName(id),
+      method: 'GET',
+    };
+  },
+  /** A POST without body: the filters travel in the query string. */
+  voiceDlrReportExport: (
+    filter: { start_date: string; end_date: string; status: string; phone_number: string },
+    now = new Date(),
+  ): ReportDownload => ({
+    address: under(
+      withQuery(`${C}/voice-dlr-download-excel-export`, {
+        ...filter,
+        phone_number: filter.phone_number.trim(),
+      }),
+    ),
+    fileName: voiceDlrReportFileName(now),
+    method: 'POST',
+  }),
+  voiceDlrReportArchive: (archiveFileName: string): ReportDownload => {
+    const id = archiveId(archiveFileName);
+    return {
+      address: under(apiPath(`${C}/voice-dlr-report/archive`, id)),
+      fileName: dlrArchiveFileName(id),
+      method: 'GET',
+    };
+  },
+  voiceJobReport: (jobId: Id, now = new Date()): ReportDownload => ({
+    address: under(apiPath(`${C}/get-voice-dlr-report`, jobId)),
+    fileName: voiceJobReportFileName(jobId, now),
+    method: 'GET',
+  }),
+  /** `did_number` as the report list sends it; none chosen goes as the empty value. */
+  missedCallReportExport: (
+    filter: { start_date: string; end_date: string; did_number: string | null },
+    now = new Date(),
+  ): ReportDownload => ({
+    address: under(withQuery(`${C}/missed-call-alert-numbers/export`, filter)),
+    fileName: missedCallReportFileName(now),
+    method: 'GET',
+  }),
+  /** The invoice's "download" address exactly as the service gives it. */
+  invoicePdf: (downloadAddress: string): ReportDownload => ({
+    address: downloadAddress,
+    fileName: invoiceFileName(downloadAddress),
+    method: 'GET',
+  }),
+  urlClickReport: (linkId: Id, now = new Date()): ReportDownload => ({
+    address: under(apiPath(`${C}/url-shortener/csv/download`, linkId)),
+    fileName: urlClickReportFileName(linkId, now),
+    method: 'GET',
+  }),
+};
+
+/**
+ * One press of a download control: the storage guard, then the download and the viewer; a
+ * permanent refusal opens the app's settings page. Completes when all of it has ended.
+ */
+export async function downloadReport(
+  target: ReportDownload,
+  deps: {
+    permission?: Partial<PermissionStrategyDeps>;
+    download?: Partial<DownloadDeps>;
+    openSettings?: () => Promise<void>;
+  } = {},
+): Promise<void> {
+  await new GrantPermissionStorageStrategy(deps.permission).request(
+    () => generateReportFileDownload(target.address, target.fileName, target.method, deps.download),
+    deps.openSettings ?? openAppSettingsPage,
+  );
+}
