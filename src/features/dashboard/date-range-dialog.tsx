@@ -54,14 +54,18 @@ export function DateRangeDialog({ open, onCancel, onConfirm }: DateRangeDialogPr
         <Box
           sx={{
             p: '12px',
-            '--rdp-accent-color': AppsColors.green,
-            '--rdp-accent-background-color': `${AppsColors.green}22`,
-            '--rdp-range_middle-color': '#000',
-            '--rdp-day-height': '40px',
-            '--rdp-day-width': '40px',
-            '--rdp-day_button-height': '38px',
-            '--rdp-day_button-width': '38px',
             fontSize: 14,
+            '& .rdp-root': {
+              '--rdp-accent-color': AppsColors.green,
+              '--rdp-accent-background-color': `${AppsColors.green}22`,
+              '--rdp-range_middle-color': '#000',
+              '--rdp-range_start-date-background-color': AppsColors.green,
+              '--rdp-range_end-date-background-color': AppsColors.green,
+              '--rdp-day-height': '40px',
+              '--rdp-day-width': '40px',
+              '--rdp-day_button-height': '38px',
+              '--rdp-day_button-width': '38px',
+            },
           }}
         >
           <DayPicker
