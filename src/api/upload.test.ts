@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { LoopbackServer } from '@/test/loopback-server.mjs';
+import { ACCEPT_JSON } from './http';
+import { fetchServerFile, formPost, multipartUpload } from './upload';
+
+const server = new LoopbackServer();
+let toasts: string[];
+const deps = () => ({
+  baseUrl: () => server.origin,
+  readToken: async () => 'Bearer tok-u',
+  toast: (m: string) => void toasts.push(m),
+  log: () => {},
+});
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  toasts = [];
+  server.reply = {
+    status: 200,
+    contentType: 'application/json',
+    body: '{"success":true,"data":{"file_path":"up/1.xlsx"}}',
+  };
+});
+
+it('uploads text and file parts with the token and the multipart type', async () => {
+  const result = await multipartUpload(
+    '/api/customer/voice-media/store',
+    [
+      { name: 'title', value: 'Wëlcome' },
+      { name: 'voice_note', file: new Blob([new Uint8Array([1, 2, 3])]), fileName: 'hello.mp3' },
+    ],
+    { accept: ACCEPT_JSON },
+    deps(),
+  );
+  expect(result).toEqual({
+    status: 200,
+    answer: { success: true, data: { file_path: 'up/1.xlsx' } },
+  });
+  const req = server.last;
+  expect(req.url).toBe('/api/customer/voice-media/store');
+  expect(req.headers['authorization']).toBe('Bearer tok-u');
+  expect(req.headers['accept']).toBe(ACCEPT_JSON);
+  expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(req.body).toContain('name="title"\r\n\r\nWëlcome');
+  expect(req.body).toContain('name="voice_note"; filename="hello.mp3"');
+});
+
+it('hands the status and answer of a refusal to the caller without a toast', async () => {
+  server.reply = {
+    status: 422,
+    contentType: 'application/json',
+    body: '{"success":false,"message":"Bad sheet"}',
+  };
+  const result = await multipartUpload('/api/customer/templates/upload-sender-id', [], {}, deps());
+  expect(result).toEqual({ status: 422, answer: { success: false, message: 'Bad sheet' } });
+  expect(toasts).toEqual([]);
+});
+
+it('shows a dropped connection as every call does', async () => {
+  server.reply = { drop: true };
+  expect(await multipartUpload('/x', [], {}, deps())).toBeUndefined();
+  expect(toasts).toHaveLength(1);
+});
+
+it('posts form fields URL-encoded', async () => {
+  await formPost(
+    '/api/customer/voice-media',
+    { page: '2', search: 'a b&c' },
+    { accept: ACCEPT_JSON },
+    deps(),
+  );
+  expect(server.last.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  expect(server.last.body).toBe('page=2&search=a+b%26c');
+  expect(server.last.headers['authorization']).toBe('Bearer tok-u');
+});
+
+it('fetches a server-given file without the token, by full address or path', async () => {
+  server.reply = { status: 200, contentType: 'text/csv', body: 'name,number\n' };
+  const file = await fetchServerFile(`${server.origin}/sample/contacts.csv`, deps());
+  expect(file?.status).toBe(200);
+  expect(new TextDecoder().decode(file?.bytes)).toBe('name,number\n');
+  expect(server.last.headers['authorization']).toBeUndefined();
+  await fetchServerFile('/storage/sample.csv', deps());
+  expect(server.last.url).toBe('/storage/sample.csv');
+});
