@@ -11,7 +11,7 @@ import { AppsText } from '@/ui/apps-text';
 import { SvgAsset } from '@/ui/svg-asset';
 import { INTRO_PAGES, IntroController } from './intro-controller';
 import { LoginScreen } from './login-screen';
-import { dropFocusOnTapOutside } from './sign-in-common';
+import { dropFocusOnTapOutside } from './tap-outside';
 
 const DOT = 10;
 

@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
 import type { Navigator } from '@/app/navigation';
 import { AppsColors } from '@/ui/apps-colors';
 import { LoginController } from './login-controller';
+import { dropFocusOnTapOutside } from './tap-outside';
+
+export { dropFocus, dropFocusOnTapOutside } from './tap-outside';
 
 /**
  * How a sign-in screen leaves the shared controller: `always` removes whatever sign-in
@@ -39,18 +42,6 @@ export function useSignInController(
   return slot.controller;
 }
 
-/** A tap outside a field drops the keyboard, as on most screens. */
-export function dropFocusOnTapOutside(e: PointerEvent): void {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, textarea, [contenteditable="true"]')) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
-}
-
-/** Drops the keyboard focus. */
-export function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** Loads the dashboard's code, then replaces the whole stack with it, sliding up. */
 export async function openDashboard(nav: Pick<Navigator, 'replaceAll'>): Promise<void> {

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { getUpdateDeviceTokenAPI } from '@/api/endpoints/dashboard';
 import { config } from '@/app/config';
 import { debugLog } from '@/app/log';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
@@ -45,7 +44,9 @@ export class SplashController {
   constructor(deps: Partial<SplashDeps> & { targets: SplashTargets }) {
     this.deps = {
       prefs: SharPreferences,
-      updateDeviceToken: getUpdateDeviceTokenAPI,
+      // Loaded on demand: only a signed-in start needs the API client before the next screen.
+      updateDeviceToken: (body) =>
+        import('@/api/endpoints/dashboard').then((m) => m.getUpdateDeviceTokenAPI(body)),
       navigator: defaultNavigator,
       appVersion: config.appVersion,
       ...deps,

@@ -5,7 +5,7 @@ import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { systemBars } from '@/platform/status-bar';
 import { ActivityIndicator } from '@/ui/loader';
-import { dropFocusOnTapOutside } from './sign-in-common';
+import { dropFocusOnTapOutside } from './tap-outside';
 import { SplashController, type SplashTargets } from './splash-controller';
 
 /** The next screens, each in its own chunk so that the first paint needs none of them. */
