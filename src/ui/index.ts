@@ -55,3 +55,14 @@ export { base64EncodeString } from '@/lib/base64';
 export { hasValidUrl } from '@/lib/validators';
 export { formatFileSize } from '@/lib/file-size';
 export { DialogHost, DialogStack, dialogStack, showAppDialog } from './dialog-host';
+export { AppSearchTextField, type AppSearchTextFieldProps } from './app-search-text-field';
+export {
+  AppDropdownButton,
+  DropdownField,
+  DropdownLabel,
+  DropdownShownText,
+  isEmptyChoice,
+  type AppDropdownButtonProps,
+  type DropdownMenuItem,
+} from './app-dropdown-button';
+export { DropdownButtonWithSearch, matchesSearch, type DropdownButtonWithSearchProps } from './dropdown-button-with-search';

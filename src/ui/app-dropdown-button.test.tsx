@@ -1,0 +1,94 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { AppDropdownButton } from './app-dropdown-button';
+import { DropdownButtonWithSearch } from './dropdown-button-with-search';
+import { TextEditingController } from './text-editing-controller';
+
+const open = () => fireEvent.click(screen.getByRole('combobox'));
+
+describe('AppDropdownButton', () => {
+  it.each([[undefined], [null], [''], ['null']])('shows the hint in grey for the value %j', (value) => {
+    render(<AppDropdownButton label="Sender ID*" hint="Select sender" value={value} items={['QUILOR']} />);
+    expect(screen.getByText('Select sender')).toHaveStyle({ color: '#9E9E9E' });
+  });
+
+  it('shows any other value in black, also one no entry has', () => {
+    render(<AppDropdownButton label="Sender ID*" hint="Select sender" value="OTHER" items={['QUILOR']} />);
+    expect(screen.getByText('OTHER')).toHaveStyle({ color: '#18181B' });
+    expect(screen.queryByText('Select sender')).toBeNull();
+  });
+
+  it('shows the label and a shimmer bar while loading, and no dropdown', () => {
+    render(<AppDropdownButton label="Sender ID*" hint="Select sender" items={[]} isLoading />);
+    expect(screen.getByText('Sender ID*')).toBeInTheDocument();
+    expect(screen.getByTestId('shimmer')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+
+  it('gives the chosen entry to onChanged and marks no entry as chosen', () => {
+    const onChanged = vi.fn();
+    render(<AppDropdownButton label="Type" hint="Select type" value="Promotional" items={['Transactional', 'Promotional']} onChanged={onChanged} />);
+    open();
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    fireEvent.click(screen.getByRole('option', { name: 'Transactional' }));
+    expect(onChanged).toHaveBeenCalledWith('Transactional');
+  });
+
+  it('lists the ready-made menu entries instead of the texts', () => {
+    render(
+      <AppDropdownButton
+        label="Template"
+        hint="Select template"
+        items={['ignored']}
+        menuItems={[{ value: 'Welcome', label: <b>Welcome</b> }]}
+      />,
+    );
+    open();
+    expect(screen.getByRole('option', { name: 'Welcome' })).toBeInTheDocument();
+    expect(screen.queryByRole('option', { name: 'ignored' })).toBeNull();
+  });
+});
+
+describe('DropdownButtonWithSearch', () => {
+  const items = ['India', 'United Kingdom', 'United States', 'Indonesia'];
+  const names = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+  it.each([
+    ['UNITED', ['United Kingdom', 'United States']],
+    ['dia', ['India']],
+    ['ind', ['India', 'Indonesia']],
+    ['united ', ['United Kingdom', 'United States']],
+    ['india ', []],
+    ['', items],
+  ])('with the search %j shows %j', (search, shown) => {
+    const searchController = new TextEditingController();
+    render(<DropdownButtonWithSearch label="Country" hint="Select country" items={items} searchController={searchController} />);
+    open();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: search } });
+    expect(names()).toEqual(shown);
+  });
+
+  it('empties the search each time the menu opens', () => {
+    const searchController = new TextEditingController('kingdom');
+    render(<DropdownButtonWithSearch label="Country" hint="Select country" items={items} searchController={searchController} />);
+    open();
+    expect(searchController.text).toBe('');
+    expect(names()).toEqual(items);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'states' } });
+    expect(names()).toEqual(['United States']);
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Search' }), { key: 'Escape' });
+    expect(searchController.text).toBe('states');
+  });
+
+  it('clears the search with its close icon and gives the chosen entry to onChanged', () => {
+    const onChanged = vi.fn();
+    const searchController = new TextEditingController();
+    render(<DropdownButtonWithSearch label="Country" hint="Select country" items={items} searchController={searchController} onChanged={onChanged} />);
+    open();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'indo' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(names()).toEqual(items);
+    fireEvent.click(screen.getByRole('option', { name: 'Indonesia' }));
+    expect(onChanged).toHaveBeenCalledWith('Indonesia');
+  });
+});

@@ -1,0 +1,83 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { observer } from 'mobx-react-lite';
+import { AppsColors } from './apps-colors';
+import { DropdownField, DropdownLabel, entriesOf, type AppDropdownButtonProps } from './app-dropdown-button';
+import { ShimmerEffect } from './shimmer-effect';
+import { SvgAsset } from './svg-asset';
+import type { TextController } from './text-editing-controller';
+
+export interface DropdownButtonWithSearchProps extends Omit<AppDropdownButtonProps, 'color'> {
+  /** Holds the search text typed in the open menu; emptied each time the menu opens. */
+  searchController: TextController;
+}
+
+/** An entry shows when its value, lower-cased, contains the search text, lower-cased. */
+export const matchesSearch = (value: string, search: string): boolean =>
+  value.toLowerCase().includes(search.toLowerCase());
+
+const SearchBox = observer(function SearchBox({ controller }: { controller: TextController }) {
+  const text = controller.text;
+  return (
+    <Box sx={{ m: '8px 8px 4px', display: 'flex', alignItems: 'center', bgcolor: '#EEEEEE', borderRadius: '10px', px: '10px', gap: '8px', flexShrink: 0 }}>
+      <SvgAsset path="assets/icons/ic_search.svg" width={22} height={22} color={AppsColors.grey500} />
+      <InputBase
+        autoFocus
+        fullWidth
+        value={text}
+        placeholder="Search"
+        onChange={(e) => controller.setText(e.target.value)}
+        inputProps={{ 'aria-label': 'Search' }}
+        sx={{
+          fontSize: 16,
+          fontWeight: 500,
+          '& input': { py: '10px' },
+          '& input::placeholder': { color: AppsColors.grey500, opacity: 1 },
+        }}
+      />
+      {text !== '' && (
+        <IconButton aria-label="Clear search" size="small" onClick={() => controller.setText('')}>
+          <CloseIcon sx={{ fontSize: 16, color: AppsColors.grey500 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+});
+
+/** The labelled dropdown with a search box at the top of its open menu. */
+export const DropdownButtonWithSearch = observer(function DropdownButtonWithSearch({
+  label,
+  hint,
+  value,
+  items,
+  menuItems,
+  onChanged,
+  isLoading,
+  searchController,
+}: DropdownButtonWithSearchProps) {
+  const search = searchController.text;
+  const entries = entriesOf(items, menuItems).filter((e) => matchesSearch(e.value, search));
+  return (
+    <Box sx={{ py: '10px' }}>
+      <DropdownLabel label={label} />
+      {isLoading === true ? (
+        <ShimmerEffect height={50} width="100%" borderRadius={10} />
+      ) : (
+        <DropdownField
+          label={label}
+          hint={hint}
+          value={value}
+          entries={entries}
+          onChanged={onChanged}
+          color="#FAFAFA"
+          header={<SearchBox controller={searchController} />}
+          onOpen={() => searchController.setText('')}
+          entryInset={15}
+          menuMaxHeight="100vh"
+        />
+      )}
+    </Box>
+  );
+});
