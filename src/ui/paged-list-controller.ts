@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { TextEditingController } from './text-editing-controller';
 
 /** The page size that lists which send one send as "limit". */
 export const PAGE_LIMIT = 10;
@@ -96,7 +97,7 @@ class TimeoutDebouncer implements DebounceRunner {
 export class PagedListController<T> {
   items: T[] = [];
   /** What the search box holds, as typed. */
-  searchField = '';
+  readonly searchController = new TextEditingController();
   /** The trimmed search text that requests send. */
   searchText = '';
   /** The whole list shows placeholders. */
@@ -119,9 +120,21 @@ export class PagedListController<T> {
     this.debouncer = options.debouncer ?? new TimeoutDebouncer(SEARCH_DEBOUNCE_MS);
     makeAutoObservable<PagedListController<T>, 'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer'>(
       this,
-      { items: observable.shallow, generation: false, disposed: false, loader: false, toast: false, debouncer: false },
+      { items: observable.shallow, searchController: false, generation: false, disposed: false, loader: false, toast: false, debouncer: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The rows as one array that changes only when they do: a list view that sees a new array
+   * re-reports its end, which would ask again at once for a page that just failed.
+   */
+  get rows(): readonly T[] {
+    return this.items.slice();
+  }
+
+  get searchField(): string {
+    return this.searchController.text;
   }
 
   get isEmpty(): boolean {
@@ -146,7 +159,7 @@ export class PagedListController<T> {
 
   /** A keystroke: the placeholders show at once, the reload waits for 1 s of quiet. */
   onSearchChanged(text: string): void {
-    this.searchField = text;
+    if (this.searchController.text !== text) this.searchController.setText(text);
     this.searchText = text.trim();
     this.isLoading = true;
     this.currentPage = 1;
@@ -160,7 +173,7 @@ export class PagedListController<T> {
 
   /** The clear icon: back to the unsearched list at once. */
   onSearchClear(): Promise<void> {
-    this.searchField = '';
+    this.searchController.clear();
     this.searchText = '';
     this.items = [];
     return this.load();
@@ -168,7 +181,7 @@ export class PagedListController<T> {
 
   /** Pull-to-refresh: the gesture ends at once; the placeholders show the reload. */
   refresh(): Promise<void> {
-    this.searchField = '';
+    this.searchController.clear();
     this.searchText = '';
     this.items = [];
     void this.load();

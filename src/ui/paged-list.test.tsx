@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList } from './paged-list';
+import { PagedListController, type PageResult } from './paged-list-controller';
+
+function setup(pages: PageResult<string>[]) {
+  const load = vi.fn(async () => pages.shift());
+  const list = new PagedListController<string>({ load, toast: vi.fn() });
+  const wrap = ({ children }: { children: ReactNode }) => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>{children}</VirtuosoMockContext.Provider>
+  );
+  const view = render(<PagedList controller={list} shimmerHeight={100} renderItem={(item) => <div data-testid="row">{item}</div>} />, {
+    wrapper: wrap,
+  });
+  return { list, load, view };
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
+
+describe('PagedList', () => {
+  it('shows placeholders while loading, then the rows', async () => {
+    const { list } = setup([{ page: { items: rows(1, 3), currentPage: 1, lastPage: 1 } }]);
+    expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
+    await act(() => list.load());
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['row 1', 'row 2', 'row 3']);
+  });
+
+  it('shows "No Records Found" for an empty page', async () => {
+    const { list } = setup([{ page: { items: [], currentPage: 1, lastPage: 1 } }]);
+    await act(() => list.load());
+    expect(screen.getByText('No Records Found')).toBeInTheDocument();
+  });
+
+  it('builds only the rows on screen, and asks for the next page at the end', async () => {
+    const { list, load } = setup([
+      { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
+      { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
+    ]);
+    await act(() => list.load());
+    expect(screen.getAllByTestId('row').length).toBeLessThan(10);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => list.loadMore());
+    expect(list.items).toHaveLength(20);
+  });
+
+  it('shows the spinner under the last row while a page comes', async () => {
+    const { list } = setup([{ page: { items: rows(1, 2), currentPage: 1, lastPage: 2 } }]);
+    await act(() => list.load());
+    act(() => list.loadMore());
+    expect(screen.getByTestId('list-more-loading')).toBeInTheDocument();
+  });
+
+  it('asks again for a further page that failed only when the end is dragged again', async () => {
+    const { list, load } = setup([
+      { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
+      undefined,
+      { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
+    ]);
+    await act(() => list.load());
+    await act(async () => list.loadMore());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list.currentPage).toBe(1);
+    // jsdom has no layout, so the scroller always counts as scrolled to its end.
+    await act(async () => {
+      screen.getByTestId('paged-list-rows').dispatchEvent(new Event('touchend'));
+    });
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(list.items).toHaveLength(20);
+  });
+});
