@@ -66,3 +66,6 @@ export {
   type DropdownMenuItem,
 } from './app-dropdown-button';
 export { DropdownButtonWithSearch, matchesSearch, type DropdownButtonWithSearchProps } from './dropdown-button-with-search';
+export { MultiSelectDialog, multiSelectDialog, type MultiSelectDialogProps } from './multi-select-dialog';
+export { DynamicChooseFileDialog, type DynamicChooseFileDialogProps } from './dynamic-choose-file-dialog';
+export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
