@@ -56,13 +56,17 @@ describe('SmsLengthCalculator', () => {
   it('counts 7-bit parts on the escaped length', () => {
     expect(calc.getPartCount7bit('€'.repeat(80))).toBe(1);
     expect(calc.getPartCount7bit('€'.repeat(80) + 'a')).toBe(2);
+    expect(calc.getPartCount7bit('ç'.repeat(161))).toBe(2);
   });
 });
 
-// The part walk exactly as stated: escape the text, then cut it from the start.
+// The escaped text and the part walk exactly as stated, built and cut literally.
+const escape = (text: string) =>
+  [...text].map((c) => (SmsLengthCalculator.GSM7BITEXT.includes(c) ? '\u001b' + c : c)).join('');
+
 function referenceWalk(text: string): number {
-  let escaped = '';
-  for (const c of text) escaped += SmsLengthCalculator.GSM7BITEXT.includes(c) ? '\u001b' + c : c;
+  let escaped = escape(text);
+  if (escaped.length <= 160) return 1;
   let steps = 0;
   while (escaped.length > 0) {
     const take = escaped.length >= 153 && escaped[152] === '\u001b' ? 152 : 153;
@@ -80,7 +84,7 @@ const gsmCharBiased = fc.oneof(
   { weight: 2, arbitrary: fc.constantFrom(...SmsLengthCalculator.GSM7BITEXT) },
   { weight: 1, arbitrary: gsmChar },
 );
-const gsmText = fc.string({ unit: gsmCharBiased, minLength: 0, maxLength: 800 });
+const gsmText = fc.string({ unit: gsmCharBiased, maxLength: 800, size: 'max' });
 const anyUnit = fc.integer({ min: 0, max: 0xffff }).map((u) => String.fromCharCode(u));
 
 describe('SmsLengthCalculator properties', () => {
@@ -95,7 +99,7 @@ describe('SmsLengthCalculator properties', () => {
   });
 
   it('yields whole, non-negative counters for every text', () => {
-    const anyText = fc.oneof(gsmText, fc.string({ unit: anyUnit, maxLength: 600 }), fc.string({ unit: 'binary' }));
+    const anyText = fc.oneof(gsmText, fc.string({ unit: anyUnit, maxLength: 600, size: 'max' }), fc.string({ unit: 'binary' }));
     fc.assert(
       fc.property(anyText, (text) => {
         const [encoding, n, parts, perMessage, remaining] = counters(text) as [string, number, number, number, number];
@@ -108,13 +112,31 @@ describe('SmsLengthCalculator properties', () => {
     );
   });
 
-  it('counts 7-bit parts as the part walk does, closed form included', () => {
+  it('counts 7-bit parts as the part walk does', () => {
     fc.assert(
       fc.property(gsmText, (text) => {
-        expect(calc.getPartCount7bit(text)).toBe(Math.max(1, referenceWalk(text)));
+        expect(calc.getPartCount7bit(text)).toBe(referenceWalk(text));
       }),
       { numRuns: 3000 },
     );
+  });
+
+  it('agrees with the closed-form count wherever that count decides', () => {
+    let decided = 0;
+    fc.assert(
+      fc.property(gsmText, (text) => {
+        const a = escape(text).length;
+        const p = Math.ceil(a / 153);
+        const r = a - Math.floor(a / 153) * 153;
+        // The closed form holds while the last part has room for the one unit that each of the
+        // p - 1 boundaries may push on.
+        if (a <= 160 || r < p - 1 || 153 * p - a < p - 1) return;
+        decided++;
+        expect(calc.getPartCount7bit(text)).toBe(p);
+      }),
+      { numRuns: 3000 },
+    );
+    expect(decided).toBeGreaterThan(300);
   });
 
   it.each([305, 306, 307, 457, 458, 459, 460, 461, 609, 610, 611, 612, 615])(
