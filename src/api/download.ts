@@ -7,7 +7,7 @@ import { fileOpener, type FileOpener } from '@/platform/file-opener';
 import { fileStore, type FileStore } from '@/platform/filesystem';
 import { permissions, type AppPermission, type Permissions } from '@/platform/permissions';
 import { SharPreferences } from '@/platform/preferences';
-import { API_TIMEOUT_MS, storedToken } from './http';
+import { API_TIMEOUT_MS, storedToken, withTimeout } from './http';
 
 type Action = () => void | Promise<void>;
 
@@ -131,31 +131,30 @@ export async function downloadFile(
   overrides: Partial<DownloadDeps> = {},
 ): Promise<string> {
   const deps = { ...defaultDownloadDeps, ...overrides };
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), deps.timeoutMs);
   try {
     const headers: Record<string, string> = {};
     if (sameOrigin(address, deps.baseUrl())) {
       headers['Authorization'] = await storedToken(deps.readToken);
     }
-    const response = await deps.fetch(address, {
-      method: method === 'POST' ? 'POST' : 'GET',
-      headers,
-      signal: controller.signal,
+    const bytes = await withTimeout(deps.timeoutMs, async (signal) => {
+      const response = await deps.fetch(address, {
+        method: method === 'POST' ? 'POST' : 'GET',
+        headers,
+        signal,
+      });
+      deps.log('downloadStatus', String(response.status));
+      if (response.status !== 200) {
+        await response.body?.cancel().catch(() => undefined);
+        return undefined;
+      }
+      return new Uint8Array(await response.arrayBuffer());
     });
-    deps.log('downloadStatus', String(response.status));
-    if (response.status !== 200) {
-      await response.body?.cancel().catch(() => undefined);
-      return '';
-    }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes === undefined) return '';
     await deps.files.writeFile(savedPath, bytes);
     return savedPath;
   } catch (error) {
     deps.log('error', error instanceof Error ? error.message : String(error));
     return '';
-  } finally {
-    clearTimeout(timer);
   }
 }
 

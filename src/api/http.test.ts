@@ -106,6 +106,18 @@ describe('failures', () => {
     expect(answer).toBeUndefined();
     expect(toasts).toEqual([TIMEOUT_MESSAGE]);
   });
+  it('times out even when the HTTP layer ignores the abort', async () => {
+    const answer = await client({
+      timeoutMs: 20,
+      fetch: () => new Promise<Response>(() => {}),
+    }).call({
+      method: 'GET',
+      path: '/api/x',
+      style: 'toast',
+    });
+    expect(answer).toBeUndefined();
+    expect(toasts).toEqual([TIMEOUT_MESSAGE]);
+  });
 });
 
 describe('charset', () => {

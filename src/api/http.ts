@@ -168,26 +168,44 @@ export async function exchange(
   init: RequestInit,
   deps: Pick<ApiClientDeps, 'fetch' | 'timeoutMs'>,
 ): Promise<Exchange> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, deps.timeoutMs);
   try {
-    const response = await deps.fetch(url, { ...init, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return {
-      ok: true,
-      status: response.status,
-      contentType: response.headers.get('content-type'),
-      bytes,
-    };
+    const { status, contentType, bytes } = await withTimeout(deps.timeoutMs, async (signal) => {
+      const response = await deps.fetch(url, { ...init, signal });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        bytes: body,
+      };
+    });
+    return { ok: true, status, contentType, bytes };
   } catch (error) {
-    return { ok: false, failure: classifyFailure(error, timedOut) };
-  } finally {
-    clearTimeout(timer);
+    return { ok: false, failure: classifyFailure(error, error instanceof TimeoutError) };
   }
+}
+
+/** The time-out's own error, whatever the HTTP layer does with the abort. */
+export class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+/**
+ * Runs `work` with an abort signal and rejects with `TimeoutError` after `ms`, even when the
+ * HTTP layer ignores the abort (the native HTTP bridge may).
+ */
+export function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError('time-out'));
+      controller.abort();
+    }, ms);
+  });
+  const running = work(controller.signal);
+  // A late failure of the abandoned request must not surface as an unhandled rejection.
+  running.catch(() => undefined);
+  return Promise.race([running, expired]).finally(() => clearTimeout(timer));
 }
 
 /** Shows or logs a transport failure as the failure table says. */
