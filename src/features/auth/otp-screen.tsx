@@ -111,7 +111,7 @@ export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 6 }}>
         <Box sx={{ textAlign: 'center', ...AppsText.grey90016w400 }}>
           <div>Code has been sent to</div>
-          <Box sx={{ fontWeight: 700, mt: 0.5 }}>{`+${dialingCode} ${mobileNumber}`}</Box>
+          <Box sx={{ fontWeight: 700, mt: 0.5, whiteSpace: 'pre-wrap' }}>{`+${dialingCode} ${mobileNumber}`}</Box>
         </Box>
         <OTPInput
           maxLength={4}
