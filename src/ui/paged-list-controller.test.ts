@@ -170,6 +170,14 @@ describe('PagedListController', () => {
     expect(list.showClear).toBe(false);
   });
 
+  it('drops a pending search when the search is cleared', async () => {
+    const { list, loader } = setup();
+    list.onSearchChanged('abc');
+    void list.onSearchClear();
+    vi.advanceTimersByTime(2000);
+    expect(loader.calls.map((c) => c.request)).toEqual([{ page: 1, search: '' }]);
+  });
+
   it('does not load more while page 1 is loading', () => {
     const { list, loader } = setup();
     void list.load();

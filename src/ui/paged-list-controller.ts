@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Debouncer } from '@/lib/debouncer';
 import { TextEditingController } from './text-editing-controller';
 
 /** The page size that lists which send one send as "limit". */
@@ -63,29 +64,14 @@ export function pageFromAnswer<T>(
   };
 }
 
-/** Restartable one-shot timer; the kit's `Debouncer` fits. */
-export interface DebounceRunner {
-  run(action: () => void): void;
-  dispose?(): void;
-}
+/** Restartable one-shot timer, as `Debouncer`. */
+export type DebounceRunner = Pick<Debouncer, 'run' | 'cancel'>;
 
 export interface PagedListOptions<T> {
   load: PageLoader<T>;
   /** Shows a refusal's message. */
   toast: (message: string) => void;
   debouncer?: DebounceRunner;
-}
-
-class TimeoutDebouncer implements DebounceRunner {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  constructor(private readonly delay: number) {}
-  run(action: () => void): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(action, this.delay);
-  }
-  dispose(): void {
-    clearTimeout(this.timer);
-  }
 }
 
 /**
@@ -117,7 +103,7 @@ export class PagedListController<T> {
   constructor(options: PagedListOptions<T>) {
     this.loader = options.load;
     this.toast = options.toast;
-    this.debouncer = options.debouncer ?? new TimeoutDebouncer(SEARCH_DEBOUNCE_MS);
+    this.debouncer = options.debouncer ?? new Debouncer(SEARCH_DEBOUNCE_MS);
     makeAutoObservable<PagedListController<T>, 'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer'>(
       this,
       { items: observable.shallow, searchController: false, generation: false, disposed: false, loader: false, toast: false, debouncer: false },
@@ -173,6 +159,7 @@ export class PagedListController<T> {
 
   /** The clear icon: back to the unsearched list at once. */
   onSearchClear(): Promise<void> {
+    this.debouncer.cancel();
     this.searchController.clear();
     this.searchText = '';
     this.items = [];
@@ -181,6 +168,7 @@ export class PagedListController<T> {
 
   /** Pull-to-refresh: the gesture ends at once; the placeholders show the reload. */
   refresh(): Promise<void> {
+    this.debouncer.cancel();
     this.searchController.clear();
     this.searchText = '';
     this.items = [];
@@ -224,6 +212,6 @@ export class PagedListController<T> {
 
   dispose(): void {
     this.disposed = true;
-    this.debouncer.dispose?.();
+    this.debouncer.cancel();
   }
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { Virtuoso } from 'react-virtuoso';
+import { AppSearchTextField } from './app-search-text-field';
 import { AppsColors } from './apps-colors';
 import { NoRecordWidget } from './no-record-widget';
 import type { PagedListController } from './paged-list-controller';
@@ -108,3 +109,22 @@ function PagedListView<T>({
 }
 
 export const PagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactElement;
+
+/** The list's search box: keystrokes search after 1 s of quiet, the clear icon at once. */
+export const PagedSearchField = observer(function PagedSearchField<T>({
+  controller: list,
+  padding,
+}: {
+  controller: PagedListController<T>;
+  padding?: string | number;
+}) {
+  return (
+    <AppSearchTextField
+      controller={list.searchController}
+      onChanged={list.onSearchChanged}
+      onClear={() => void list.onSearchClear()}
+      showClear={list.showClear}
+      padding={padding}
+    />
+  );
+});
