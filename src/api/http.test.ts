@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { LoopbackServer } from '@/test/loopback-server.mjs';
 import {
   ACCEPT_JSON,
+  classifyFailure,
   createApiClient,
   SOMETHING_WENT_WRONG,
   TIMEOUT_MESSAGE,
@@ -117,6 +118,60 @@ describe('failures', () => {
     });
     expect(answer).toBeUndefined();
     expect(toasts).toEqual([TIMEOUT_MESSAGE]);
+  });
+});
+
+describe('classifyFailure', () => {
+  const withCause = (message: string, cause: object) =>
+    Object.assign(new TypeError(message), { cause });
+  const native = (message: string, code: string) => Object.assign(new Error(message), { code });
+  it.each<[string, unknown, boolean, unknown]>([
+    ['our own time-out', new Error('aborted'), true, { kind: 'timeout' }],
+    [
+      'a socket error inside fetch',
+      withCause('fetch failed', { code: 'ECONNRESET', message: 'read ECONNRESET' }),
+      false,
+      { kind: 'connection', message: 'read ECONNRESET' },
+    ],
+    [
+      'a browser network error',
+      new TypeError('Failed to fetch'),
+      false,
+      { kind: 'connection', message: 'Failed to fetch' },
+    ],
+    [
+      'a TLS error inside fetch',
+      withCause('fetch failed', { code: 'CERT_HAS_EXPIRED', message: 'expired' }),
+      false,
+      { kind: 'other', message: 'fetch failed: CERT_HAS_EXPIRED' },
+    ],
+    [
+      'a native connection failure',
+      native('Failed to connect to api.example/10.0.0.1:443', 'ConnectException'),
+      false,
+      { kind: 'connection', message: 'Failed to connect to api.example/10.0.0.1:443' },
+    ],
+    [
+      'a native unknown host',
+      native('Unable to resolve host "api.example"', 'UnknownHostException'),
+      false,
+      { kind: 'connection', message: 'Unable to resolve host "api.example"' },
+    ],
+    [
+      'a native read time-out',
+      native('timeout', 'SocketTimeoutException'),
+      false,
+      { kind: 'timeout' },
+    ],
+    [
+      'a native TLS failure',
+      native('Handshake failed', 'SSLHandshakeException'),
+      false,
+      { kind: 'other', message: 'Handshake failed: SSLHandshakeException' },
+    ],
+    ['anything else', new RangeError('odd'), false, { kind: 'other', message: 'odd' }],
+  ])('sorts %s', (_, error, timedOut, expected) => {
+    expect(classifyFailure(error, timedOut)).toEqual(expected);
   });
 });
 

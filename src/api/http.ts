@@ -124,16 +124,23 @@ export type TransportFailure =
   | { kind: 'other'; message: string };
 
 const TLS_CODE = /CERT|TLS|SSL|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_VERIFY|HOSTNAME/i;
+// The native HTTP bridge rejects with the Java exception's class name as the code.
+const NATIVE_SOCKET_CODE =
+  /^(ConnectException|UnknownHostException|SocketException|NoRouteToHostException|EOFException|PortUnreachableException)$/;
 
 /** Sorts an error thrown while sending or receiving into the failure table's lines. */
 export function classifyFailure(error: unknown, timedOut: boolean): TransportFailure {
   if (timedOut) return { kind: 'timeout' };
-  const err = error as { name?: string; message?: string; cause?: unknown } | undefined;
+  const err = error as
+    { name?: string; message?: string; code?: unknown; cause?: unknown } | undefined;
   if (err?.name === 'TimeoutError') return { kind: 'timeout' };
   const cause = err?.cause as { code?: unknown; message?: unknown } | undefined;
-  const code = typeof cause?.code === 'string' ? cause.code : '';
+  const ownCode = typeof err?.code === 'string' ? err.code : '';
+  const code = ownCode || (typeof cause?.code === 'string' ? cause.code : '');
   const message = String(err?.message ?? error);
+  if (code === 'SocketTimeoutException') return { kind: 'timeout' };
   if (code && TLS_CODE.test(code)) return { kind: 'other', message: `${message}: ${code}` };
+  if (NATIVE_SOCKET_CODE.test(ownCode)) return { kind: 'connection', message };
   // fetch wraps every socket-level failure in a TypeError, the socket error as its cause.
   if (error instanceof TypeError) {
     const own = typeof cause?.message === 'string' && cause.message ? cause.message : message;
