@@ -69,3 +69,20 @@ export { DropdownButtonWithSearch, matchesSearch, type DropdownButtonWithSearchP
 export { MultiSelectDialog, multiSelectDialog, type MultiSelectDialogProps } from './multi-select-dialog';
 export { DynamicChooseFileDialog, type DynamicChooseFileDialogProps } from './dynamic-choose-file-dialog';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
+export {
+  pickerTheme,
+  PickerTheme,
+  AppDatePicker,
+  AppTimePicker,
+  DatePickerDialog,
+  TimePickerDialog,
+  DateRangePickerDialog,
+  showDatePicker,
+  showTimePicker,
+  showDateRangePicker,
+  type PickerColour,
+  type DatePickerOptions,
+  type TimePickerOptions,
+  type DateRangePickerOptions,
+  type PickedDateRange,
+} from './picker-theme';
