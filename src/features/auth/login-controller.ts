@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import * as authApi from '@/api/endpoints/auth';
+import { base64EncodeString } from '@/lib/base64';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { CountriesModel, isJsonObject, jsonText, type Answer, type JsonObject, type RequestBody } from './auth-models';
@@ -190,13 +191,6 @@ export class LoginController {
     // Nothing else is held: the countdown is meant to run to its end (at most 31 s) even after
     // the screen is left, and a screen lower on the stack may still use this instance.
   }
-}
-
-/** UTF-8, then standard Base64 with padding. */
-function base64EncodeString(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /** The key of the OTP verify and resend calls: Base64 of the dialing code and the mobile as typed. */

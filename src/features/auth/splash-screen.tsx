@@ -25,7 +25,8 @@ export const SplashScreen = observer(function SplashScreen() {
     void c.getDeviceToken();
   }, [c]);
 
-  // Every build sets the system bars: transparent status bar with dark icons.
+  // Every build sets the system bars as Constants.statusBar does; called directly so the rest
+  // of Constants stays out of the first chunk.
   useEffect(() => {
     void systemBars.apply({ statusBarColor: 'transparent', darkIcons: true }).catch(() => undefined);
   });
