@@ -86,3 +86,4 @@ export {
   type DateRangePickerOptions,
   type PickedDateRange,
 } from './picker-theme';
+export { DropDownNameModel, DropDownUrlNameModel, DropDownContactsListModel, listFromJson } from './dropdown-models';
