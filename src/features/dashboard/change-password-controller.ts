@@ -5,7 +5,7 @@ import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { validatePassword } from '@/ui';
-import { signOutToLogin, type SignOutPrefs } from './sign-out';
+import { showLoginScreen, signOutToLogin, type SignOutPrefs } from './sign-out';
 
 export interface ChangePasswordDeps {
   changePasswordApi: (body: ChangePasswordBody) => ApiResult;
@@ -29,8 +29,14 @@ export class ChangePasswordController {
 
   private readonly deps: ChangePasswordDeps;
 
-  constructor(deps: Partial<ChangePasswordDeps> & Pick<ChangePasswordDeps, 'showLogin'>) {
-    this.deps = { changePasswordApi: getSaveChangePasswordAPI, prefs: SharPreferences, toast: defaultToast, ...deps };
+  constructor(deps: Partial<ChangePasswordDeps> = {}) {
+    this.deps = {
+      changePasswordApi: getSaveChangePasswordAPI,
+      prefs: SharPreferences,
+      toast: defaultToast,
+      showLogin: () => showLoginScreen(),
+      ...deps,
+    };
     makeAutoObservable<ChangePasswordController, 'deps'>(
       this,
       {

@@ -4,7 +4,7 @@ import { navigator as defaultNavigator, type Navigator } from '@/app/navigation'
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { DashBoardController, TAB_HISTORY } from './dashboard-controller';
 import { openFeature, type FeatureKey } from './feature-routes';
-import { signOutToLogin, type SignOutPrefs } from './sign-out';
+import { showLoginScreen, signOutToLogin, type SignOutPrefs } from './sign-out';
 
 export interface ProfileDeps {
   prefs: Pick<SharPreferencesStore, 'getString'> & SignOutPrefs;
@@ -27,13 +27,14 @@ export class ProfileController {
   private ownsDashboard = false;
   private readonly deps: ProfileDeps;
 
-  constructor(deps: Partial<ProfileDeps> & Pick<ProfileDeps, 'showLogin'>) {
+  constructor(deps: Partial<ProfileDeps> = {}) {
     const navigator = deps.navigator ?? defaultNavigator;
     this.deps = {
       prefs: SharPreferences,
       registry: defaultRegistry,
       navigator,
       open: (key) => openFeature(key, navigator),
+      showLogin: () => showLoginScreen(navigator),
       ...deps,
     };
     makeAutoObservable<ProfileController, 'deps' | 'ownsDashboard'>(

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 import type { SharPreferencesStore } from '@/platform/preferences';
 
 export type SignOutPrefs = Pick<SharPreferencesStore, 'setBoolean' | 'setString' | 'clearSharPreference'>;
@@ -13,4 +15,11 @@ export async function signOutToLogin(prefs: SignOutPrefs, showLogin: () => void)
   // The store's cache makes the flag visible at once; the login screen need not wait for storage.
   void prefs.setBoolean('isFirstLogin', true);
   showLogin();
+}
+
+/** Replaces the whole stack with the login screen (dialog-style entry). */
+export function showLoginScreen(navigator: Navigator = defaultNavigator): void {
+  void import('@/features/auth/login-screen').then(({ LoginScreen }) =>
+    navigator.replaceAll(createElement(LoginScreen), { transition: 'dialog' }),
+  );
 }
