@@ -165,7 +165,7 @@ export async function downloadFile(
 export async function generateReportFileDownload(
   address: string,
   fileName: string,
-  method: 'GET' | 'POST' | string,
+  method: string,
   overrides: Partial<DownloadDeps> = {},
 ): Promise<void> {
   const deps = { ...defaultDownloadDeps, ...overrides };
