@@ -1,20 +1,13 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, HtmlText } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
+import { dropKeyboard } from './drop-keyboard';
 import { HistoryController } from './history-controller';
 import { isCompletedStatus, shownOr, type HistoryModel } from './history-models';
-
-/** A tap outside a text field drops the keyboard. */
-export function dropKeyboard(e: PointerEvent): void {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (

@@ -1,0 +1,9 @@
+import type { PointerEvent } from 'react';
+
+/** A tap outside a text field drops the keyboard. */
+export function dropKeyboard(e: PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
