@@ -21,7 +21,12 @@ test('a first run goes through the intro to the login, signs in and restarts int
   await passSplash(page, 'intro-screen');
   const intro = page.getByTestId('intro-screen');
   await expect(intro.getByText('Bulk SMS Services')).toBeVisible();
-  await intro.getByRole('button', { name: 'Next' }).click();
+  // A swipe to the left turns the page, as "Next" does.
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.move(60, 400, { steps: 5 });
+  await page.mouse.up();
   await expect(intro.getByText('Flexible Contact Management')).toBeInViewport();
   await intro.getByRole('button', { name: 'Next' }).click();
   await expect(intro.getByText('Schedule For Later & Voice Call')).toBeInViewport();

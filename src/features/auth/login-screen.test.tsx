@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
 import { DashBoardScreen } from '@/features/dashboard/dashboard-screen';
 import { renderSignIn } from './auth-test-utils';
@@ -59,6 +59,20 @@ describe('LoginScreen', () => {
     nav.replaceAll(<div />);
     unmount();
     expect(controllers.find(LoginController)).toBeUndefined();
+  });
+
+  it.each([
+    ['ticked', true, 1],
+    ['not ticked', false, 0],
+  ])('tells the autofill service the form is complete only with "Remember me" %s', async (_, remember, submits) => {
+    const { container } = renderSignIn(<LoginScreen />);
+    const onSubmit = vi.fn();
+    container.querySelector('form')!.addEventListener('submit', onSubmit);
+    if (remember) await userEvent.click(screen.getByRole('checkbox'));
+    type('Email', 'asha@example.com');
+    typePassword('secret');
+    await userEvent.click(screen.getByText('Login'));
+    expect(onSubmit).toHaveBeenCalledTimes(submits);
   });
 
   it('shows the password only while the eye is open', async () => {
