@@ -25,7 +25,15 @@ describe('SmsLengthCalculator', () => {
     ['81 euro signs', '€'.repeat(81), 'GSM_7BIT', 81, 2, 160, 79],
     ['an escape pair on the first boundary', a(152) + '€' + a(152), 'GSM_7BIT', 305, 3, 153, 154],
     // Both boundaries shift by one, so the last 154 units need two parts.
-    ['escape pairs on two boundaries', a(152) + '€' + a(150) + '€' + a(152), 'GSM_7BIT', 456, 4, 153, 156],
+    [
+      'escape pairs on two boundaries',
+      a(152) + '€' + a(150) + '€' + a(152),
+      'GSM_7BIT',
+      456,
+      4,
+      153,
+      156,
+    ],
     ['one small c with cedilla', 'ç', 'UTF16', 1, 1, 70, 69],
     ['one capital C with cedilla', 'Ç', 'GSM_7BIT', 1, 1, 160, 159],
     ['70 small c with cedilla', 'ç'.repeat(70), 'UTF16', 70, 1, 70, 0],
@@ -43,7 +51,9 @@ describe('SmsLengthCalculator', () => {
     expect(new Set(GSM7BITEXT).size).toBe(10);
     expect(GSM7BIT.filter((c) => GSM7BITEXT.includes(c))).toEqual([]);
     expect([...GSM7BIT, ...GSM7BITEXT].every((c) => c.length === 1)).toBe(true);
-    expect(GSM7BIT).toEqual(expect.arrayContaining(['@', 'Ç', '\u001b', '\u0394', '\u03a9', '¤', '§', 'à']));
+    expect(GSM7BIT).toEqual(
+      expect.arrayContaining(['@', 'Ç', '\u001b', '\u0394', '\u03a9', '¤', '§', 'à']),
+    );
     expect(GSM7BIT).not.toContain('ç');
   });
 
@@ -99,13 +109,25 @@ describe('SmsLengthCalculator properties', () => {
   });
 
   it('yields whole, non-negative counters for every text', () => {
-    const anyText = fc.oneof(gsmText, fc.string({ unit: anyUnit, maxLength: 600, size: 'max' }), fc.string({ unit: 'binary' }));
+    const anyText = fc.oneof(
+      gsmText,
+      fc.string({ unit: anyUnit, maxLength: 600, size: 'max' }),
+      fc.string({ unit: 'binary' }),
+    );
     fc.assert(
       fc.property(anyText, (text) => {
-        const [encoding, n, parts, perMessage, remaining] = counters(text) as [string, number, number, number, number];
+        const [encoding, n, parts, perMessage, remaining] = counters(text) as [
+          string,
+          number,
+          number,
+          number,
+          number,
+        ];
         expect(['GSM_7BIT', 'UTF16']).toContain(encoding);
         expect(perMessage).toBe(encoding === 'UTF16' ? (n > 70 ? 67 : 70) : n > 160 ? 153 : 160);
-        expect(Number.isInteger(parts) && parts >= (n > 0 ? 1 : 0) && (n > 0 || parts === 0)).toBe(true);
+        expect(Number.isInteger(parts) && parts >= (n > 0 ? 1 : 0) && (n > 0 || parts === 0)).toBe(
+          true,
+        );
         expect(Number.isInteger(remaining) && remaining >= 0).toBe(true);
       }),
       { numRuns: 2000 },

@@ -48,14 +48,15 @@ function membership(): Uint8Array {
   return t;
 }
 
+/** Everything the counters show for one text. */
 interface Measure {
   charset: number;
-  /** Escaped length and part-walk count; only for 7-bit texts. */
-  escaped: number;
-  walked: number;
+  parts: number;
+  perMessage: number;
+  remaining: number;
+  /** The 7-bit part count (escaped length and part walk); for 7-bit texts only. */
+  parts7bit: number;
 }
-
-const SIXTEEN_BIT: Measure = { charset: 2, escaped: 0, walked: 0 };
 
 // One pass gives the charset, the escaped length and the part walk. The walk cuts the escaped
 // text into parts of 153 units, or 152 when the 153rd is an escape unit, so that an escape pair
@@ -67,24 +68,35 @@ function measure(text: string): Measure {
   const size = t.length;
   const n = text.length;
   let escaped = n;
-  let parts = 0;
+  let walked = 0;
   let used = PART_7BIT;
   let i = 0;
   while (i < n) {
     const u = text.charCodeAt(i);
     const kind = u < size ? t[u] : NOT_GSM;
-    if (kind === NOT_GSM) return SIXTEEN_BIT;
+    if (kind === NOT_GSM) return sixteenBit(n);
     let plain = 1;
     if (kind === PLAIN) {
-      run.lastIndex = i;
-      run.test(text);
-      plain = run.lastIndex - i;
+      // Short runs by hand, long ones in one native step.
+      let j = i + 1;
+      const stop = n < i + 16 ? n : i + 16;
+      while (j < stop) {
+        const v = text.charCodeAt(j);
+        if (v >= size || t[v] !== PLAIN) break;
+        j++;
+      }
+      if (j === stop && j < n) {
+        run.lastIndex = j;
+        run.test(text);
+        j = run.lastIndex;
+      }
+      plain = j - i;
     } else if (kind === IN_EXTENSION || u === ESCAPE) {
       if (kind === IN_EXTENSION) escaped++;
       else plain = 0;
       // The escape unit: it may not be the 153rd unit of a part.
       if (used >= PART_7BIT - 1) {
-        parts++;
+        walked++;
         used = 1;
       } else used++;
     }
@@ -93,26 +105,52 @@ function measure(text: string): Measure {
       else {
         const rest = plain - (PART_7BIT - used);
         const more = Math.ceil(rest / PART_7BIT);
-        parts += more;
+        walked += more;
         used = rest - (more - 1) * PART_7BIT;
       }
     }
     i += kind === PLAIN ? plain : 1;
   }
-  return { charset: 0, escaped, walked: parts };
+  return sevenBit(n, escaped, walked);
+}
+
+// The closed form ceil(a / 153) is only a shortcut to the walk, and one that undercounts when
+// escape pairs sit on several boundaries, so beyond 160 units the walk's count is used.
+function sevenBit(n: number, escaped: number, walked: number): Measure {
+  const parts7bit = escaped <= SINGLE_7BIT ? 1 : walked;
+  if (n === 0)
+    return { charset: 0, parts: 0, perMessage: SINGLE_7BIT, remaining: SINGLE_7BIT, parts7bit };
+  return {
+    charset: 0,
+    parts: parts7bit,
+    perMessage: n > SINGLE_7BIT ? PART_7BIT : SINGLE_7BIT,
+    remaining: n <= SINGLE_7BIT ? SINGLE_7BIT - n : parts7bit * PART_7BIT - n,
+    parts7bit,
+  };
+}
+
+function sixteenBit(n: number): Measure {
+  const parts = n <= SINGLE_16BIT ? 1 : Math.ceil(n / PART_16BIT);
+  return {
+    charset: 2,
+    parts,
+    perMessage: n > SINGLE_16BIT ? PART_16BIT : SINGLE_16BIT,
+    remaining: n <= SINGLE_16BIT ? SINGLE_16BIT - n : parts * PART_16BIT - n,
+    parts7bit: 0,
+  };
 }
 
 export class SmsLengthCalculator {
   static readonly GSM7BIT: readonly string[] = Object.freeze([...BASIC]);
   static readonly GSM7BITEXT: readonly string[] = Object.freeze([...EXTENSION]);
 
-  // The send form asks four questions about the same text per keystroke, on a fresh calculator:
-  // measuring it once answers them all. The results stay a function of the text alone.
-  private lastText: string | undefined;
-  private last: Measure = SIXTEEN_BIT;
+  // The send form asks four questions about one text on a fresh calculator per keystroke: the
+  // first measures the text, the others reuse it. Results stay a function of the text alone.
+  private lastText: string | undefined = undefined;
+  private last: Measure | undefined = undefined;
 
-  private measure(text: string): Measure {
-    if (text !== this.lastText) {
+  private measured(text: string): Measure {
+    if (this.last === undefined || text !== this.lastText) {
       this.last = measure(text);
       this.lastText = text;
     }
@@ -121,47 +159,31 @@ export class SmsLengthCalculator {
 
   /** 0 when every code unit is a 7-bit GSM character (also for ""), else 2. */
   getCharset(text: string): number {
-    return this.measure(text).charset;
+    return this.measured(text).charset;
   }
 
   getSmsEncoding(text: string): string {
-    return this.getCharset(text) === 2 ? 'UTF16' : 'GSM_7BIT';
+    return this.measured(text).charset === 2 ? 'UTF16' : 'GSM_7BIT';
   }
 
   /** The per-part limit, judged on the raw length. */
   perMessage(text: string): number {
-    const n = text.length;
-    if (n === 0) return SINGLE_7BIT;
-    if (this.getCharset(text) === 0) return n > SINGLE_7BIT ? PART_7BIT : SINGLE_7BIT;
-    return n > SINGLE_16BIT ? PART_16BIT : SINGLE_16BIT;
+    return this.measured(text).perMessage;
   }
 
   getPartCount(text: string): number {
-    const n = text.length;
-    if (n === 0) return 0;
-    if (this.getCharset(text) === 0) return this.getPartCount7bit(text);
-    return n <= SINGLE_16BIT ? 1 : Math.ceil(n / PART_16BIT);
+    return this.measured(text).parts;
   }
 
-  /**
-   * Parts of a 7-bit text counted on its escaped form, never splitting an escape pair. The
-   * walk's count is used beyond 160 units: the closed form ceil(a / 153) is only a shortcut to
-   * it, and one that undercounts when escape pairs sit on several boundaries.
-   */
+  /** Parts of a 7-bit text counted on its escaped form, never splitting an escape pair. */
   getPartCount7bit(text: string): number {
-    const m = this.measure(text);
-    if (m.charset !== 0) return walkAnyText(text);
-    return m.escaped <= SINGLE_7BIT ? 1 : m.walked;
+    const m = this.measured(text);
+    return m.charset === 0 ? m.parts7bit : walkAnyText(text);
   }
 
   /** Characters left before the next part, judged on the raw length; never clamped. */
   getSMSRemaining(text: string): number {
-    const n = text.length;
-    if (n === 0) return SINGLE_7BIT;
-    if (this.getCharset(text) === 0) {
-      return n <= SINGLE_7BIT ? SINGLE_7BIT - n : this.getPartCount(text) * PART_7BIT - n;
-    }
-    return n <= SINGLE_16BIT ? SINGLE_16BIT - n : this.getPartCount(text) * PART_16BIT - n;
+    return this.measured(text).remaining;
   }
 }
 
