@@ -189,14 +189,18 @@ export function DateRangePickerDialog({
             p: '8px 12px',
             display: 'flex',
             justifyContent: 'center',
-            '--rdp-accent-color': AppsColors.green,
-            '--rdp-accent-background-color': 'rgba(3, 158, 101, 0.15)',
-            '--rdp-range_middle-background-color': 'rgba(3, 158, 101, 0.15)',
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
             fontFamily: 'inherit',
+            // The calendar sets its own defaults on its root, so the brand colours go there.
+            '& .rdp-root': {
+              '--rdp-accent-color': AppsColors.green,
+              '--rdp-accent-background-color': 'rgba(3, 158, 101, 0.15)',
+              '--rdp-range_middle-background-color': 'rgba(3, 158, 101, 0.15)',
+              '--rdp-today-color': AppsColors.green,
+              '--rdp-day-width': '40px',
+              '--rdp-day-height': '40px',
+              '--rdp-day_button-width': '38px',
+              '--rdp-day_button-height': '38px',
+            },
           }}
         >
           <DayPicker
