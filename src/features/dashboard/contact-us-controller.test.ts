@@ -85,7 +85,7 @@ describe('ContactUsController form', () => {
     expect(toast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(toast).toHaveBeenCalledWith(THANK_YOU);
-    expect([c.email, c.name, c.phone, c.subject, c.message, c.isBusy]).toEqual(['', '', '', '', '', false]);
+    expect([...Object.values(c.fields).map((f) => f.text), c.isBusy]).toEqual(['', '', '', '', '', false]);
   });
 
   it('runs a second pause for a second valid tap', () => {

@@ -3,6 +3,7 @@ import { config } from '@/app/config';
 import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/url-launcher';
+import { TextEditingController } from '@/ui/text-editing-controller';
 
 /** The operator's details on the screen, from the build-time contact settings. */
 export interface ContactDetails {
@@ -66,11 +67,13 @@ export interface ContactUsDeps {
  */
 export class ContactUsController {
   isBusy = false;
-  email = '';
-  name = '';
-  phone = '';
-  subject = '';
-  message = '';
+  readonly fields: Record<ContactField, TextEditingController> = {
+    email: new TextEditingController(),
+    name: new TextEditingController(),
+    phone: new TextEditingController(),
+    subject: new TextEditingController(),
+    message: new TextEditingController(),
+  };
 
   readonly details: ContactDetails;
   private readonly deps: ContactUsDeps;
@@ -87,23 +90,24 @@ export class ContactUsController {
     this.details = this.deps.details;
     makeAutoObservable<ContactUsController, 'deps' | 'timers'>(
       this,
-      { details: false, deps: false, timers: false },
+      { fields: false, details: false, deps: false, timers: false },
       { autoBind: true },
     );
   }
 
   setField(field: ContactField, text: string): void {
-    this[field] = text;
+    this.fields[field].setText(text);
   }
 
   /** The first failing check's message, in the form's order; undefined when all pass. */
   validate(): string | undefined {
-    const email = this.email.trim();
+    const v = (field: ContactField) => this.fields[field].text.trim();
+    const email = v('email');
     if (email === '' || !EMAIL_START.test(email)) return 'Please enter valid email address.';
-    if (this.name.trim() === '') return 'Please enter valid name.';
-    if (this.phone.trim().length < 7) return 'Please enter valid phone number.';
-    if (this.subject.trim() === '') return 'Please enter valid subject.';
-    if (this.message.trim() === '') return 'Please enter valid message.';
+    if (v('name') === '') return 'Please enter valid name.';
+    if (v('phone').length < 7) return 'Please enter valid phone number.';
+    if (v('subject') === '') return 'Please enter valid subject.';
+    if (v('message') === '') return 'Please enter valid message.';
     return undefined;
   }
 
@@ -119,11 +123,7 @@ export class ContactUsController {
       this.timers.delete(timer);
       runInAction(() => {
         this.isBusy = false;
-        this.email = '';
-        this.name = '';
-        this.phone = '';
-        this.subject = '';
-        this.message = '';
+        for (const field of Object.values(this.fields)) field.clear();
       });
       this.deps.toast(THANK_YOU);
     }, THANK_YOU_DELAY_MS);
