@@ -63,4 +63,15 @@ module.exports = {
   'assets/icons/ic_loginotp.svg': ['SmsOutlined', '#039E65'],
   'assets/icons/ic_name.svg': ['PersonOutlineOutlined', '#9E9E9E'],
   'assets/image/ic_next.svg': ['ArrowForward', '#FFFFFF'],
+  // Profile tab and contact us
+  'assets/icons/ic_phoneCall.svg': ['PhoneInTalkOutlined', '#616161'],
+  'assets/icons/ic_profileEmail.svg': ['AlternateEmail', '#616161'],
+  'assets/icons/ic_timer.svg': ['TimerOutlined', '#212121'],
+  'assets/icons/ic_user.svg': ['PersonOutlineOutlined', '#212121'],
+  'assets/icons/ic_profileKyc.svg': ['BadgeOutlined', '#212121'],
+  'assets/icons/ic_profileTicket.svg': ['ConfirmationNumberOutlined', '#212121'],
+  'assets/icons/message_icon.svg': ['MessageOutlined', '#9E9E9E'],
+  'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
+  'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
+  'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
 };
