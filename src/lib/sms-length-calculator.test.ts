@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { SmsLengthCalculator } from '@/lib/sms-length-calculator';
 
 const calc = new SmsLengthCalculator();
-const counters = (text: string) => [
+const counters = (text: string): [string, number, number, number, number] => [
   calc.getSmsEncoding(text),
   text.length,
   calc.getPartCount(text),
@@ -41,6 +41,7 @@ describe('SmsLengthCalculator', () => {
     ['one emoji', '😀', 'UTF16', 2, 1, 70, 68],
     ['a line feed and a carriage return', '\n\r', 'GSM_7BIT', 2, 1, 160, 158],
     ['81 form feeds', '\f'.repeat(81), 'GSM_7BIT', 81, 2, 160, 79],
+    ['the escape character itself', '\u001b', 'GSM_7BIT', 1, 1, 160, 159],
   ])('measures %s', (_name, text, ...expected) => {
     expect(counters(text)).toEqual(expected);
   });
@@ -55,6 +56,17 @@ describe('SmsLengthCalculator', () => {
       expect.arrayContaining(['@', 'Ç', '\u001b', '\u0394', '\u03a9', '¤', '§', 'à']),
     );
     expect(GSM7BIT).not.toContain('ç');
+  });
+
+  it('treats exactly the listed characters as 7-bit, alone and inside a long run', () => {
+    const members = new Set([...SmsLengthCalculator.GSM7BIT, ...SmsLengthCalculator.GSM7BITEXT]);
+    const wrong: string[] = [];
+    for (let u = 0; u <= 0xffff; u++) {
+      const c = String.fromCharCode(u);
+      const want = members.has(c) ? 0 : 2;
+      if (calc.getCharset(c) !== want || calc.getCharset(a(20) + c + a(20)) !== want) wrong.push(c);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('gives charset 2 for a text with one code unit outside both lists, else 0', () => {
@@ -116,19 +128,12 @@ describe('SmsLengthCalculator properties', () => {
     );
     fc.assert(
       fc.property(anyText, (text) => {
-        const [encoding, n, parts, perMessage, remaining] = counters(text) as [
-          string,
-          number,
-          number,
-          number,
-          number,
-        ];
+        const [encoding, n, parts, perMessage, remaining] = counters(text);
         expect(['GSM_7BIT', 'UTF16']).toContain(encoding);
         expect(perMessage).toBe(encoding === 'UTF16' ? (n > 70 ? 67 : 70) : n > 160 ? 153 : 160);
-        expect(Number.isInteger(parts) && parts >= (n > 0 ? 1 : 0) && (n > 0 || parts === 0)).toBe(
-          true,
-        );
-        expect(Number.isInteger(remaining) && remaining >= 0).toBe(true);
+        expect(Number.isInteger(parts) && Number.isInteger(remaining)).toBe(true);
+        expect(parts > 0).toBe(n > 0);
+        expect(remaining).toBeGreaterThanOrEqual(0);
       }),
       { numRuns: 2000 },
     );

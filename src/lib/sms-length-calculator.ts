@@ -1,5 +1,5 @@
 // Measures a message text as SMS parts for the live counters of the send and template screens.
-// Everything counts UTF-16 code units, one at a time, as the service does.
+// Everything counts UTF-16 code units, one at a time.
 
 /** The GSM 03.38 default alphabet, in the standard's order (U+001B, the escape, is a member). */
 const BASIC =
