@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { body, fail, ok } from '../envelope';
 import { bannerSvg, createDashboardSeed, isoDay, type DashboardSeed } from '../seed/dashboard';
@@ -18,7 +19,7 @@ const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'S
 export const dashboard: RouteModule = (app, db) => {
   const seed = (): DashboardSeed => db.table('dashboard', () => createDashboardSeed(new Date()));
 
-  const range = async (c: Parameters<Parameters<typeof app.post>[1]>[0]) => {
+  const range = async (c: Context) => {
     const b = await body(c);
     const start = parseRange(b['start_date']);
     const end = parseRange(b['end_date']);
