@@ -4,6 +4,7 @@ import { controllers } from '@/app/controller-registry';
 import { renderSignIn } from './auth-test-utils';
 import { CreateNewAccountScreen } from './create-new-account-screen';
 import { COUNTRY_ROWS } from './fake-auth-api';
+import { LoginController } from './login-controller';
 import { LoginScreen } from './login-screen';
 import { OtpScreen } from './otp-screen';
 
@@ -50,7 +51,7 @@ describe('CreateNewAccountScreen', () => {
   });
 
   it('registers another country at once, shows the message and goes to the login', async () => {
-    const { api, toast, top } = renderSignIn(<CreateNewAccountScreen />, {
+    const { api, toast, top, c } = renderSignIn(<CreateNewAccountScreen />, {
       countriesApi: countries,
       registerApi: { success: true, message: 'Account created.' },
     });
@@ -62,6 +63,11 @@ describe('CreateNewAccountScreen', () => {
     expect(api.registerApi).toHaveBeenCalledWith({ country_id: '222', phone: '5321234567', email: 'ayse@example.com', name: 'Ayşe', app_type: 'APP', otp: '' });
     await waitFor(() => expect(top()?.type).toBe(LoginScreen));
     expect(toast.mock.calls).toEqual([['Account created.']]);
+    // The login starts over on a controller of its own, which stays registered.
+    const fresh = controllers.find(LoginController);
+    expect(fresh).toBeDefined();
+    expect(fresh).not.toBe(c);
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('');
   });
 
   it('keeps the values after a refusal', async () => {

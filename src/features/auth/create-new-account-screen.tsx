@@ -8,7 +8,7 @@ import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { LoginScreen } from './login-screen';
 import { OtpScreen } from './otp-screen';
-import { BottomLink, DialingCodeBox, dropFocus, SignInPage, useSignInController } from './sign-in-common';
+import { BottomLink, DialingCodeBox, dropFocus, replaceAllWithSignIn, SignInPage, useSignInController } from './sign-in-common';
 
 /** The country whose new accounts are confirmed with a code first. */
 const OTP_ROAD_COUNTRY_ID = '94';
@@ -57,7 +57,7 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
       const answer = await c.register({ ...body, otp: '' });
       if (!answer) return;
       showMessage(answer);
-      if (answer['success'] === true) nav.replaceAll(<LoginScreen />);
+      if (answer['success'] === true) replaceAllWithSignIn(nav, <LoginScreen />);
     }
   };
 

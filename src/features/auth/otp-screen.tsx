@@ -6,7 +6,7 @@ import { AppsColors, AppsText, CommonAppBar, PrimaryButton } from '@/ui';
 import { answerMessage } from './auth-models';
 import { otpKey, storeSignIn } from './login-controller';
 import { LoginScreen } from './login-screen';
-import { dropFocus, openDashboard, SignInPage, useSignInController } from './sign-in-common';
+import { dropFocus, openDashboard, replaceAllWithSignIn, SignInPage, useSignInController } from './sign-in-common';
 
 export type OtpMode = 'loginOtp' | 'register';
 
@@ -68,7 +68,7 @@ export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode
         app_type: 'APP',
       });
       if (!answer) return;
-      if (answer['success'] === true) nav.replaceAll(<LoginScreen />);
+      if (answer['success'] === true) replaceAllWithSignIn(nav, <LoginScreen />);
       else showMessage(answer);
     } else if (mode === 'loginOtp') {
       const deviceToken = (await c.deps.prefs.getString('deviceToken')) ?? '';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
 import type { Navigator } from '@/app/navigation';
 import { AppsColors } from '@/ui/apps-colors';
@@ -33,15 +33,29 @@ export function useSignInController(
   useEffect(() => {
     return () => {
       leave.beforeRemove?.(slot.controller);
+      // On a pop the registered controller is this screen's own or none. When the whole stack
+      // is replaced, a new sign-in screen may already have registered its own: that one stays.
       const registered = registry.find(LoginController);
-      if (removal === 'always' || (slot.owner && registered === slot.controller)) {
-        registry.remove(LoginController);
-      }
+      if (registered !== slot.controller) return;
+      if (removal === 'always' || slot.owner) registry.remove(LoginController);
     };
   }, [leave, registry, removal, slot]);
   return slot.controller;
 }
 
+
+/**
+ * Replaces the whole stack with a sign-in screen that starts on a fresh controller: the
+ * screens being left would otherwise hand it theirs while they unmount.
+ */
+export function replaceAllWithSignIn(
+  nav: Pick<Navigator, 'replaceAll'>,
+  screen: ReactElement,
+  registry: ControllerRegistry = defaultRegistry,
+): void {
+  registry.remove(LoginController);
+  nav.replaceAll(screen);
+}
 
 /** Loads the dashboard's code, then replaces the whole stack with it, sliding up. */
 export async function openDashboard(nav: Pick<Navigator, 'replaceAll'>): Promise<void> {
