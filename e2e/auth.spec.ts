@@ -1,7 +1,11 @@
 import { expect, seedPreferences, test, DEMO, SANDBOX_URL } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SIGNED_IN = { isFirstLogin: 'true', isLogin: 'true', accessToken: 'Bearer demo-access-token' };
+const SIGNED_IN = {
+  isFirstLogin: 'true',
+  isLogin: 'true',
+  accessToken: 'Bearer demo-access-token',
+};
 
 /** Lets the splash's 5 s pause pass at once, whenever the splash has started it. */
 async function passSplash(page: Page, next: string) {
@@ -16,7 +20,9 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test('a first run goes through the intro to the login, signs in and restarts into the dashboard', async ({ page }) => {
+test('a first run goes through the intro to the login, signs in and restarts into the dashboard', async ({
+  page,
+}) => {
   await page.goto('/');
   await passSplash(page, 'intro-screen');
   const intro = page.getByTestId('intro-screen');
@@ -54,7 +60,9 @@ test('a first run goes through the intro to the login, signs in and restarts int
 
   // The next start reports the version, then goes straight to the dashboard.
   const versionCall = page.waitForRequest((r) => r.url().endsWith('/api/update_device_token_v2'));
-  const versionAnswer = page.waitForResponse((r) => r.url().endsWith('/api/update_device_token_v2'));
+  const versionAnswer = page.waitForResponse((r) =>
+    r.url().endsWith('/api/update_device_token_v2'),
+  );
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const request = await versionCall;
@@ -97,7 +105,9 @@ test('signs in by OTP, with the resend countdown', async ({ page }) => {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
 
-test('registers an Indian number through the code, and another country directly', async ({ page }) => {
+test('registers an Indian number through the code, and another country directly', async ({
+  page,
+}) => {
   const codes: string[] = [];
   await seedPreferences(page, { isFirstLogin: 'true' });
   await page.goto('/');
@@ -133,7 +143,11 @@ test('registers an Indian number through the code, and another country directly'
   await again.getByPlaceholder('Email').fill('jo@quillora.example');
   await again.getByPlaceholder('Phone Number').fill('7700900123');
   await again.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(page.getByText('Your account has been created. The sign-in details have been sent to your email.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Your account has been created. The sign-in details have been sent to your email.',
+    ),
+  ).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
@@ -158,7 +172,9 @@ test('shows the force-update screen when the service asks for it', async ({ page
   const screen = page.getByTestId('force-update-screen');
   await expect(screen.getByText('App Update Available')).toBeVisible();
   await expect(
-    screen.getByText('A new version of the app is available, please update app to new version to continue responding.'),
+    screen.getByText(
+      'A new version of the app is available, please update app to new version to continue responding.',
+    ),
   ).toBeVisible();
   const popup = page.waitForEvent('popup');
   await screen.getByRole('button', { name: 'Update' }).click();

@@ -50,9 +50,12 @@ function validRegistration(c: Context<SandboxEnv>, db: SandboxDb, b: Record<stri
   const email = text(b.email).trim().toLowerCase();
   if (!country) return fail(c, 'The selected country is invalid.');
   if (text(b.name).trim() === '') return fail(c, 'The name field is required.');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(c, 'The email must be a valid email address.');
-  if (db.data.accounts.some((a) => a.email.toLowerCase() === email)) return fail(c, 'The email has already been taken.');
-  if (db.data.accounts.some((a) => digits(a.phone) === digits(text(b.phone)))) return fail(c, 'The phone has already been taken.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    return fail(c, 'The email must be a valid email address.');
+  if (db.data.accounts.some((a) => a.email.toLowerCase() === email))
+    return fail(c, 'The email has already been taken.');
+  if (db.data.accounts.some((a) => digits(a.phone) === digits(text(b.phone))))
+    return fail(c, 'The phone has already been taken.');
   return null;
 }
 
@@ -64,7 +67,8 @@ export const auth: RouteModule = (app, db) => {
     const b = await body(c);
     const email = text(b.email).trim().toLowerCase();
     const account = db.data.accounts.find((a) => a.email.toLowerCase() === email);
-    if (!account || account.password !== text(b.password)) return fail(c, 'Invalid email or password.');
+    if (!account || account.password !== text(b.password))
+      return fail(c, 'Invalid email or password.');
     return ok(c, signIn(db, account, b.device_token), 'Login successfully.');
   });
 
@@ -86,7 +90,8 @@ export const auth: RouteModule = (app, db) => {
     const number = decodeKey(c.req.param('key'));
     const expected = authState(db).loginCodes.get(number);
     const account = accountByNumber(db, number);
-    if (!account || expected === undefined || text(b.otp) !== expected) return fail(c, 'Invalid OTP.');
+    if (!account || expected === undefined || text(b.otp) !== expected)
+      return fail(c, 'Invalid OTP.');
     authState(db).loginCodes.delete(number);
     return ok(c, signIn(db, account, b.device_token), 'Login successfully.');
   });
@@ -143,7 +148,11 @@ export const auth: RouteModule = (app, db) => {
       token: '',
       balance: 0,
     });
-    return ok(c, {}, 'Your account has been created. The sign-in details have been sent to your email.');
+    return ok(
+      c,
+      {},
+      'Your account has been created. The sign-in details have been sent to your email.',
+    );
   });
 
   app.post('/api/customer/forgot-password', async (c) => {
@@ -158,7 +167,8 @@ export const auth: RouteModule = (app, db) => {
   // "Xapi" is checked before this handler runs.
   app.post('/api/update_device_token_v2', async (c) => {
     const b = await body(c);
-    if (typeof b.device_token === 'string' && b.device_token !== '') db.data.deviceTokens.push(b.device_token);
+    if (typeof b.device_token === 'string' && b.device_token !== '')
+      db.data.deviceTokens.push(b.device_token);
     const force = authState(db).forceUpdate;
     return ok(
       c,

@@ -4,8 +4,9 @@ import { SharPreferences } from '@/platform/preferences';
 import * as auth from './auth';
 
 function stubFetch(status = 200, body = '{"success":true,"message":"ok","data":{}}') {
-  const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
-    new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
+  const fetch = vi.fn(
+    async (_url: string, _init: RequestInit) =>
+      new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
   );
   vi.stubGlobal('fetch', fetch);
   return fetch;
@@ -16,13 +17,55 @@ describe('sign-in endpoints', () => {
 
   it.each([
     ['countriesApi', () => auth.countriesApi(), 'GET', '/api/countries/list', undefined],
-    ['callLoginApi', () => auth.callLoginApi({ email: 'a@b.co' }), 'POST', '/api/customer/login', { email: 'a@b.co' }],
-    ['loginWithOtpApi', () => auth.loginWithOtpApi({ country_id: '94' }), 'POST', '/api/customer/login-send-otp', { country_id: '94' }],
-    ['verifyOtpApi', () => auth.verifyOtpApi('OTE5ODc2NTQzMjEw', { otp: '1234' }), 'POST', '/api/customer/verify-otp/OTE5ODc2NTQzMjEw', { otp: '1234' }],
-    ['loginWithResendOtpApi', () => auth.loginWithResendOtpApi('OTE5ODc2NTQzMjEw'), 'GET', '/api/customer/resend-otp/OTE5ODc2NTQzMjEw', undefined],
-    ['registerApi', () => auth.registerApi({ otp: '' }), 'POST', '/api/customer/register', { otp: '' }],
-    ['registerSendOtpApi', () => auth.registerSendOtpApi({ name: 'Ravi' }), 'POST', '/api/customer/registration_send_otp', { name: 'Ravi' }],
-    ['forgotPasswordApi', () => auth.forgotPasswordApi({ email: 'a@b.co' }), 'POST', '/api/customer/forgot-password', { email: 'a@b.co' }],
+    [
+      'callLoginApi',
+      () => auth.callLoginApi({ email: 'a@b.co' }),
+      'POST',
+      '/api/customer/login',
+      { email: 'a@b.co' },
+    ],
+    [
+      'loginWithOtpApi',
+      () => auth.loginWithOtpApi({ country_id: '94' }),
+      'POST',
+      '/api/customer/login-send-otp',
+      { country_id: '94' },
+    ],
+    [
+      'verifyOtpApi',
+      () => auth.verifyOtpApi('OTE5ODc2NTQzMjEw', { otp: '1234' }),
+      'POST',
+      '/api/customer/verify-otp/OTE5ODc2NTQzMjEw',
+      { otp: '1234' },
+    ],
+    [
+      'loginWithResendOtpApi',
+      () => auth.loginWithResendOtpApi('OTE5ODc2NTQzMjEw'),
+      'GET',
+      '/api/customer/resend-otp/OTE5ODc2NTQzMjEw',
+      undefined,
+    ],
+    [
+      'registerApi',
+      () => auth.registerApi({ otp: '' }),
+      'POST',
+      '/api/customer/register',
+      { otp: '' },
+    ],
+    [
+      'registerSendOtpApi',
+      () => auth.registerSendOtpApi({ name: 'Ravi' }),
+      'POST',
+      '/api/customer/registration_send_otp',
+      { name: 'Ravi' },
+    ],
+    [
+      'forgotPasswordApi',
+      () => auth.forgotPasswordApi({ email: 'a@b.co' }),
+      'POST',
+      '/api/customer/forgot-password',
+      { email: 'a@b.co' },
+    ],
   ])('%s calls %s %s without a token', async (name, run, method, path, body) => {
     await SharPreferences.setString('accessToken', 'Bearer stored');
     const fetch = stubFetch();
@@ -41,7 +84,9 @@ describe('sign-in endpoints', () => {
   it('percent-encodes what a key may hold beyond digits and letters', async () => {
     const fetch = stubFetch();
     await auth.verifyOtpApi('OTEgOTg3Ng==', { otp: '1' });
-    expect(fetch.mock.calls[0]![0]).toBe(`${config.apiBaseUrl}/api/customer/verify-otp/OTEgOTg3Ng%3D%3D`);
+    expect(fetch.mock.calls[0]![0]).toBe(
+      `${config.apiBaseUrl}/api/customer/verify-otp/OTEgOTg3Ng%3D%3D`,
+    );
   });
 
   it('gives no answer and shows nothing on a refusal status', async () => {

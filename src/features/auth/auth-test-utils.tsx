@@ -10,7 +10,11 @@ import { fakeAuthApi } from './fake-auth-api';
 import { LoginController } from './login-controller';
 
 /** Renders `screen` as the only route, over a registered sign-in controller built with fakes. */
-export function renderSignIn(screen: ReactElement, answers: Parameters<typeof fakeAuthApi>[0] = {}, stored: Record<string, string> = {}) {
+export function renderSignIn(
+  screen: ReactElement,
+  answers: Parameters<typeof fakeAuthApi>[0] = {},
+  stored: Record<string, string> = {},
+) {
   const api = fakeAuthApi(answers);
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) store.data.set(k, v);

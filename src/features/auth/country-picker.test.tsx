@@ -31,7 +31,9 @@ describe('CountryPicker', () => {
     render(<CountryPicker countryList={list} onCountryChanged={changed} />);
     expect(screen.getByTestId('country-name')).toHaveTextContent('India');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Country' })));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search Country' }), { target: { value: 'kingdom' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search Country' }), {
+      target: { value: 'kingdom' },
+    });
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByText('United Kingdom')));
     expect(changed).toHaveBeenCalledWith('United Kingdom', '44', '230');
@@ -42,7 +44,9 @@ describe('CountryPicker', () => {
     const changed = vi.fn();
     render(<CountryPicker countryList={list} onCountryChanged={changed} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Country' })));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search Country' }), { target: { value: 'zz' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search Country' }), {
+      target: { value: 'zz' },
+    });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByTestId('country-name')).toHaveTextContent('India');

@@ -15,7 +15,10 @@ import { dropFocus } from './sign-in-common';
 export type OnCountryChanged = (name: string, dialingCode: string, id: string) => void;
 
 /** The countries whose name, lower-cased, holds the search text, lower-cased; "" shows all. */
-export function filterCountries(countries: readonly CountriesModel[], search: string): CountriesModel[] {
+export function filterCountries(
+  countries: readonly CountriesModel[],
+  search: string,
+): CountriesModel[] {
   if (search === '') return [...countries];
   const needle = search.toLowerCase();
   return countries.filter((c) => (c.name ?? '').toLowerCase().includes(needle));
@@ -49,12 +52,27 @@ export const CountryPicker = observer(function CountryPicker({
       <ButtonBase
         aria-label="Country"
         onClick={showDialogue}
-        sx={{ width: '100%', borderRadius: '16px', bgcolor: '#F5F5F5', px: 2, py: 1.75, justifyContent: 'space-between', gap: 1 }}
+        sx={{
+          width: '100%',
+          borderRadius: '16px',
+          bgcolor: '#F5F5F5',
+          px: 2,
+          py: 1.75,
+          justifyContent: 'space-between',
+          gap: 1,
+        }}
       >
         <Box
           component="span"
           data-testid="country-name"
-          sx={{ color: AppsColors.black, fontSize: 19, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            color: AppsColors.black,
+            fontSize: 19,
+            fontWeight: 500,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {selection.name}
         </Box>
@@ -67,7 +85,11 @@ export const CountryPicker = observer(function CountryPicker({
             setOpen(false);
             if (!picked) return;
             setSelection(picked);
-            onCountryChanged(picked.name ?? 'null', picked.dialingCode ?? 'null', picked.id ?? 'null');
+            onCountryChanged(
+              picked.name ?? 'null',
+              picked.dialingCode ?? 'null',
+              picked.id ?? 'null',
+            );
           }}
         />
       )}
@@ -91,18 +113,55 @@ export function CustomDialog({
     <Dialog
       open
       onClose={() => onClose(undefined)}
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: 2, width: '100%' } } }}
+      slotProps={{
+        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: 2, width: '100%' } },
+      }}
     >
-      <Box sx={{ bgcolor: '#FFFFFF', height: '50vh', borderRadius: '16px', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <Box sx={{ height: 52, flexShrink: 0, bgcolor: AppsColors.green, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+      <Box
+        sx={{
+          bgcolor: '#FFFFFF',
+          height: '50vh',
+          borderRadius: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <Box
+          sx={{
+            height: 52,
+            flexShrink: 0,
+            bgcolor: AppsColors.green,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            position: 'relative',
+          }}
+        >
           <Box component="h2" sx={{ m: 0, color: '#FFFFFF', fontSize: 16, fontWeight: 400 }}>
             Select Country
           </Box>
-          <IconButton aria-label="Close" onClick={() => onClose(undefined)} sx={{ position: 'absolute', right: 6, color: '#FFFFFF' }}>
+          <IconButton
+            aria-label="Close"
+            onClick={() => onClose(undefined)}
+            sx={{ position: 'absolute', right: 6, color: '#FFFFFF' }}
+          >
             <CloseIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Box>
-        <Box sx={{ m: 1, height: 45, flexShrink: 0, borderRadius: '12px', bgcolor: 'rgba(0,0,0,0.03)', display: 'flex', alignItems: 'center', px: 1.5, gap: 1 }}>
+        <Box
+          sx={{
+            m: 1,
+            height: 45,
+            flexShrink: 0,
+            borderRadius: '12px',
+            bgcolor: 'rgba(0,0,0,0.03)',
+            display: 'flex',
+            alignItems: 'center',
+            px: 1.5,
+            gap: 1,
+          }}
+        >
           <SearchIcon sx={{ color: AppsColors.grey500 }} />
           <InputBase
             autoFocus={false}
@@ -119,9 +178,19 @@ export function CustomDialog({
               key={`${country.id}-${i}`}
               role="listitem"
               onClick={() => onClose(country)}
-              sx={{ width: '100%', justifyContent: 'flex-start', px: 2, py: 1.25, gap: 0.5, textAlign: 'left' }}
+              sx={{
+                width: '100%',
+                justifyContent: 'flex-start',
+                px: 2,
+                py: 1.25,
+                gap: 0.5,
+                textAlign: 'left',
+              }}
             >
-              <Box component="span" sx={{ color: '#000000', fontSize: 14, flexShrink: 0, whiteSpace: 'pre' }}>
+              <Box
+                component="span"
+                sx={{ color: '#000000', fontSize: 14, flexShrink: 0, whiteSpace: 'pre' }}
+              >
                 {`+${country.dialingCode} `}
               </Box>
               <Box component="span" sx={{ color: '#000000', fontSize: 16, flex: 1 }}>

@@ -12,7 +12,9 @@ const countries = { success: true, data: COUNTRY_ROWS };
 const fill = (name: string, email: string, phone: string) => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: name } });
   fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), { target: { value: email } });
-  fireEvent.change(screen.getByRole('textbox', { name: 'Phone Number' }), { target: { value: phone } });
+  fireEvent.change(screen.getByRole('textbox', { name: 'Phone Number' }), {
+    target: { value: phone },
+  });
 };
 const send = () => act(async () => fireEvent.click(screen.getByText('Send OTP')));
 
@@ -22,9 +24,27 @@ describe('CreateNewAccountScreen', () => {
   it.each([
     ['no name', '', 'ravi@example.com', '9123456780', 'Please enter name'],
     ['no e-mail', 'Ravi', '', '9123456780', 'Please enter email'],
-    ['a domain that starts upper-case', 'Ravi', 'ravi@Example.com', '9123456780', 'Please enter a valid email'],
-    ['an address without "@"', 'Ravi', 'ravi.example.com', '9123456780', 'Please enter a valid email'],
-    ['a 9-character phone', 'Ravi', 'ravi@example.com', '912345678', 'Please enter a valid mobile number'],
+    [
+      'a domain that starts upper-case',
+      'Ravi',
+      'ravi@Example.com',
+      '9123456780',
+      'Please enter a valid email',
+    ],
+    [
+      'an address without "@"',
+      'Ravi',
+      'ravi.example.com',
+      '9123456780',
+      'Please enter a valid email',
+    ],
+    [
+      'a 9-character phone',
+      'Ravi',
+      'ravi@example.com',
+      '912345678',
+      'Please enter a valid mobile number',
+    ],
     ['everything missing', '', '', '', 'Please enter name'],
   ])('refuses %s with its own toast first', async (_, name, email, phone, message) => {
     const { toast, api } = renderSignIn(<CreateNewAccountScreen />, { countriesApi: countries });
@@ -40,13 +60,26 @@ describe('CreateNewAccountScreen', () => {
       countriesApi: countries,
       registerSendOtpApi: { success: true, message: 'OTP sent.' },
     });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Country' })).toBeInTheDocument(),
+    );
     fill('  ', ' ravi@example.com ', 'abcdefghij');
     await send();
-    const body = { country_id: '94', phone: 'abcdefghij', email: 'ravi@example.com', name: '  ', app_type: 'APP' };
+    const body = {
+      country_id: '94',
+      phone: 'abcdefghij',
+      email: 'ravi@example.com',
+      name: '  ',
+      app_type: 'APP',
+    };
     expect(Object.entries(api.registerSendOtpApi.mock.calls[0]![0])).toEqual(Object.entries(body));
     await waitFor(() => expect(top()?.type).toBe(OtpScreen));
-    expect(top()?.props).toEqual({ mobileNumber: 'abcdefghij', dialingCode: '91', mode: 'register', registerArguments: body });
+    expect(top()?.props).toEqual({
+      mobileNumber: 'abcdefghij',
+      dialingCode: '91',
+      mode: 'register',
+      registerArguments: body,
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -60,7 +93,14 @@ describe('CreateNewAccountScreen', () => {
     expect(screen.getByTestId('dialing-code')).toHaveTextContent('+90');
     fill('Ayşe', 'ayse@example.com', '5321234567');
     await send();
-    expect(api.registerApi).toHaveBeenCalledWith({ country_id: '222', phone: '5321234567', email: 'ayse@example.com', name: 'Ayşe', app_type: 'APP', otp: '' });
+    expect(api.registerApi).toHaveBeenCalledWith({
+      country_id: '222',
+      phone: '5321234567',
+      email: 'ayse@example.com',
+      name: 'Ayşe',
+      app_type: 'APP',
+      otp: '',
+    });
     await waitFor(() => expect(top()?.type).toBe(LoginScreen));
     expect(toast.mock.calls).toEqual([['Account created.']]);
     // The login starts over on a controller of its own, which stays registered.

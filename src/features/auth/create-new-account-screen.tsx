@@ -3,12 +3,26 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import { AppsText, CommonAppBar, CommonTextFormField, PrimaryButton, SvgAsset, validateEmail } from '@/ui';
+import {
+  AppsText,
+  CommonAppBar,
+  CommonTextFormField,
+  PrimaryButton,
+  SvgAsset,
+  validateEmail,
+} from '@/ui';
 import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { LoginScreen } from './login-screen';
 import { OtpScreen } from './otp-screen';
-import { BottomLink, DialingCodeBox, dropFocus, replaceAllWithSignIn, SignInPage, useSignInController } from './sign-in-common';
+import {
+  BottomLink,
+  DialingCodeBox,
+  dropFocus,
+  replaceAllWithSignIn,
+  SignInPage,
+  useSignInController,
+} from './sign-in-common';
 
 /** The country whose new accounts are confirmed with a code first. */
 const OTP_ROAD_COUNTRY_ID = '94';
@@ -47,7 +61,12 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
       if (!answer) return;
       if (answer['success'] === true) {
         void nav.push(
-          <OtpScreen mobileNumber={phone} dialingCode={country.dialingCode ?? '91'} mode="register" registerArguments={body} />,
+          <OtpScreen
+            mobileNumber={phone}
+            dialingCode={country.dialingCode ?? '91'}
+            mode="register"
+            registerArguments={body}
+          />,
           { transition: 'fade' },
         );
       } else {
@@ -69,7 +88,16 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
   return (
     <SignInPage testId="create-account-screen">
       <CommonAppBar backgroundColor="#FFFFFF" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
         </Box>
@@ -99,7 +127,9 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
           textCapitalization="none"
           autofillHints={['email']}
           fillcolor="#FAFAFA"
-          prefixIcon={<SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />}
+          prefixIcon={
+            <SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />
+          }
         />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <DialingCodeBox dialingCode={c.selectedCountry.dialingCode} />
@@ -112,7 +142,13 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
             fillcolor="#FAFAFA"
           />
         </Box>
-        <PrimaryButton onTap={() => void onSendOtp()} text="Send OTP" isButtonLoading={c.isRequestLoading} height={50} borderRadius={50} />
+        <PrimaryButton
+          onTap={() => void onSendOtp()}
+          text="Send OTP"
+          isButtonLoading={c.isRequestLoading}
+          height={50}
+          borderRadius={50}
+        />
       </Box>
       <BottomLink question="Already have an account?" link=" Sign in" onTap={() => nav.pop()} />
     </SignInPage>

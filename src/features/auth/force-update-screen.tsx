@@ -27,7 +27,14 @@ export function ForceUpdateScreen() {
   return (
     <Box
       data-testid="force-update-screen"
-      sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', px: 2.5, pb: 4 }}
+      sx={{
+        height: '100%',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        px: 2.5,
+        pb: 4,
+      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 2 }}>
         <ButtonBase
@@ -38,16 +45,37 @@ export function ForceUpdateScreen() {
           <CloseIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
         </ButtonBase>
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 2 }}>
-        <Box component="img" src="/assets/icons/ic_force_update.svg" alt="" sx={{ width: 220, maxWidth: '70%' }} />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 2,
+        }}
+      >
+        <Box
+          component="img"
+          src="/assets/icons/ic_force_update.svg"
+          alt=""
+          sx={{ width: 220, maxWidth: '70%' }}
+        />
         <Box component="h1" sx={{ ...AppsText.black28w600, m: 0 }}>
           App Update Available
         </Box>
         <Box sx={{ ...AppsText.grey50016w500, m: 0 }}>
-          A new version of the app is available, please update app to new version to continue responding.
+          A new version of the app is available, please update app to new version to continue
+          responding.
         </Box>
       </Box>
-      <PrimaryButton onTap={() => void openStorePage()} text="Update" height={50} borderRadius={50} />
+      <PrimaryButton
+        onTap={() => void openStorePage()}
+        text="Update"
+        height={50}
+        borderRadius={50}
+      />
     </Box>
   );
 }

@@ -5,13 +5,17 @@ import { renderSignIn } from './auth-test-utils';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginController } from './login-controller';
 
-const typeEmail = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), { target: { value: text } });
+const typeEmail = (text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), { target: { value: text } });
 const tapContinue = () => act(async () => fireEvent.click(screen.getByText('Continue')));
 
 describe('ForgotPasswordScreen', () => {
   afterEach(() => controllers.clear());
 
-  it.each([['empty', ''], ['blank', '   ']])('refuses an %s address', async (_, email) => {
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('refuses an %s address', async (_, email) => {
     const { toast, api } = renderSignIn(<ForgotPasswordScreen />);
     typeEmail(email);
     await tapContinue();
@@ -28,11 +32,16 @@ describe('ForgotPasswordScreen', () => {
     expect(api.forgotPasswordApi).toHaveBeenCalledWith({ email: 'no-at-sign' });
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue(''));
     await tapContinue();
-    expect(toast.mock.calls).toEqual([['We have emailed your password reset link!'], ['Please enter valid email']]);
+    expect(toast.mock.calls).toEqual([
+      ['We have emailed your password reset link!'],
+      ['Please enter valid email'],
+    ]);
   });
 
   it('keeps the text after a refusal', async () => {
-    const { toast } = renderSignIn(<ForgotPasswordScreen />, { forgotPasswordApi: { success: false, message: 'Unknown address.' } });
+    const { toast } = renderSignIn(<ForgotPasswordScreen />, {
+      forgotPasswordApi: { success: false, message: 'Unknown address.' },
+    });
     typeEmail('x@y.z');
     await tapContinue();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Unknown address.'));

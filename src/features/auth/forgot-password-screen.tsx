@@ -49,11 +49,19 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           textCapitalization="none"
           autofillHints={['email']}
           fillcolor="#FAFAFA"
-          prefixIcon={<SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />}
+          prefixIcon={
+            <SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />
+          }
         />
       </Box>
       <Box sx={{ px: 2.5, py: 3, flexShrink: 0 }}>
-        <PrimaryButton onTap={() => void onContinue()} text="Continue" isButtonLoading={c.isRequestLoading} height={48} borderRadius={50} />
+        <PrimaryButton
+          onTap={() => void onContinue()}
+          text="Continue"
+          isButtonLoading={c.isRequestLoading}
+          height={48}
+          borderRadius={50}
+        />
       </Box>
     </SignInPage>
   );

@@ -8,7 +8,11 @@ function make() {
   const store = new MemoryStore();
   const replaceAll = vi.fn();
   const login = createElement('div');
-  const c = new IntroController({ prefs: new SharPreferencesStore(store), navigator: { replaceAll }, loginScreen: async () => login });
+  const c = new IntroController({
+    prefs: new SharPreferencesStore(store),
+    navigator: { replaceAll },
+    loginScreen: async () => login,
+  });
   const scrollNext = vi.fn();
   c.attach({ scrollNext });
   return { c, store, replaceAll, login, scrollNext };
@@ -22,7 +26,9 @@ describe('IntroController', () => {
     const { c, store, replaceAll, login } = make();
     c.onPageChanged(page);
     await act(c);
-    await vi.waitFor(() => expect(replaceAll).toHaveBeenCalledWith(login, { transition: 'slideRight' }));
+    await vi.waitFor(() =>
+      expect(replaceAll).toHaveBeenCalledWith(login, { transition: 'slideRight' }),
+    );
     expect(store.data.get('isFirstLogin')).toBe('true');
   });
 

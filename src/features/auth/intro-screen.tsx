@@ -51,7 +51,9 @@ export const IntroScreen = observer(function IntroScreen() {
   const [position, setPosition] = useState(0);
 
   useEffect(() => {
-    void systemBars.apply({ statusBarColor: 'transparent', darkIcons: true }).catch(() => undefined);
+    void systemBars
+      .apply({ statusBarColor: 'transparent', darkIcons: true })
+      .catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -77,7 +79,10 @@ export const IntroScreen = observer(function IntroScreen() {
       sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1, flexShrink: 0 }}>
-        <ButtonBase onClick={() => void c.leave()} sx={{ ...AppsText.grey70016w400, px: 2, py: 1.5, borderRadius: 2 }}>
+        <ButtonBase
+          onClick={() => void c.leave()}
+          sx={{ ...AppsText.grey70016w400, px: 2, py: 1.5, borderRadius: 2 }}
+        >
           Skip
         </ButtonBase>
       </Box>
@@ -89,9 +94,24 @@ export const IntroScreen = observer(function IntroScreen() {
               role="group"
               aria-roledescription="slide"
               aria-label={`${i + 1} of ${INTRO_PAGES.length}`}
-              sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, textAlign: 'center', gap: 2 }}
+              sx={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                px: 3,
+                textAlign: 'center',
+                gap: 2,
+              }}
             >
-              <SvgAsset path={page.image} width="80%" height="auto" sx={{ maxWidth: 320, aspectRatio: '320 / 280' }} />
+              <SvgAsset
+                path={page.image}
+                width="80%"
+                height="auto"
+                sx={{ maxWidth: 320, aspectRatio: '320 / 280' }}
+              />
               <Box component="h2" sx={{ ...AppsText.black28w600, m: 0 }}>
                 {page.title}
               </Box>
@@ -102,11 +122,30 @@ export const IntroScreen = observer(function IntroScreen() {
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 3, py: 4, flexShrink: 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          pl: 3,
+          py: 4,
+          flexShrink: 0,
+        }}
+      >
         <ExpandingDots position={position} />
         <ButtonBase
           onClick={c.onMainButton}
-          sx={{ bgcolor: AppsColors.green, color: '#FFFFFF', borderRadius: '30px 0 0 30px', pl: 3, pr: 2.5, py: 1.75, gap: 1, fontSize: 16, fontWeight: 600 }}
+          sx={{
+            bgcolor: AppsColors.green,
+            color: '#FFFFFF',
+            borderRadius: '30px 0 0 30px',
+            pl: 3,
+            pr: 2.5,
+            py: 1.75,
+            gap: 1,
+            fontSize: 16,
+            fontWeight: 600,
+          }}
         >
           {c.isLastPage ? 'Get Start' : 'Next'}
           <SvgAsset path="assets/image/ic_next.svg" width={20} height={20} />

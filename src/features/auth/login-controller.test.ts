@@ -62,7 +62,10 @@ describe('LoginController countries', () => {
   });
 
   it('takes the last of several countries dialled with 91', async () => {
-    const rows = [{ id: 1, name: 'A', dialing_code: '91' }, { id: 2, name: 'B', dialing_code: '91' }];
+    const rows = [
+      { id: 1, name: 'A', dialing_code: '91' },
+      { id: 2, name: 'B', dialing_code: '91' },
+    ];
     const { c } = make({ countriesApi: { success: true, data: rows } });
     await c.countriesList();
     expect(c.selectedCountry.id).toBe('2');
@@ -70,7 +73,10 @@ describe('LoginController countries', () => {
 
   it.each([
     ['no answer', undefined],
-    ['a list without 91', { success: true, data: [{ id: 230, name: 'United Kingdom', dialing_code: '44' }] }],
+    [
+      'a list without 91',
+      { success: true, data: [{ id: 230, name: 'United Kingdom', dialing_code: '44' }] },
+    ],
   ])('keeps the selection after %s', async (_, later) => {
     const { c, api } = make({ countriesApi: { success: true, data: COUNTRY_ROWS } });
     await c.countriesList();
@@ -150,7 +156,13 @@ describe('storeSignIn', () => {
     };
     await storeSignIn(prefs, {
       success: true,
-      data: { token: 'tok', name: 'Asha Verma', phone: 9876543210, email: 'a@b.co', country_id: 94 },
+      data: {
+        token: 'tok',
+        name: 'Asha Verma',
+        phone: 9876543210,
+        email: 'a@b.co',
+        country_id: 94,
+      },
     });
     expect(writes).toEqual([
       ['isFirstLogin', true],

@@ -5,7 +5,14 @@ import * as authApi from '@/api/endpoints/auth';
 import { base64EncodeString } from '@/lib/base64';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
-import { CountriesModel, isJsonObject, jsonText, type Answer, type JsonObject, type RequestBody } from './auth-models';
+import {
+  CountriesModel,
+  isJsonObject,
+  jsonText,
+  type Answer,
+  type JsonObject,
+  type RequestBody,
+} from './auth-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
 /** The eight sign-in endpoint functions, as the controller calls them. */
@@ -63,7 +70,11 @@ export class LoginController {
       toast: defaultToast,
       ...deps,
     };
-    makeAutoObservable<LoginController, 'timer'>(this, { deps: false, timer: false }, { autoBind: true });
+    makeAutoObservable<LoginController, 'timer'>(
+      this,
+      { deps: false, timer: false },
+      { autoBind: true },
+    );
   }
 
   togglePasswordVisible(): void {

@@ -8,7 +8,10 @@ import { LoginOtpScreen } from './login-otp-screen';
 import { OtpScreen } from './otp-screen';
 
 const countries = { success: true, data: COUNTRY_ROWS };
-const typeMobile = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Mobile Number' }), { target: { value: text } });
+const typeMobile = (text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: 'Mobile Number' }), {
+    target: { value: text },
+  });
 
 describe('LoginOtpScreen', () => {
   afterEach(() => controllers.clear());
@@ -34,19 +37,32 @@ describe('LoginOtpScreen', () => {
     typeMobile(' 987654321');
     await userEvent.click(screen.getByText('Send OTP'));
     await waitFor(() => expect(top()?.type).toBe(OtpScreen));
-    expect(api.loginWithOtpApi).toHaveBeenCalledWith({ country_id: '94', mobile_number: '987654321' });
+    expect(api.loginWithOtpApi).toHaveBeenCalledWith({
+      country_id: '94',
+      mobile_number: '987654321',
+    });
     expect(toast).toHaveBeenCalledWith('OTP sent.');
-    expect(top()?.props).toEqual({ mobileNumber: ' 987654321', dialingCode: '91', mode: 'loginOtp' });
+    expect(top()?.props).toEqual({
+      mobileNumber: ' 987654321',
+      dialingCode: '91',
+      mode: 'loginOtp',
+    });
   });
 
   it('takes the picked country for the dialing code and the request', async () => {
-    const { api } = renderSignIn(<LoginOtpScreen />, { countriesApi: countries, loginWithOtpApi: { success: false, message: 'no' } });
+    const { api } = renderSignIn(<LoginOtpScreen />, {
+      countriesApi: countries,
+      loginWithOtpApi: { success: false, message: 'no' },
+    });
     await userEvent.click(await screen.findByRole('button', { name: 'Country' }));
     await userEvent.click(screen.getByText('United Kingdom'));
     expect(screen.getByTestId('country-name')).toHaveTextContent('United Kingdom');
     expect(screen.getByTestId('dialing-code')).toHaveTextContent('+44');
     typeMobile('7700900123');
     await userEvent.click(screen.getByText('Send OTP'));
-    expect(api.loginWithOtpApi).toHaveBeenCalledWith({ country_id: '230', mobile_number: '7700900123' });
+    expect(api.loginWithOtpApi).toHaveBeenCalledWith({
+      country_id: '230',
+      mobile_number: '7700900123',
+    });
   });
 });

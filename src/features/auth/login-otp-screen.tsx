@@ -8,7 +8,13 @@ import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { CreateNewAccountScreen } from './create-new-account-screen';
 import { OtpScreen } from './otp-screen';
-import { BottomLink, DialingCodeBox, dropFocus, SignInPage, useSignInController } from './sign-in-common';
+import {
+  BottomLink,
+  DialingCodeBox,
+  dropFocus,
+  SignInPage,
+  useSignInController,
+} from './sign-in-common';
 
 /** Sign-in by mobile number: asks the service to send a code, then opens the code entry. */
 export const LoginOtpScreen = observer(function LoginOtpScreen() {
@@ -35,13 +41,20 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
     }
     // Before the countries arrive the screen shows India (+91); that is what is sent.
     const country = c.selectedCountry;
-    const answer = await c.loginWithOtp({ country_id: country.id ?? '94', mobile_number: mobile.trim() });
+    const answer = await c.loginWithOtp({
+      country_id: country.id ?? '94',
+      mobile_number: mobile.trim(),
+    });
     if (!answer) return;
     const message = answerMessage(answer);
     if (message !== undefined) toast(message);
     if (answer['success'] === true) {
       void nav.push(
-        <OtpScreen mobileNumber={mobile} dialingCode={country.dialingCode ?? '91'} mode="loginOtp" />,
+        <OtpScreen
+          mobileNumber={mobile}
+          dialingCode={country.dialingCode ?? '91'}
+          mode="loginOtp"
+        />,
         { transition: 'fade' },
       );
     }
@@ -50,7 +63,16 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
   return (
     <SignInPage testId="login-otp-screen">
       <CommonAppBar backgroundColor="#FFFFFF" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
         </Box>
@@ -72,7 +94,13 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
             fillcolor="#FAFAFA"
           />
         </Box>
-        <PrimaryButton onTap={() => void onSendOtp()} text="Send OTP" isButtonLoading={c.isRequestLoading} height={50} borderRadius={50} />
+        <PrimaryButton
+          onTap={() => void onSendOtp()}
+          text="Send OTP"
+          isButtonLoading={c.isRequestLoading}
+          height={50}
+          borderRadius={50}
+        />
       </Box>
       <BottomLink
         question="Don’t have an account?"

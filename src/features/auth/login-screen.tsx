@@ -8,13 +8,26 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/app/navigation';
-import { AppsColors, AppsText, CommonTextFormField, PrimaryButton, SvgAsset, validateEmail } from '@/ui';
+import {
+  AppsColors,
+  AppsText,
+  CommonTextFormField,
+  PrimaryButton,
+  SvgAsset,
+  validateEmail,
+} from '@/ui';
 import { answerMessage } from './auth-models';
 import { CreateNewAccountScreen } from './create-new-account-screen';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginOtpScreen } from './login-otp-screen';
 import { storeSignIn } from './login-controller';
-import { BottomLink, dropFocus, openDashboard, SignInPage, useSignInController } from './sign-in-common';
+import {
+  BottomLink,
+  dropFocus,
+  openDashboard,
+  SignInPage,
+  useSignInController,
+} from './sign-in-common';
 
 const FIELD_FILL = '#FAFAFA';
 
@@ -90,7 +103,9 @@ export const LoginScreen = observer(function LoginScreen() {
             textCapitalization="none"
             autofillHints={['email']}
             fillcolor={FIELD_FILL}
-            prefixIcon={<SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />}
+            prefixIcon={
+              <SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />
+            }
           />
           <CommonTextFormField
             controller={c.passwordController}
@@ -100,7 +115,9 @@ export const LoginScreen = observer(function LoginScreen() {
             textCapitalization="none"
             autofillHints={['password']}
             fillcolor={FIELD_FILL}
-            prefixIcon={<SvgAsset path="assets/icons/ic_loginlock.svg" width={20} sx={{ mr: 1.5 }} />}
+            prefixIcon={
+              <SvgAsset path="assets/icons/ic_loginlock.svg" width={20} sx={{ mr: 1.5 }} />
+            }
             siffixicon={
               <IconButton
                 aria-label={c.isPasswordVisible ? 'Hide password' : 'Show password'}
@@ -112,7 +129,16 @@ export const LoginScreen = observer(function LoginScreen() {
             }
           />
         </Box>
-        <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', my: 1, ...AppsText.black14w600 }}>
+        <Box
+          component="label"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            my: 1,
+            ...AppsText.black14w600,
+          }}
+        >
           <Checkbox
             checked={c.isRememberMe}
             onChange={(e) => c.setRememberMe(e.target.checked)}
@@ -120,7 +146,13 @@ export const LoginScreen = observer(function LoginScreen() {
           />
           Remember me
         </Box>
-        <PrimaryButton onTap={() => void onLogin()} text="Login" isButtonLoading={c.isSubmitLoading} height={50} borderRadius={50} />
+        <PrimaryButton
+          onTap={() => void onLogin()}
+          text="Login"
+          isButtonLoading={c.isSubmitLoading}
+          height={50}
+          borderRadius={50}
+        />
         <Box sx={{ textAlign: 'center', mt: 2.5 }}>
           <ButtonBase
             onClick={() => void nav.push(<ForgotPasswordScreen />, { transition: 'fade' })}

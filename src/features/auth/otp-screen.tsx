@@ -6,7 +6,13 @@ import { AppsColors, AppsText, CommonAppBar, PrimaryButton } from '@/ui';
 import { answerMessage } from './auth-models';
 import { otpKey, storeSignIn } from './login-controller';
 import { LoginScreen } from './login-screen';
-import { dropFocus, openDashboard, replaceAllWithSignIn, SignInPage, useSignInController } from './sign-in-common';
+import {
+  dropFocus,
+  openDashboard,
+  replaceAllWithSignIn,
+  SignInPage,
+  useSignInController,
+} from './sign-in-common';
 
 export type OtpMode = 'loginOtp' | 'register';
 
@@ -46,7 +52,12 @@ function Slot({ char, isActive }: SlotProps) {
 }
 
 /** The 4-digit code entry of the OTP sign-in and of the registration road. */
-export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode, mode, registerArguments = {} }: OtpScreenProps) {
+export const OtpScreen = observer(function OtpScreen({
+  mobileNumber,
+  dialingCode,
+  mode,
+  registerArguments = {},
+}: OtpScreenProps) {
   const nav = useNavigator();
   const c = useSignInController('always', (leaving) => leaving.setRequestLoading(false));
   const toast = c.deps.toast;
@@ -98,7 +109,12 @@ export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode
     c.startTimer();
     if (mode === 'register') {
       toast('Please Check Your Mailbox Or Mobile For OTP.');
-      void c.registerWithOtp({ country_id: arg('country_id'), phone: arg('phone'), email: arg('email'), name: arg('name') });
+      void c.registerWithOtp({
+        country_id: arg('country_id'),
+        phone: arg('phone'),
+        email: arg('email'),
+        name: arg('name'),
+      });
     } else if (mode === 'loginOtp') {
       toast('Please Check Your Mailbox Or Mobile For OTP.');
       void c.loginWithResendOtp(otpKey(dialingCode, mobileNumber));
@@ -108,10 +124,23 @@ export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode
   return (
     <SignInPage testId="otp-screen">
       <CommonAppBar title="OTP Code Verification" backgroundColor="#FFFFFF" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 6 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 3,
+          pt: 6,
+        }}
+      >
         <Box sx={{ textAlign: 'center', ...AppsText.grey90016w400 }}>
           <div>Code has been sent to</div>
-          <Box sx={{ fontWeight: 700, mt: 0.5, whiteSpace: 'pre-wrap' }}>{`+${dialingCode} ${mobileNumber}`}</Box>
+          <Box
+            sx={{ fontWeight: 700, mt: 0.5, whiteSpace: 'pre-wrap' }}
+          >{`+${dialingCode} ${mobileNumber}`}</Box>
         </Box>
         <OTPInput
           maxLength={4}
@@ -145,7 +174,15 @@ export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode
                 component="button"
                 type="button"
                 onClick={onResend}
-                sx={{ border: 0, p: 0, bgcolor: 'transparent', font: 'inherit', color: AppsColors.green, fontWeight: 600, cursor: 'pointer' }}
+                sx={{
+                  border: 0,
+                  p: 0,
+                  bgcolor: 'transparent',
+                  font: 'inherit',
+                  color: AppsColors.green,
+                  fontWeight: 600,
+                  cursor: 'pointer',
+                }}
               >
                 Resend Code
               </Box>
@@ -153,7 +190,13 @@ export const OtpScreen = observer(function OtpScreen({ mobileNumber, dialingCode
           )}
         </Box>
         <Box sx={{ width: '100%' }}>
-          <PrimaryButton onTap={() => void onVerify()} text="Verify" isButtonLoading={c.isSubmitLoading} height={50} borderRadius={50} />
+          <PrimaryButton
+            onTap={() => void onVerify()}
+            text="Verify"
+            isButtonLoading={c.isSubmitLoading}
+            height={50}
+            borderRadius={50}
+          />
         </Box>
       </Box>
     </SignInPage>

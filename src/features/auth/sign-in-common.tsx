@@ -43,7 +43,6 @@ export function useSignInController(
   return slot.controller;
 }
 
-
 /**
  * Replaces the whole stack with a sign-in screen that starts on a fresh controller: the
  * screens being left would otherwise hand it theirs while they unmount.
@@ -94,7 +93,13 @@ export function SignInPage({ children, testId }: { children: ReactNode; testId: 
     <Box
       data-testid={testId}
       onPointerDown={dropFocusOnTapOutside}
-      sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{
+        height: '100%',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       {children}
     </Box>
@@ -102,15 +107,41 @@ export function SignInPage({ children, testId }: { children: ReactNode; testId: 
 }
 
 /** The bottom line: a question and its green link. */
-export function BottomLink({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
+export function BottomLink({
+  question,
+  link,
+  onTap,
+}: {
+  question: string;
+  link: string;
+  onTap: () => void;
+}) {
   return (
-    <Box sx={{ flexShrink: 0, py: 2, textAlign: 'center', fontSize: 14, fontWeight: 500, color: AppsColors.grey500 }}>
+    <Box
+      sx={{
+        flexShrink: 0,
+        py: 2,
+        textAlign: 'center',
+        fontSize: 14,
+        fontWeight: 500,
+        color: AppsColors.grey500,
+      }}
+    >
       {question}
       <Box
         component="button"
         type="button"
         onClick={onTap}
-        sx={{ border: 0, bgcolor: 'transparent', p: 0, font: 'inherit', color: AppsColors.green, fontWeight: 600, cursor: 'pointer', whiteSpace: 'pre' }}
+        sx={{
+          border: 0,
+          bgcolor: 'transparent',
+          p: 0,
+          font: 'inherit',
+          color: AppsColors.green,
+          fontWeight: 600,
+          cursor: 'pointer',
+          whiteSpace: 'pre',
+        }}
       >
         {link}
       </Box>

@@ -7,7 +7,10 @@ import { isForceUpdate, SplashController, type SplashDeps } from './splash-contr
 
 const screen = (name: string) => async () => createElement('div', { 'data-name': name });
 
-function make(stored: Record<string, string>, answer: Answer = { success: true, data: { android: { success: false } } }) {
+function make(
+  stored: Record<string, string>,
+  answer: Answer = { success: true, data: { android: { success: false } } },
+) {
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) store.data.set(k, v);
   const replaceAll = vi.fn();
@@ -17,10 +20,18 @@ function make(stored: Record<string, string>, answer: Answer = { success: true, 
     updateDeviceToken,
     navigator: { replaceAll },
     appVersion: '6.2.1',
-    targets: { dashboard: screen('dashboard'), login: screen('login'), intro: screen('intro'), forceUpdate: screen('forceUpdate') },
+    targets: {
+      dashboard: screen('dashboard'),
+      login: screen('login'),
+      intro: screen('intro'),
+      forceUpdate: screen('forceUpdate'),
+    },
   });
   const shown = () =>
-    replaceAll.mock.calls.map(([el, opts]) => [(el as { props: { 'data-name': string } }).props['data-name'], opts.transition]);
+    replaceAll.mock.calls.map(([el, opts]) => [
+      (el as { props: { 'data-name': string } }).props['data-name'],
+      opts.transition,
+    ]);
   return { c, replaceAll, updateDeviceToken, shown };
 }
 
@@ -55,7 +66,10 @@ describe('SplashController', () => {
   ])('sends %s with the app version', async (_, stored, sent) => {
     const { c, updateDeviceToken } = make({ isFirstLogin: 'true', isLogin: 'true', ...stored });
     await c.getDeviceToken();
-    expect(updateDeviceToken).toHaveBeenCalledWith({ device_token: sent, app_version_android: '6.2.1' });
+    expect(updateDeviceToken).toHaveBeenCalledWith({
+      device_token: sent,
+      app_version_android: '6.2.1',
+    });
   });
 
   it('starts the pause only once the version answer has arrived', async () => {
@@ -72,7 +86,10 @@ describe('SplashController', () => {
   });
 
   it('shows the force-update screen at once, sliding in from the right, and nothing after', async () => {
-    const { c, shown } = make({ isFirstLogin: 'true', isLogin: 'true' }, { success: true, data: { android: { success: true } } });
+    const { c, shown } = make(
+      { isFirstLogin: 'true', isLogin: 'true' },
+      { success: true, data: { android: { success: true } } },
+    );
     await c.getDeviceToken();
     expect(shown()).toEqual([['forceUpdate', 'slideRight']]);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -95,7 +112,11 @@ describe('isForceUpdate', () => {
     ['the text "true"', { success: true, data: { android: { success: 'true' } } }, false],
     ['no "android" object', { success: true, data: {} }, false],
     ['a "data" that is a list', { success: true, data: [] }, false],
-    ['a refusal envelope from a 500 (toast and body)', { success: false, message: 'Server Error' }, false],
+    [
+      'a refusal envelope from a 500 (toast and body)',
+      { success: false, message: 'Server Error' },
+      false,
+    ],
     ['no answer, as after a 500 with an HTML body', undefined, false],
   ])('is %s → %s', (_, answer, expected) => {
     expect(isForceUpdate(answer as Answer)).toBe(expected);
@@ -110,11 +131,32 @@ describe('SplashController over the real version call', () => {
   });
 
   it.each([
-    ['a 500 with an HTML body', 500, '<html><body>Server Error</body></html>', 'text/html', 'dashboard'],
-    ['a 500 whose envelope asks for the update', 500, '{"success":false,"data":{"android":{"success":true}}}', 'application/json', 'forceUpdate'],
-    ['a 200 with "success" as the text "true"', 200, '{"success":true,"data":{"android":{"success":"true"}}}', 'application/json', 'dashboard'],
+    [
+      'a 500 with an HTML body',
+      500,
+      '<html><body>Server Error</body></html>',
+      'text/html',
+      'dashboard',
+    ],
+    [
+      'a 500 whose envelope asks for the update',
+      500,
+      '{"success":false,"data":{"android":{"success":true}}}',
+      'application/json',
+      'forceUpdate',
+    ],
+    [
+      'a 200 with "success" as the text "true"',
+      200,
+      '{"success":true,"data":{"android":{"success":"true"}}}',
+      'application/json',
+      'dashboard',
+    ],
   ])('after %s goes to the %s', async (_, status, text, type, target) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(text, { status, headers: { 'Content-Type': type } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(text, { status, headers: { 'Content-Type': type } })),
+    );
     const { getUpdateDeviceTokenAPI } = await import('@/api/endpoints/dashboard');
     const { c, shown, updateDeviceToken } = make({ isFirstLogin: 'true', isLogin: 'true' });
     updateDeviceToken.mockImplementation(getUpdateDeviceTokenAPI);

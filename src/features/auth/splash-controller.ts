@@ -16,7 +16,10 @@ export interface SplashTargets {
 
 export interface SplashDeps {
   prefs: Pick<SharPreferencesStore, 'getBoolean' | 'getString'>;
-  updateDeviceToken: (body: { device_token: string | null; app_version_android: string }) => Promise<Answer>;
+  updateDeviceToken: (body: {
+    device_token: string | null;
+    app_version_android: string;
+  }) => Promise<Answer>;
   navigator: Pick<Navigator, 'replaceAll'>;
   appVersion: string;
   targets: SplashTargets;

@@ -10,7 +10,8 @@ import { SplashController, type SplashTargets } from './splash-controller';
 
 /** The next screens, each in its own chunk so that the first paint needs none of them. */
 export const splashTargets: SplashTargets = {
-  dashboard: () => import('@/features/dashboard/dashboard-screen').then((m) => <m.DashBoardScreen />),
+  dashboard: () =>
+    import('@/features/dashboard/dashboard-screen').then((m) => <m.DashBoardScreen />),
   login: () => import('./login-screen').then((m) => <m.LoginScreen />),
   intro: () => import('./intro-screen').then((m) => <m.IntroScreen />),
   forceUpdate: () => import('./force-update-screen').then((m) => <m.ForceUpdateScreen />),
@@ -19,7 +20,10 @@ export const splashTargets: SplashTargets = {
 /** The first screen of every run: decides where the app goes. */
 export const SplashScreen = observer(function SplashScreen() {
   const nav = useNavigator();
-  const c = useController(SplashController, () => new SplashController({ navigator: nav, targets: splashTargets }));
+  const c = useController(
+    SplashController,
+    () => new SplashController({ navigator: nav, targets: splashTargets }),
+  );
 
   useEffect(() => {
     void c.getDeviceToken();
@@ -28,7 +32,9 @@ export const SplashScreen = observer(function SplashScreen() {
   // Every build sets the system bars as Constants.statusBar does; called directly so the rest
   // of Constants stays out of the first chunk.
   useEffect(() => {
-    void systemBars.apply({ statusBarColor: 'transparent', darkIcons: true }).catch(() => undefined);
+    void systemBars
+      .apply({ statusBarColor: 'transparent', darkIcons: true })
+      .catch(() => undefined);
   });
 
   return (
@@ -45,7 +51,12 @@ export const SplashScreen = observer(function SplashScreen() {
         backgroundSize: '100% 100%',
       }}
     >
-      <Box component="img" src="/assets/image/new_app_logo.svg" alt="Quillora" sx={{ width: 180 }} />
+      <Box
+        component="img"
+        src="/assets/image/new_app_logo.svg"
+        alt="Quillora"
+        sx={{ width: 180 }}
+      />
       <Box sx={{ position: 'absolute', bottom: 48 }}>
         <ActivityIndicator color="#18181B" radius={10} />
       </Box>
