@@ -36,12 +36,22 @@ export const dashboard: BenchSection = {
         await login.getByPlaceholder('Password').fill('Demo@1234');
         await page.evaluate(MARK);
         await login.getByRole('button', { name: 'Login', exact: true }).click();
-        const handle = await page.waitForFunction(COUNTERS_SHOWN, undefined, { polling: 50, timeout: 30_000 });
+        const handle = await page.waitForFunction(COUNTERS_SHOWN, undefined, {
+          polling: 50,
+          timeout: 30_000,
+        });
         times.push((await handle.jsonValue()) as number);
         await page.context().close();
       }
       const m = median(times);
-      return [{ figure: 'Login tap → first counters', value: `${m.toFixed(0)} ms`, target: '≤ 1500 ms', met: m <= 1500 }];
+      return [
+        {
+          figure: 'Login tap → first counters',
+          value: `${m.toFixed(0)} ms`,
+          target: '≤ 1500 ms',
+          met: m <= 1500,
+        },
+      ];
     } finally {
       await browser.close();
       servers.stop();

@@ -22,7 +22,8 @@ async function openDashboard(page: Page) {
   await expect(page.getByTestId('alert-row').first()).toBeVisible();
 }
 
-const counter = (page: Page, caption: string) => page.getByTestId(`counter-${caption}`).getByTestId('counter-value');
+const counter = (page: Page, caption: string) =>
+  page.getByTestId(`counter-${caption}`).getByTestId('counter-value');
 
 test('signs in and sees the counters, alerts, banners and chart', async ({ page }) => {
   await seedPreferences(page, { isFirstLogin: 'true' });
@@ -89,7 +90,10 @@ test('a new date range reloads only the counters', async ({ page }) => {
   await dialog.getByRole('button', { name: /March 3rd, 2001/ }).click();
   const counters = page.waitForRequest((r) => r.url().endsWith('/api/customer/dashboard_counters'));
   await dialog.getByRole('button', { name: 'Save' }).click();
-  expect((await counters).postDataJSON()).toEqual({ start_date: '03/01/2001', end_date: '03/03/2001' });
+  expect((await counters).postDataJSON()).toEqual({
+    start_date: '03/01/2001',
+    end_date: '03/03/2001',
+  });
 
   await expect(counter(page, 'Sent SMS')).toHaveText('0');
   await expect(counter(page, 'Cost')).toHaveText('0.00');
@@ -111,13 +115,18 @@ test('switches tabs, and back returns to the Dashboard tab', async ({ page }) =>
 
   await page.goBack();
   await expect(title).toHaveText('Dashboard');
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('button', { name: 'Choose date range' })).toBeVisible();
   // The home tab kept what it showed.
   await expect(counter(page, 'Sent SMS')).toHaveText('905');
 });
 
-test('logging out from the drawer lands on the login screen with only the intro flag kept', async ({ page }) => {
+test('logging out from the drawer lands on the login screen with only the intro flag kept', async ({
+  page,
+}) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();

@@ -13,7 +13,20 @@ function parseRange(value: unknown): string | undefined {
   return isoDay(d);
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 /** The home tab's figures: balance, counters for a date range, the latest lists, telemarketers. */
 export const dashboard: RouteModule = (app, db) => {
@@ -29,7 +42,10 @@ export const dashboard: RouteModule = (app, db) => {
   app.get('/storage/banners/:name', (c) => {
     const svg = bannerSvg(c.req.param('name'));
     if (!svg) return c.text('Not found', 404);
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+    return c.body(svg, 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    });
   });
 
   app.get('/api/customer/balance', (c) => {
@@ -45,10 +61,12 @@ export const dashboard: RouteModule = (app, db) => {
 
   app.post('/api/customer/dashboard_counters', async (c) => {
     const r = await range(c);
-    if (!r) return fail(c, 'The start date and end date must be dates in the form MM/dd/yyyy.', 422);
+    if (!r)
+      return fail(c, 'The start date and end date must be dates in the form MM/dd/yyyy.', 422);
     const s = seed();
     const inRange = s.days.filter((d) => d.day >= r.start && d.day <= r.end);
-    const sum = (pick: (d: (typeof inRange)[number]) => number) => inRange.reduce((t, d) => t + pick(d), 0);
+    const sum = (pick: (d: (typeof inRange)[number]) => number) =>
+      inRange.reduce((t, d) => t + pick(d), 0);
     const origin = new URL(c.req.url).origin;
     return ok(c, {
       kyc_button_status: true,
@@ -67,14 +85,18 @@ export const dashboard: RouteModule = (app, db) => {
 
   app.post('/api/customer/dashboard_latest_data', async (c) => {
     const r = await range(c);
-    if (!r) return fail(c, 'The start date and end date must be dates in the form MM/dd/yyyy.', 422);
+    if (!r)
+      return fail(c, 'The start date and end date must be dates in the form MM/dd/yyyy.', 422);
     const s = seed();
     // The chart shows the week that ends with the range.
     const [y, m, d] = r.end.split('-').map(Number) as [number, number, number];
     const graph = Array.from({ length: 7 }, (_, i) => {
       const day = new Date(y, m - 1, d - 6 + i);
       const figures = s.days.find((f) => f.day === isoDay(day));
-      return { key: `${String(day.getDate()).padStart(2, '0')} ${SHORT_MONTHS[day.getMonth()]}`, value: figures?.sentSms ?? 0 };
+      return {
+        key: `${String(day.getDate()).padStart(2, '0')} ${SHORT_MONTHS[day.getMonth()]}`,
+        value: figures?.sentSms ?? 0,
+      };
     });
     return ok(c, {
       sms_transactions: s.transactions,
@@ -87,6 +109,9 @@ export const dashboard: RouteModule = (app, db) => {
 
   app.get('/api/customer/telemarketer/list', (c) => {
     const s = seed();
-    return ok(c, { get_telemarketer_ids: s.telemarketers, user_telemarketer_id: s.userTelemarketerId });
+    return ok(c, {
+      get_telemarketer_ids: s.telemarketers,
+      user_telemarketer_id: s.userTelemarketerId,
+    });
   });
 };

@@ -23,7 +23,8 @@ export interface DashboardSeed {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const isoDay = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const stamp = (d: Date, h: number, m: number) => `${isoDay(d)}T${pad(h)}:${pad(m)}:00.000000Z`;
 const plain = (d: Date, h: number, m: number) => `${isoDay(d)} ${pad(h)}:${pad(m)}:00`;
 
@@ -45,22 +46,100 @@ export function createDashboardSeed(now: Date): DashboardSeed {
   return {
     days,
     alerts: [
-      { notification_type: 'success', notification_text: 'Your sender ID QLRAIN has been approved.' },
-      { notification_type: 'danger', notification_text: 'Your KYC documents are pending review. Upload your PAN card to avoid interruptions.' },
+      {
+        notification_type: 'success',
+        notification_text: 'Your sender ID QLRAIN has been approved.',
+      },
+      {
+        notification_type: 'danger',
+        notification_text:
+          'Your KYC documents are pending review. Upload your PAN card to avoid interruptions.',
+      },
     ],
     banners: ['banner-1.svg', 'banner-2.svg', 'banner-3.svg'],
     accountManager: { email: 'rohan.mehta@quillora.example', phone: '919812345678' },
     transactions: [
-      { remark: 'Campaign: Diwali offers', amount: '162.00', created_at: plain(d(0), 9, 40), date: isoDay(d(0)), type: 'debit', payment_mode: 'wallet' },
-      { remark: 'Campaign: OTP traffic', amount: '329.40', created_at: plain(d(1), 18, 5), date: isoDay(d(1)), type: 'debit', payment_mode: 'wallet' },
-      { remark: 'Voice call: payment reminder', amount: '48.75', created_at: plain(d(2), 11, 20), date: isoDay(d(2)), type: 'debit', payment_mode: 'wallet' },
-      { remark: 'Campaign: Store opening — पुणे', amount: '115.20', created_at: plain(d(3), 16, 55), date: isoDay(d(3)), type: 'debit', payment_mode: 'wallet' },
-      { remark: 'Campaign: Weekly newsletter', amount: '283.50', created_at: plain(d(4), 8, 15), date: isoDay(d(4)), type: 'debit', payment_mode: 'wallet' },
+      {
+        remark: 'Campaign: Diwali offers',
+        amount: '162.00',
+        created_at: plain(d(0), 9, 40),
+        date: isoDay(d(0)),
+        type: 'debit',
+        payment_mode: 'wallet',
+      },
+      {
+        remark: 'Campaign: OTP traffic',
+        amount: '329.40',
+        created_at: plain(d(1), 18, 5),
+        date: isoDay(d(1)),
+        type: 'debit',
+        payment_mode: 'wallet',
+      },
+      {
+        remark: 'Voice call: payment reminder',
+        amount: '48.75',
+        created_at: plain(d(2), 11, 20),
+        date: isoDay(d(2)),
+        type: 'debit',
+        payment_mode: 'wallet',
+      },
+      {
+        remark: 'Campaign: Store opening — पुणे',
+        amount: '115.20',
+        created_at: plain(d(3), 16, 55),
+        date: isoDay(d(3)),
+        type: 'debit',
+        payment_mode: 'wallet',
+      },
+      {
+        remark: 'Campaign: Weekly newsletter',
+        amount: '283.50',
+        created_at: plain(d(4), 8, 15),
+        date: isoDay(d(4)),
+        type: 'debit',
+        payment_mode: 'wallet',
+      },
     ],
     invoices: [
-      { id: 311, invoice_number: 'INV-2026-0311', gst_number: '27AAPFU0939F1ZV', pdf_path: '/storage/invoices/INV-2026-0311.pdf', address1: '12 Marine Drive', address2: 'Churchgate', phone_number: '9876543210', city: 'Mumbai', state: 'Maharashtra', created_at: stamp(d(2), 10, 12), updated_at: stamp(d(2), 10, 12) },
-      { id: 298, invoice_number: 'INV-2026-0298', gst_number: '', pdf_path: '/storage/invoices/INV-2026-0298.pdf', address1: '12 Marine Drive', address2: '', phone_number: '9876543210', city: 'Mumbai', state: 'Maharashtra', created_at: stamp(d(16), 14, 3), updated_at: stamp(d(16), 14, 3) },
-      { id: 275, invoice_number: 'INV-2026-0275', gst_number: '27AAPFU0939F1ZV', pdf_path: '/storage/invoices/INV-2026-0275.pdf', address1: '12 Marine Drive', address2: 'Churchgate', phone_number: '9876543210', city: 'Mumbai', state: 'Maharashtra', created_at: stamp(d(40), 9, 30), updated_at: stamp(d(40), 9, 30) },
+      {
+        id: 311,
+        invoice_number: 'INV-2026-0311',
+        gst_number: '27AAPFU0939F1ZV',
+        pdf_path: '/storage/invoices/INV-2026-0311.pdf',
+        address1: '12 Marine Drive',
+        address2: 'Churchgate',
+        phone_number: '9876543210',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        created_at: stamp(d(2), 10, 12),
+        updated_at: stamp(d(2), 10, 12),
+      },
+      {
+        id: 298,
+        invoice_number: 'INV-2026-0298',
+        gst_number: '',
+        pdf_path: '/storage/invoices/INV-2026-0298.pdf',
+        address1: '12 Marine Drive',
+        address2: '',
+        phone_number: '9876543210',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        created_at: stamp(d(16), 14, 3),
+        updated_at: stamp(d(16), 14, 3),
+      },
+      {
+        id: 275,
+        invoice_number: 'INV-2026-0275',
+        gst_number: '27AAPFU0939F1ZV',
+        pdf_path: '/storage/invoices/INV-2026-0275.pdf',
+        address1: '12 Marine Drive',
+        address2: 'Churchgate',
+        phone_number: '9876543210',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        created_at: stamp(d(40), 9, 30),
+        updated_at: stamp(d(40), 9, 30),
+      },
     ],
     smsDlrReports: [
       smsRow(9001, '919820011223', 'DELIVERED', 'Transactional', 'QLRAIN', stamp(d(0), 9, 41)),
@@ -83,7 +162,14 @@ export function createDashboardSeed(now: Date): DashboardSeed {
   };
 }
 
-function smsRow(id: number, number: string, status: string, smsType: string, sender: string, createdAt: string) {
+function smsRow(
+  id: number,
+  number: string,
+  status: string,
+  smsType: string,
+  sender: string,
+  createdAt: string,
+) {
   return {
     id,
     job_id: 1200 + (id % 7),
@@ -103,13 +189,26 @@ function smsRow(id: number, number: string, status: string, smsType: string, sen
     created_at: createdAt,
     source: 'APP',
     message_content: 'Dear customer, your order has been shipped.',
-    jobs: { id: 1200 + (id % 7), sms_type: smsType, sms_encoding: 'Plain', sender_id: sender, source: 'APP', created_at: createdAt },
+    jobs: {
+      id: 1200 + (id % 7),
+      sms_type: smsType,
+      sms_encoding: 'Plain',
+      sender_id: sender,
+      source: 'APP',
+      created_at: createdAt,
+    },
     countries: { name: 'India', id: 99 },
     operators: { name: 'Jio', id: 4 },
   };
 }
 
-function voiceRow(id: number, number: string, status: string, voiceType: string, createdAt: string) {
+function voiceRow(
+  id: number,
+  number: string,
+  status: string,
+  voiceType: string,
+  createdAt: string,
+) {
   return {
     id,
     voice_job_id: 77,

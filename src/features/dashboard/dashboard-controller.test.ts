@@ -23,7 +23,10 @@ describe('DashBoardController', () => {
   });
 
   it('stores every balance value as text, a number included', async () => {
-    const { c } = make({ success: true, data: { balance_amount: 150.5, code: 'INR', sms_balance_amount: 300 } });
+    const { c } = make({
+      success: true,
+      data: { balance_amount: 150.5, code: 'INR', sms_balance_amount: 300 },
+    });
     await c.balanceData();
     expect(c.balanceModel.balanceAmount).toBe('150.5');
     expect(c.balanceModel.smsBalanceAmount).toBe('300');
@@ -32,7 +35,11 @@ describe('DashBoardController', () => {
 
   it.each([
     ['no answer', undefined, undefined],
-    ['a refusal with a message', { success: false, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    [
+      'a refusal with a message',
+      { success: false, message: 'Unauthenticated.' },
+      'Unauthenticated.',
+    ],
     ['a refusal without a message', { success: false }, undefined],
   ])('keeps the last balance after %s', async (_name, answer, toastText) => {
     const { c, toast, balanceApi } = make({ success: true, data: { balance_amount: '10' } });
@@ -58,7 +65,10 @@ describe('DashBoardController', () => {
   it('switches tabs and notifies nobody when the tab is already shown', () => {
     const { c } = make(undefined);
     const seen: number[] = [];
-    const stop = reaction(() => c.tabIndex, (i) => seen.push(i));
+    const stop = reaction(
+      () => c.tabIndex,
+      (i) => seen.push(i),
+    );
     c.selectTab(2);
     c.selectTab(2);
     stop();

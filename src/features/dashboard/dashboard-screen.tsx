@@ -1,18 +1,22 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '@/app/controller-registry';
 import { useBackHandler } from '@/app/navigation';
 import { IvrScreen } from '@/features/jobs/ivr-screen';
 import { systemBars } from '@/platform/status-bar';
 import { AppsColors, CommonAppBar, SvgAsset } from '@/ui';
 import { DashBoardController, TAB_DASHBOARD } from './dashboard-controller';
-import { DateRangeDialog } from './date-range-dialog';
 import { HistoryScreen } from './history-screen';
 import { HomeScreen, useHomeController } from './home-screen';
 import { ProfileScreen } from './profile-screen';
 import { SideDrawer } from './side-drawer';
+
+// The picker loads on first use.
+const DateRangeDialog = lazy(() =>
+  import('./date-range-dialog').then((m) => ({ default: m.DateRangeDialog })),
+);
 
 interface Tab {
   label: string;
@@ -24,7 +28,12 @@ interface Tab {
 const TABS: Tab[] = [
   { label: 'Dashboard', title: 'Dashboard', icon: 'dash', screen: () => <HomeScreen /> },
   { label: 'Manage Jobs', title: 'Manage Jobs', icon: 'ivr', screen: () => <IvrScreen /> },
-  { label: 'History', title: 'Transaction History', icon: 'history', screen: () => <HistoryScreen /> },
+  {
+    label: 'History',
+    title: 'Transaction History',
+    icon: 'history',
+    screen: () => <HistoryScreen />,
+  },
   { label: 'Profile', title: 'Profile', icon: 'profile', screen: () => <ProfileScreen /> },
 ];
 
@@ -32,7 +41,13 @@ const UNSELECTED = '#BDBDBD';
 
 /** The app-bar title of a tab index. */
 export function dashboardTitle(tabIndex: number): string {
-  return tabIndex === 0 ? 'Dashboard' : tabIndex === 1 ? 'Manage Jobs' : tabIndex === 2 ? 'Transaction History' : 'Profile';
+  return tabIndex === 0
+    ? 'Dashboard'
+    : tabIndex === 1
+      ? 'Manage Jobs'
+      : tabIndex === 2
+        ? 'Transaction History'
+        : 'Profile';
 }
 
 /** The signed-in shell: app bar, side drawer and four bottom tabs. */
@@ -41,11 +56,14 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
   const dash = useController(DashBoardController, () => DashBoardController.shared().controller);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
   // Tabs are built on first visit and then kept, so their state survives switching.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([dash.tabIndex]));
 
   useEffect(() => {
-    void systemBars.apply({ statusBarColor: 'transparent', darkIcons: true }).catch(() => undefined);
+    void systemBars
+      .apply({ statusBarColor: 'transparent', darkIcons: true })
+      .catch(() => undefined);
   });
 
   const firstBuild = useRef(false);
@@ -69,9 +87,15 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
       data-testid="dashboard-screen"
       onPointerDown={(e) => {
         const target = e.target as HTMLElement;
-        if (!target.closest('input, textarea, [contenteditable="true"]')) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!target.closest('input, textarea, [contenteditable="true"]'))
+          (document.activeElement as HTMLElement | null)?.blur?.();
       }}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppsColors.mainBackgroundcolor }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppsColors.mainBackgroundcolor,
+      }}
     >
       <Box sx={{ bgcolor: AppsColors.green, pt: 'env(safe-area-inset-top)' }}>
         <CommonAppBar
@@ -80,13 +104,24 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
           title={dashboardTitle(tab)}
           titleTextStyle={{ color: AppsColors.white, fontSize: 18, fontWeight: 700 }}
           leading={
-            <ButtonBase aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ p: '20px', borderRadius: '50%' }}>
+            <ButtonBase
+              aria-label="Open menu"
+              onClick={() => setDrawerOpen(true)}
+              sx={{ p: '20px', borderRadius: '50%' }}
+            >
               <SvgAsset path="assets/icons/ic_menu.svg" width={15} height={15} />
             </ButtonBase>
           }
           actions={
             tab === 0 ? (
-              <ButtonBase aria-label="Choose date range" onClick={() => setPickerOpen(true)} sx={{ p: '18px', borderRadius: '50%' }}>
+              <ButtonBase
+                aria-label="Choose date range"
+                onClick={() => {
+                  setPickerUsed(true);
+                  setPickerOpen(true);
+                }}
+                sx={{ p: '18px', borderRadius: '50%' }}
+              >
                 <SvgAsset path="assets/icons/ic_button.svg" width={20} height={20} />
               </ButtonBase>
             ) : undefined
@@ -96,13 +131,33 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
       <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {TABS.map((t, i) =>
           visited.has(i) ? (
-            <Box key={i} role="tabpanel" aria-label={t.label} hidden={tab !== i} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === i ? 'block' : 'none' }}>
+            <Box
+              key={i}
+              role="tabpanel"
+              aria-label={t.label}
+              hidden={tab !== i}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                overflowY: 'auto',
+                display: tab === i ? 'block' : 'none',
+              }}
+            >
               {t.screen()}
             </Box>
           ) : null,
         )}
       </Box>
-      <Box component="nav" role="tablist" sx={{ display: 'flex', bgcolor: AppsColors.white, borderTop: `1px solid ${AppsColors.bordercolor}`, pb: 'env(safe-area-inset-bottom)' }}>
+      <Box
+        component="nav"
+        role="tablist"
+        sx={{
+          display: 'flex',
+          bgcolor: AppsColors.white,
+          borderTop: `1px solid ${AppsColors.bordercolor}`,
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
         {TABS.map((t, i) => {
           const selected = tab === i;
           return (
@@ -111,23 +166,40 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
               role="tab"
               aria-selected={selected}
               onClick={() => dash.selectTab(i)}
-              sx={{ flex: 1, flexDirection: 'column', gap: '4px', py: '8px', fontFamily: 'inherit', color: selected ? AppsColors.green : UNSELECTED, fontSize: 12, fontWeight: 500 }}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                gap: '4px',
+                py: '8px',
+                fontFamily: 'inherit',
+                color: selected ? AppsColors.green : UNSELECTED,
+                fontSize: 12,
+                fontWeight: 500,
+              }}
             >
-              <SvgAsset path={`assets/icons/${selected ? 'select' : 'unselect'}_${t.icon}_icon.svg`} width={24} height={24} />
+              <SvgAsset
+                path={`assets/icons/${selected ? 'select' : 'unselect'}_${t.icon}_icon.svg`}
+                width={24}
+                height={24}
+              />
               {t.label}
             </ButtonBase>
           );
         })}
       </Box>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} home={home} dash={dash} />
-      <DateRangeDialog
-        open={pickerOpen}
-        onCancel={() => setPickerOpen(false)}
-        onConfirm={(start, end) => {
-          setPickerOpen(false);
-          void home.setDateRange(start, end);
-        }}
-      />
+      {pickerUsed && (
+        <Suspense fallback={null}>
+          <DateRangeDialog
+            open={pickerOpen}
+            onCancel={() => setPickerOpen(false)}
+            onConfirm={(start, end) => {
+              setPickerOpen(false);
+              void home.setDateRange(start, end);
+            }}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 });

@@ -34,7 +34,9 @@ export function DateRangeDialog({ open, onCancel, onConfirm }: DateRangeDialogPr
           background: { default: '#FFFFFF', paper: '#FFFFFF' },
           text: { primary: '#000000' },
         },
-        components: { MuiButton: { styleOverrides: { text: { color: AppsColors.green, fontWeight: 600 } } } },
+        components: {
+          MuiButton: { styleOverrides: { text: { color: AppsColors.green, fontWeight: 600 } } },
+        },
       }),
     [outer],
   );
@@ -50,7 +52,12 @@ export function DateRangeDialog({ open, onCancel, onConfirm }: DateRangeDialogPr
 
   return (
     <ThemeProvider theme={theme}>
-      <Dialog open={open} onClose={() => close(false)} aria-label="Select range" slotProps={{ paper: { sx: { m: '12px', borderRadius: '16px' } } }}>
+      <Dialog
+        open={open}
+        onClose={() => close(false)}
+        aria-label="Select range"
+        slotProps={{ paper: { sx: { m: '12px', borderRadius: '16px' } } }}
+      >
         <Box
           sx={{
             p: '12px',

@@ -33,10 +33,19 @@ const sub = (...titles: string[]) => titles.map((t) => new SubItem(t));
 export function drawerTable(): DrawerItemsModel[] {
   return [
     new DrawerItemsModel('assets/drawer/drawer_dashboard.svg', 'Dashboard'),
-    new DrawerItemsModel('assets/drawer/drawer_contactManage.svg', 'Contact Management', { subItem: [] }),
+    new DrawerItemsModel('assets/drawer/drawer_contactManage.svg', 'Contact Management', {
+      subItem: [],
+    }),
     new DrawerItemsModel('assets/drawer/drawer_sms.svg', 'SMS', {
       icon: true,
-      subItem: sub('Compose SMS', 'Bulk SMS', 'Bulk SMS range', 'DB Campaign', 'Job Management', 'DLR Report'),
+      subItem: sub(
+        'Compose SMS',
+        'Bulk SMS',
+        'Bulk SMS range',
+        'DB Campaign',
+        'Job Management',
+        'DLR Report',
+      ),
     }),
     new DrawerItemsModel('assets/drawer/drawer_manage.svg', 'Manage', {
       icon: true,
@@ -44,9 +53,18 @@ export function drawerTable(): DrawerItemsModel[] {
     }),
     new DrawerItemsModel('assets/drawer/drawer_voice.svg', 'Voice Call', {
       icon: true,
-      subItem: sub('Send Voice Call', 'Bulk Voice Call', 'DB Campaign', 'Job Management', 'DLR Report'),
+      subItem: sub(
+        'Send Voice Call',
+        'Bulk Voice Call',
+        'DB Campaign',
+        'Job Management',
+        'DLR Report',
+      ),
     }),
-    new DrawerItemsModel('assets/drawer/drawer_credit.svg', 'Purchase Credit', { icon: true, subItem: sub('Purchase Credit') }),
+    new DrawerItemsModel('assets/drawer/drawer_credit.svg', 'Purchase Credit', {
+      icon: true,
+      subItem: sub('Purchase Credit'),
+    }),
     new DrawerItemsModel('assets/drawer/drawer_invoice.svg', 'Invoice', { subItem: [] }),
     new DrawerItemsModel('assets/drawer/drawer_url.svg', 'URL Shortener', { subItem: [] }),
     new DrawerItemsModel('assets/icons/ic_changePassword.svg', 'Change Password', { subItem: [] }),
@@ -105,7 +123,11 @@ const SUB_ITEM_BY_POSITION: Record<string, FeatureKey> = {
 const SHARED_TITLES = new Set(['DB Campaign', 'Job Management', 'DLR Report']);
 
 /** The screen of a sub-item, or undefined for one that matches no row. */
-export function drawerSubItemTarget(groupIndex: number, subIndex: number, title: string): FeatureKey | undefined {
+export function drawerSubItemTarget(
+  groupIndex: number,
+  subIndex: number,
+  title: string,
+): FeatureKey | undefined {
   if (SHARED_TITLES.has(title)) return SUB_ITEM_BY_POSITION[`${groupIndex}:${subIndex}`];
   return Object.hasOwn(SUB_ITEM_BY_TITLE, title) ? SUB_ITEM_BY_TITLE[title] : undefined;
 }

@@ -54,7 +54,10 @@ export type ScreenLoader = () => Promise<ComponentType>;
 type ScreenModule = Record<string, ComponentType | undefined>;
 
 // The dashboard's own account screens are written alongside; a glob finds them once they exist.
-const OWN_SCREENS = import.meta.glob<ScreenModule>(['./change-password-screen.tsx', './contact-us-screen.tsx']);
+const OWN_SCREENS = import.meta.glob<ScreenModule>([
+  './change-password-screen.tsx',
+  './contact-us-screen.tsx',
+]);
 
 /** A lazy loader of `name` from the module at `path`, or undefined while the module is missing. */
 export function lazyScreen(

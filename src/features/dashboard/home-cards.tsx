@@ -9,21 +9,47 @@ import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
 /** A white card of the home tab. */
 export function HomeCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <Box data-testid={testId} sx={{ bgcolor: AppsColors.white, borderRadius: '12px', p: '15px', mx: '15px', mb: '15px', boxShadow: '0 2px 8px rgba(32,32,32,0.06)' }}>
+    <Box
+      data-testid={testId}
+      sx={{
+        bgcolor: AppsColors.white,
+        borderRadius: '12px',
+        p: '15px',
+        mx: '15px',
+        mb: '15px',
+        boxShadow: '0 2px 8px rgba(32,32,32,0.06)',
+      }}
+    >
       {children}
     </Box>
   );
 }
 
 /** A latest-list card: heading, "View All" and the rows split by thin dividers. */
-export function LatestCard({ title, onViewAll, children }: { title: string; onViewAll: () => void; children: ReactNode[] }) {
+export function LatestCard({
+  title,
+  onViewAll,
+  children,
+}: {
+  title: string;
+  onViewAll: () => void;
+  children: ReactNode[];
+}) {
   return (
     <HomeCard testId={`latest-${title}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}
+      >
         <Box component="h2" sx={{ ...AppsText.black16w600, m: 0 }}>
           {title}
         </Box>
-        <PrimaryButton onTap={onViewAll} text="View All" textStyle={AppsText.white12w600} padding="6px 10px" borderRadius={8} />
+        <PrimaryButton
+          onTap={onViewAll}
+          text="View All"
+          textStyle={AppsText.white12w600}
+          padding="6px 10px"
+          borderRadius={8}
+        />
       </Box>
       {children.map((row, i) => (
         <Box key={i}>
@@ -38,7 +64,20 @@ export function LatestCard({ title, onViewAll, children }: { title: string; onVi
 /** A status badge: small white letters on the status colour. */
 export function StatusBadge({ text, color }: { text: string; color: string }) {
   return (
-    <Box component="span" data-testid="status-badge" data-color={color} sx={{ ...AppsText.white12w600, fontSize: 10, bgcolor: color, borderRadius: '6px', px: '8px', py: '3px', whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      data-testid="status-badge"
+      data-color={color}
+      sx={{
+        ...AppsText.white12w600,
+        fontSize: 10,
+        bgcolor: color,
+        borderRadius: '6px',
+        px: '8px',
+        py: '3px',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
     </Box>
   );
@@ -62,12 +101,25 @@ export function TwoColumns({ left, right }: { left: [string, string]; right: [st
 }
 
 /** The up/down arrow of a collapsible card or group. */
-export function ExpandArrow({ up, onTap, label }: { up: boolean; onTap?: () => void; label: string }) {
+export function ExpandArrow({
+  up,
+  onTap,
+  label,
+}: {
+  up: boolean;
+  onTap?: () => void;
+  label: string;
+}) {
   const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
   const icon = <Icon sx={{ color: AppsColors.green }} />;
   if (!onTap) return icon;
   return (
-    <ButtonBase aria-label={label} aria-expanded={up} onClick={onTap} sx={{ borderRadius: '50%', p: '2px' }}>
+    <ButtonBase
+      aria-label={label}
+      aria-expanded={up}
+      onClick={onTap}
+      sx={{ borderRadius: '50%', p: '2px' }}
+    >
       {icon}
     </ButtonBase>
   );

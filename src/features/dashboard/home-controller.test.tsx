@@ -13,9 +13,15 @@ function deferred(): Deferred {
 }
 
 const Screen = () => null;
-const allRoutes = new Proxy({}, { get: () => (async () => Screen) as ScreenLoader }) as Record<FeatureKey, ScreenLoader>;
+const allRoutes = new Proxy({}, { get: () => (async () => Screen) as ScreenLoader }) as Record<
+  FeatureKey,
+  ScreenLoader
+>;
 
-function make(api: Partial<DashboardEndpoints> = {}, routes: Partial<Record<FeatureKey, ScreenLoader>> = allRoutes) {
+function make(
+  api: Partial<DashboardEndpoints> = {},
+  routes: Partial<Record<FeatureKey, ScreenLoader>> = allRoutes,
+) {
   const registry = new ControllerRegistry();
   const navigator = new Navigator();
   navigator.replaceAll(<div />);
@@ -67,13 +73,19 @@ describe('HomeController', () => {
     await load;
     expect(api.balanceApi).toHaveBeenCalledOnce();
     expect(api.telemarketerApi).toHaveBeenCalledOnce();
-    expect(api.dashboardApi).toHaveBeenCalledWith({ start_date: '03/07/2025', end_date: '03/07/2025' });
+    expect(api.dashboardApi).toHaveBeenCalledWith({
+      start_date: '03/07/2025',
+      end_date: '03/07/2025',
+    });
     expect(home.dashBoardItemsModel).toHaveLength(6);
   });
 
   it('clears the one busy flag as soon as the first of two loads finishes', async () => {
     const latest = deferred();
-    const { home } = make({ dashboardApi: vi.fn(() => latest.promise), telemarketerApi: vi.fn(async () => ({ success: true, data: {} })) });
+    const { home } = make({
+      dashboardApi: vi.fn(() => latest.promise),
+      telemarketerApi: vi.fn(async () => ({ success: true, data: {} })),
+    });
     const a = home.dashboard();
     const b = home.telemarketer();
     expect(home.isLoading).toBe(true);
@@ -86,17 +98,28 @@ describe('HomeController', () => {
   it('reloads only the counters for a new date range, sending one day as start and end', async () => {
     const { home, api } = make();
     await home.setDateRange(new Date(2025, 0, 5), new Date(2025, 0, 5));
-    expect(api.dashboardCountersApi).toHaveBeenCalledWith({ start_date: '01/05/2025', end_date: '01/05/2025' });
+    expect(api.dashboardCountersApi).toHaveBeenCalledWith({
+      start_date: '01/05/2025',
+      end_date: '01/05/2025',
+    });
     expect(api.dashboardApi).not.toHaveBeenCalled();
     expect(api.balanceApi).not.toHaveBeenCalled();
   });
 
   it('reads the counters even from a refusal whose data is an object', async () => {
     const { home } = make({
-      dashboardCountersApi: async () => ({ success: false, data: { count: { send_sms: 5 }, alerts: [], kyc_button_status: true } }),
+      dashboardCountersApi: async () => ({
+        success: false,
+        data: { count: { send_sms: 5 }, alerts: [], kyc_button_status: true },
+      }),
     });
     await home.dashboardCounters();
-    expect(home.dashBoardApiModel.count).toEqual({ sendSms: '5', smsCost: 'null', currentBalance: 'null', totalContact: 'null' });
+    expect(home.dashBoardApiModel.count).toEqual({
+      sendSms: '5',
+      smsCost: 'null',
+      currentBalance: 'null',
+      totalContact: 'null',
+    });
     expect(home.dashBoardApiModel.alerts).toEqual([]);
   });
 
@@ -104,7 +127,12 @@ describe('HomeController', () => {
     ['data that is not an object', { success: true, data: [] }],
     ['a text where a boolean belongs', { success: true, data: { kyc_button_status: 'yes' } }],
   ])('keeps the counters on %s', async (_n, answer) => {
-    const { home, api } = make({ dashboardCountersApi: vi.fn(async () => ({ success: true, data: { count: { send_sms: 1 } } })) });
+    const { home, api } = make({
+      dashboardCountersApi: vi.fn(async () => ({
+        success: true,
+        data: { count: { send_sms: 1 } },
+      })),
+    });
     await home.dashboardCounters();
     vi.mocked(api.dashboardCountersApi).mockResolvedValue(answer);
     await home.dashboardCounters();
@@ -118,7 +146,10 @@ describe('HomeController', () => {
         success: false,
         data: {
           sms_transactions: [{ amount: 50, created_at: '2024-05-01' }],
-          send_sms_graph: [{ key: 'Mon', value: 3 }, { key: 'Tue', value: null }],
+          send_sms_graph: [
+            { key: 'Mon', value: 3 },
+            { key: 'Tue', value: null },
+          ],
           voice_dlr_reports: [{ id: 1, status: null }],
           latest_invoices: null,
         },
@@ -126,25 +157,44 @@ describe('HomeController', () => {
     });
     await home.dashboard();
     expect(home.smsTransactionsList[0]).toMatchObject({ amount: '50', remark: 'null' });
-    expect(home.sendSmsGraphList).toEqual([{ key: 'Mon', value: 3 }, { key: 'Tue', value: undefined }]);
+    expect(home.sendSmsGraphList).toEqual([
+      { key: 'Mon', value: 3 },
+      { key: 'Tue', value: undefined },
+    ]);
     expect(home.voiceDlrReportList[0]).toMatchObject({ number: 'N/A', status: undefined });
     expect(home.latestInvoicesList).toEqual([]);
     expect(home.smsDlrReportsList).toEqual([]);
   });
 
   it('leaves every latest list alone when one of them cannot be read', async () => {
-    const { home, api } = make({ dashboardApi: vi.fn(async () => ({ data: { sms_transactions: [{ amount: 1 }] } })) });
+    const { home, api } = make({
+      dashboardApi: vi.fn(async () => ({ data: { sms_transactions: [{ amount: 1 }] } })),
+    });
     await home.dashboard();
-    vi.mocked(api.dashboardApi).mockResolvedValue({ data: { sms_transactions: [], voice_dlr_reports: [{ number: 42 }] } });
+    vi.mocked(api.dashboardApi).mockResolvedValue({
+      data: { sms_transactions: [], voice_dlr_reports: [{ number: 42 }] },
+    });
     await home.dashboard();
     expect(home.smsTransactionsList).toHaveLength(1);
   });
 
   it.each([
-    ['the last of two matches wins', [{ id: 5, name: 'A' }, { id: 5, name: 'B' }], 5, 'B'],
+    [
+      'the last of two matches wins',
+      [
+        { id: 5, name: 'A' },
+        { id: 5, name: 'B' },
+      ],
+      5,
+      'B',
+    ],
     ['a number never matches a text', [{ id: '5', name: 'A' }], 5, undefined],
   ])('selects the telemarketer: %s', async (_n, list, own, name) => {
-    const { home } = make({ telemarketerApi: async () => ({ data: { get_telemarketer_ids: list, user_telemarketer_id: own } }) });
+    const { home } = make({
+      telemarketerApi: async () => ({
+        data: { get_telemarketer_ids: list, user_telemarketer_id: own },
+      }),
+    });
     await home.telemarketer();
     expect(home.telemarketerList).toHaveLength(list.length);
     expect(home.selectedTelemarketer.name).toBe(name);
@@ -210,16 +260,19 @@ describe('drawer and menu navigation', () => {
     [2, 5, 'DlrReportScreen'],
     [4, 4, 'VoiceCallDlReportScreen'],
     [5, 0, 'PurchaseCreditMangerScreen'],
-  ] as const)('sub-item %i/%i opens %s and reloads the balance once on return', async (g, s, key) => {
-    const load = vi.fn(async () => Screen);
-    const { home, navigator, shellBalance } = await withDrawer({ [key]: load });
-    await home.onDrawerSubItemTap(g, s);
-    expect(load).toHaveBeenCalledOnce();
-    expect(topScreen(navigator)).toBe(2);
-    navigator.pop();
-    await flush();
-    expect(shellBalance).toHaveBeenCalledOnce();
-  });
+  ] as const)(
+    'sub-item %i/%i opens %s and reloads the balance once on return',
+    async (g, s, key) => {
+      const load = vi.fn(async () => Screen);
+      const { home, navigator, shellBalance } = await withDrawer({ [key]: load });
+      await home.onDrawerSubItemTap(g, s);
+      expect(load).toHaveBeenCalledOnce();
+      expect(topScreen(navigator)).toBe(2);
+      navigator.pop();
+      await flush();
+      expect(shellBalance).toHaveBeenCalledOnce();
+    },
+  );
 
   it('returns to the Dashboard tab from the drawer and asks before logging out', async () => {
     const { home } = await withDrawer();
@@ -243,15 +296,18 @@ describe('drawer and menu navigation', () => {
     ['Archive DLR Report', 'ArchivesDlrReportScreen'],
     ['Archive DLR Report Voice Call', 'VoiceCallArchiveDlrReportScreen'],
     ['Transaction History', 'TransactionHistoryScreen'],
-  ] as const)('menu key %s opens %s; closing it reloads the balance once', async (tileKey, target) => {
-    const load = vi.fn(async () => Screen);
-    const { home, navigator, shellBalance } = await withDrawer({ [target]: load });
-    await home.navigateFromDashboardMenu({ key: tileKey, label: '', image: '' });
-    expect(load).toHaveBeenCalledOnce();
-    navigator.pop();
-    await flush();
-    expect(shellBalance).toHaveBeenCalledOnce();
-  });
+  ] as const)(
+    'menu key %s opens %s; closing it reloads the balance once',
+    async (tileKey, target) => {
+      const load = vi.fn(async () => Screen);
+      const { home, navigator, shellBalance } = await withDrawer({ [target]: load });
+      await home.navigateFromDashboardMenu({ key: tileKey, label: '', image: '' });
+      expect(load).toHaveBeenCalledOnce();
+      navigator.pop();
+      await flush();
+      expect(shellBalance).toHaveBeenCalledOnce();
+    },
+  );
 
   it('keeps six sections and thirty distinct keys after two refreshes', async () => {
     const { home } = make();
@@ -284,14 +340,20 @@ describe('drawer logout', () => {
     const { MemoryStore } = await import('@/platform/preferences/fake');
     const { SharPreferencesStore } = await import('@/platform/preferences');
     const store = new MemoryStore();
-    for (const [k, v] of Object.entries({ accessToken: 'Bearer x', isLogin: 'true', name: 'Asha' })) store.data.set(k, v);
+    for (const [k, v] of Object.entries({ accessToken: 'Bearer x', isLogin: 'true', name: 'Asha' }))
+      store.data.set(k, v);
     const navigator = new Navigator();
     navigator.replaceAll(<div />);
     navigator.push(<div />);
     function Login() {
       return null;
     }
-    const home = new HomeController({ navigator, prefs: new SharPreferencesStore(store), loginScreen: async () => Login, registry: new ControllerRegistry() });
+    const home = new HomeController({
+      navigator,
+      prefs: new SharPreferencesStore(store),
+      loginScreen: async () => Login,
+      registry: new ControllerRegistry(),
+    });
     await home.logout();
     expect([...store.data.entries()]).toEqual([['isFirstLogin', 'true']]);
     expect(navigator.stack).toHaveLength(1);

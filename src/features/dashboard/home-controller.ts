@@ -9,9 +9,25 @@ import { navigator as defaultNavigator, type Navigator } from '@/app/navigation'
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { BalanceModel } from './balance-models';
-import { DashBoardController, TAB_DASHBOARD, TAB_HISTORY, type Answer } from './dashboard-controller';
-import { drawerEntryAction, drawerSubItemTarget, drawerTable, type DrawerItemsModel } from './drawer-models';
-import { featureRoutes, lazyScreen, pushFeature, type FeatureKey, type ScreenLoader } from './feature-routes';
+import {
+  DashBoardController,
+  TAB_DASHBOARD,
+  TAB_HISTORY,
+  type Answer,
+} from './dashboard-controller';
+import {
+  drawerEntryAction,
+  drawerSubItemTarget,
+  drawerTable,
+  type DrawerItemsModel,
+} from './drawer-models';
+import {
+  featureRoutes,
+  lazyScreen,
+  pushFeature,
+  type FeatureKey,
+  type ScreenLoader,
+} from './feature-routes';
 import {
   DashBoardApiModel,
   LatestData,
@@ -60,7 +76,9 @@ const ENDPOINTS: DashboardEndpoints = {
 
 export const DATE_FORMAT = 'MM/dd/yyyy';
 
-const AUTH_SCREENS = import.meta.glob<Record<string, ComponentType | undefined>>('../auth/login-screen.tsx');
+const AUTH_SCREENS = import.meta.glob<Record<string, ComponentType | undefined>>(
+  '../auth/login-screen.tsx',
+);
 const LOGIN_SCREEN = lazyScreen(AUTH_SCREENS, '../auth/login-screen.tsx', 'LoginScreen');
 
 /** What the drawer screen does after a tap on an entry. */
@@ -141,7 +159,10 @@ export class HomeController {
   /** Set-up, once, when the instance is registered: the shared controller and its first balance. */
   onInit(): void {
     if (this.shared) return;
-    const { controller, created } = DashBoardController.shared(this.deps.registry, this.deps.createDashBoardController);
+    const { controller, created } = DashBoardController.shared(
+      this.deps.registry,
+      this.deps.createDashBoardController,
+    );
     this.shared = controller;
     this.ownsShared = created;
     void controller.balanceData();
@@ -196,7 +217,9 @@ export class HomeController {
     const answer = await this.deps.api.balanceApi();
     runInAction(() => {
       if (answer?.['success'] === true) {
-        this.balanceModel = BalanceModel.fromJson(isJsonObject(answer['data']) ? answer['data'] : {});
+        this.balanceModel = BalanceModel.fromJson(
+          isJsonObject(answer['data']) ? answer['data'] : {},
+        );
       } else if (answer && answer['message'] !== undefined && answer['message'] !== null) {
         this.deps.toast(jsonText(answer['message']));
       }
@@ -257,7 +280,9 @@ export class HomeController {
   }
 
   /** A "View All" link: opens its screen and reloads nothing on return. */
-  async viewAll(target: 'InvoiceScreen' | 'DlrReportScreen' | 'VoiceCallDlReportScreen'): Promise<void> {
+  async viewAll(
+    target: 'InvoiceScreen' | 'DlrReportScreen' | 'VoiceCallDlReportScreen',
+  ): Promise<void> {
     await pushFeature(target, this.deps.navigator, this.deps.routes);
   }
 
@@ -283,14 +308,16 @@ export class HomeController {
       return 'closeDrawer';
     }
     if (action === 'logout') return 'askLogout';
-    if (action && action !== 'toggle') await pushFeature(action.open, this.deps.navigator, this.deps.routes);
+    if (action && action !== 'toggle')
+      await pushFeature(action.open, this.deps.navigator, this.deps.routes);
     return 'none';
   }
 
   /** A tap on a sub-item: its screen, and the drawer's balance once it is closed. */
   async onDrawerSubItemTap(groupIndex: number, subIndex: number): Promise<void> {
     const title = this.drawerItemsModel[groupIndex]?.subItem?.[subIndex]?.title;
-    const target = title === undefined ? undefined : drawerSubItemTarget(groupIndex, subIndex, title);
+    const target =
+      title === undefined ? undefined : drawerSubItemTarget(groupIndex, subIndex, title);
     if (target) await this.openThenReloadBalance(target);
   }
 

@@ -16,7 +16,8 @@ function optionalText(json: JsonObject, key: string): string | undefined {
 function optionalInt(json: JsonObject, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new UnreadableAnswer(`"${key}" is not an integer`);
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new UnreadableAnswer(`"${key}" is not an integer`);
   return v;
 }
 
@@ -94,9 +95,15 @@ export const DashBoardApiModel = {
     }
     return {
       kycButtonStatus: optionalBool(json, 'kyc_button_status'),
-      accountManagerDetail: nested(json, 'account_manager_detail', (o) => ({ email: text(o, 'email'), phone: text(o, 'phone') })),
+      accountManagerDetail: nested(json, 'account_manager_detail', (o) => ({
+        email: text(o, 'email'),
+        phone: text(o, 'phone'),
+      })),
       telemarketerId: text(json, 'telemarketer_id'),
-      alerts: list(json, 'alerts', (o) => ({ notificationText: text(o, 'notification_text'), notificationType: text(o, 'notification_type') })),
+      alerts: list(json, 'alerts', (o) => ({
+        notificationText: text(o, 'notification_text'),
+        notificationType: text(o, 'notification_type'),
+      })),
       dashboardDataBanners: Array.isArray(banners) ? banners.map(jsonText) : undefined,
       count: nested(json, 'count', (o) => ({
         sendSms: text(o, 'send_sms'),
@@ -109,9 +116,15 @@ export const DashBoardApiModel = {
   toJson(m: DashBoardApiModel): JsonObject {
     return compact({
       kyc_button_status: m.kycButtonStatus ?? null,
-      account_manager_detail: m.accountManagerDetail && { email: m.accountManagerDetail.email, phone: m.accountManagerDetail.phone },
+      account_manager_detail: m.accountManagerDetail && {
+        email: m.accountManagerDetail.email,
+        phone: m.accountManagerDetail.phone,
+      },
       telemarketer_id: m.telemarketerId ?? null,
-      alerts: m.alerts?.map((a) => ({ notification_text: a.notificationText, notification_type: a.notificationType })),
+      alerts: m.alerts?.map((a) => ({
+        notification_text: a.notificationText,
+        notification_type: a.notificationType,
+      })),
       count: m.count && {
         send_sms: m.count.sendSms,
         sms_cost: m.count.smsCost,
@@ -147,11 +160,26 @@ export interface SendSmsGraph {
   value?: number;
 }
 export const SendSmsGraph = {
-  fromJson: (o: JsonObject): SendSmsGraph => ({ key: text(o, 'key'), value: optionalInt(o, 'value') }),
+  fromJson: (o: JsonObject): SendSmsGraph => ({
+    key: text(o, 'key'),
+    value: optionalInt(o, 'value'),
+  }),
   toJson: (g: SendSmsGraph): JsonObject => compact({ key: g.key, value: g.value }),
 };
 
-const INVOICE_KEYS = ['id', 'invoice_number', 'gst_number', 'pdf_path', 'address1', 'address2', 'phone_number', 'city', 'state', 'created_at', 'updated_at'] as const;
+const INVOICE_KEYS = [
+  'id',
+  'invoice_number',
+  'gst_number',
+  'pdf_path',
+  'address1',
+  'address2',
+  'phone_number',
+  'city',
+  'state',
+  'created_at',
+  'updated_at',
+] as const;
 export type LatestInvoicesModel = Record<(typeof INVOICE_KEYS)[number], string>;
 export const LatestInvoicesModel = {
   fromJson: (o: JsonObject): LatestInvoicesModel =>
@@ -170,7 +198,26 @@ export interface Countries {
   name: string;
   id: string;
 }
-const SMS_DLR_KEYS = ['id', 'job_id', 'country_id', 'operator_id', 'number', 'dlr_status', 'parts', 'sms_length', 'sms_id', 'message', 'sender_name', 'sms_type', 'sms_encoding', 'country', 'operator', 'created_at', 'source', 'message_content'] as const;
+const SMS_DLR_KEYS = [
+  'id',
+  'job_id',
+  'country_id',
+  'operator_id',
+  'number',
+  'dlr_status',
+  'parts',
+  'sms_length',
+  'sms_id',
+  'message',
+  'sender_name',
+  'sms_type',
+  'sms_encoding',
+  'country',
+  'operator',
+  'created_at',
+  'source',
+  'message_content',
+] as const;
 export type SmsDlrReportsModel = Record<(typeof SMS_DLR_KEYS)[number], string> & {
   jobs?: Jobs;
   countries?: Countries;
@@ -179,7 +226,10 @@ export type SmsDlrReportsModel = Record<(typeof SMS_DLR_KEYS)[number], string> &
 const countries = (o: JsonObject): Countries => ({ name: text(o, 'name'), id: text(o, 'id') });
 export const SmsDlrReportsModel = {
   fromJson: (o: JsonObject): SmsDlrReportsModel => ({
-    ...(Object.fromEntries(SMS_DLR_KEYS.map((k) => [k, text(o, k)])) as Record<(typeof SMS_DLR_KEYS)[number], string>),
+    ...(Object.fromEntries(SMS_DLR_KEYS.map((k) => [k, text(o, k)])) as Record<
+      (typeof SMS_DLR_KEYS)[number],
+      string
+    >),
     jobs: nested(o, 'jobs', (j) => ({
       id: text(j, 'id'),
       smsType: text(j, 'sms_type'),
@@ -246,7 +296,10 @@ export const VoiceDLRReportModel = {
       textToSpeechMessage: text(j, 'text_to_speech_message'),
       voiceJobType: text(j, 'voice_job_type'),
       isCampaign: text(j, 'is_campaign'),
-      voiceMedias: nested(j, 'voice_medias', (m) => ({ id: optionalInt(m, 'id'), title: optionalText(m, 'title') })),
+      voiceMedias: nested(j, 'voice_medias', (m) => ({
+        id: optionalInt(m, 'id'),
+        title: optionalText(m, 'title'),
+      })),
     })),
   }),
 };
@@ -278,7 +331,10 @@ export const LatestData = {
 };
 
 /** The telemarketer answer: the list and the customer's own telemarketer, matched by strict JSON equality. */
-export function readTelemarketers(data: JsonObject): { list: TelemarketerModel[]; selected?: TelemarketerModel } {
+export function readTelemarketers(data: JsonObject): {
+  list: TelemarketerModel[];
+  selected?: TelemarketerModel;
+} {
   const raw = data['get_telemarketer_ids'];
   if (raw === undefined || raw === null) return { list: [] };
   if (!Array.isArray(raw)) throw new UnreadableAnswer('"get_telemarketer_ids" is not a list');

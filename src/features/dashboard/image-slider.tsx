@@ -24,7 +24,12 @@ export interface ImageSliderProps {
 export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps) {
   const isTop = useIsTopRoute();
   const [ref, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
-    Autoplay({ delay: BANNER_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false, playOnInit: false }),
+    Autoplay({
+      delay: BANNER_DELAY_MS,
+      stopOnInteraction: false,
+      stopOnMouseEnter: false,
+      playOnInit: false,
+    }),
   ]);
 
   useEffect(() => {
@@ -53,13 +58,21 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
       <Box ref={ref} sx={{ overflow: 'hidden', borderRadius: '12px' }} data-testid="banner-slider">
         <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, i) => (
-            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, aspectRatio: '2 / 1' }} aria-roledescription="slide" aria-label={`${i + 1} of ${banners.length}`}>
+            <Box
+              key={i}
+              sx={{ flex: '0 0 100%', minWidth: 0, aspectRatio: '2 / 1' }}
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${banners.length}`}
+            >
               {banner}
             </Box>
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', pt: '10px' }} data-testid="banner-indicator">
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', gap: '6px', pt: '10px' }}
+        data-testid="banner-indicator"
+      >
         {banners.map((_, i) => (
           <Box
             key={i}

@@ -18,7 +18,10 @@ type Row = [label: string, image: string, target: FeatureKey, key?: string];
 const icon = (name: string) => `assets/icons/${name}.svg`;
 
 const SECTIONS: [string, Row[]][] = [
-  ['Contact Management', [['Contact Management', icon('ic_contactList'), 'ContactManagementListScreen']]],
+  [
+    'Contact Management',
+    [['Contact Management', icon('ic_contactList'), 'ContactManagementListScreen']],
+  ],
   [
     'SMS',
     [
@@ -42,9 +45,19 @@ const SECTIONS: [string, Row[]][] = [
       ['Bulk Voice Call', icon('ic_bulkVoiceCall'), 'BulkVoiceNoteScreen'],
       ['Dynamic Call', icon('ic_dynamic'), 'DynamicVoiceNoteScreen'],
       ['DB Campaign', icon('ic_dbCampaign'), 'DbSendCampaignScreen', 'DB Campaign Voice Call'],
-      ['Job Management', icon('ic_jobManagement'), 'ManageVoiceJobScreen', 'Job Management Voice Call'],
+      [
+        'Job Management',
+        icon('ic_jobManagement'),
+        'ManageVoiceJobScreen',
+        'Job Management Voice Call',
+      ],
       ['DLR Report', icon('ic_dlrReport'), 'VoiceCallDlReportScreen', 'DLR Report Voice Call'],
-      ['Archive DLR Report', icon('ic_archiveReport'), 'VoiceCallArchiveDlrReportScreen', 'Archive DLR Report Voice Call'],
+      [
+        'Archive DLR Report',
+        icon('ic_archiveReport'),
+        'VoiceCallArchiveDlrReportScreen',
+        'Archive DLR Report Voice Call',
+      ],
     ],
   ],
   [
@@ -76,7 +89,9 @@ const SECTIONS: [string, Row[]][] = [
 ];
 
 const TARGET_BY_KEY = new Map<string, FeatureKey>(
-  SECTIONS.flatMap(([, rows]) => rows.map(([label, , target, key]) => [key ?? label, target] as const)),
+  SECTIONS.flatMap(([, rows]) =>
+    rows.map(([label, , target, key]) => [key ?? label, target] as const),
+  ),
 );
 
 /** The six sections and thirty tiles of the home menu, fresh each time. */
