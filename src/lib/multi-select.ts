@@ -5,7 +5,11 @@ export const SELECT_ALL = 'Select All';
  * otherwise adds every missing option in list order; any other option flips. Removing one option
  * by hand leaves "Select All" held.
  */
-export function toggleOption(selected: readonly string[], options: readonly string[], option: string): string[] {
+export function toggleOption(
+  selected: readonly string[],
+  options: readonly string[],
+  option: string,
+): string[] {
   if (option === SELECT_ALL) {
     if (selected.includes(SELECT_ALL)) return [];
     const next = [...selected];

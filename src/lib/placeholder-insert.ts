@@ -18,7 +18,11 @@ const WRAP: Record<PlaceholderKind, [string, string]> = {
  * "V" of the name written "var") at the selection's base, or at the end when there is none.
  * Nothing selected is replaced; the cursor ends right behind the insertion.
  */
-export function insertPlaceholder(value: FieldValue, kind: PlaceholderKind, name: string): FieldValue {
+export function insertPlaceholder(
+  value: FieldValue,
+  kind: PlaceholderKind,
+  name: string,
+): FieldValue {
   const text = value.text;
   let at = value.selectionBase === -1 ? text.length : value.selectionBase;
   if (at < 0) at = 0;
@@ -27,5 +31,9 @@ export function insertPlaceholder(value: FieldValue, kind: PlaceholderKind, name
   const [open, close] = WRAP[kind];
   const insertion = `${open}${shown}${close}`;
   const cursor = at + insertion.length;
-  return { text: text.slice(0, at) + insertion + text.slice(at), selectionBase: cursor, selectionExtent: cursor };
+  return {
+    text: text.slice(0, at) + insertion + text.slice(at),
+    selectionBase: cursor,
+    selectionExtent: cursor,
+  };
 }

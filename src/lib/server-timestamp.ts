@@ -19,7 +19,14 @@ export interface WallClock {
 export function parseServerTimestamp(text: string): WallClock {
   const m = TIMESTAMP.exec(text);
   if (!m) throw new RangeError(`Trying to read yyyy-MM-ddTHH:mm:ss.SSSSSSZ from ${text}`);
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   // UTC arithmetic only normalises overflow; no zone is ever applied.
   const t = new Date(0);
   t.setUTCFullYear(y, mo - 1, d);

@@ -51,10 +51,13 @@ describe('the server timestamp formats', () => {
     expect(commonDateFormat(text)).toBe(common);
   });
 
-  it.each(['2024-03-05T14:07:05Z', '2024-03-05 14:07:05.000000', 'null', ''])('refuses %j', (text) => {
-    expect(() => dateFormat(text)).toThrow(RangeError);
-    expect(() => commonDateFormat(text)).toThrow(RangeError);
-  });
+  it.each(['2024-03-05T14:07:05Z', '2024-03-05 14:07:05.000000', 'null', ''])(
+    'refuses %j',
+    (text) => {
+      expect(() => dateFormat(text)).toThrow(RangeError);
+      expect(() => commonDateFormat(text)).toThrow(RangeError);
+    },
+  );
 });
 
 describe('formatFileSize', () => {
@@ -74,21 +77,50 @@ describe('formatFileSize', () => {
 });
 
 describe('insertPlaceholder', () => {
-  const v = (text: string, base: number, extent = base) => ({ text, selectionBase: base, selectionExtent: extent });
+  const v = (text: string, base: number, extent = base) => ({
+    text,
+    selectionBase: base,
+    selectionExtent: extent,
+  });
 
   it.each<[string, ReturnType<typeof v>, PlaceholderKind, string, string, number]>([
     ['a link into an empty field that never had focus', v('', -1), 'link', 'offer', '{{offer}}', 9],
-    ['a link at the end when there is no cursor', v('Hi ', -1), 'link', 'offer', 'Hi {{offer}}', 12],
-    ['a form at position 0, before the text', v('Hello', 0), 'form', 'survey', '{{{survey}}}Hello', 12],
+    [
+      'a link at the end when there is no cursor',
+      v('Hi ', -1),
+      'link',
+      'offer',
+      'Hi {{offer}}',
+      12,
+    ],
+    [
+      'a form at position 0, before the text',
+      v('Hello', 0),
+      'form',
+      'survey',
+      '{{{survey}}}Hello',
+      12,
+    ],
     ['a form at the cursor in the middle', v('Hi there', 3), 'form', 'f', 'Hi {{{f}}}there', 10],
-    ['at the base of a selection, replacing nothing', v('abcdef', 4, 1), 'link', 'x', 'abcd{{x}}ef', 9],
+    [
+      'at the base of a selection, replacing nothing',
+      v('abcdef', 4, 1),
+      'link',
+      'x',
+      'abcd{{x}}ef',
+      9,
+    ],
     ['at 0 for a negative position other than -1', v('abc', -5), 'link', 'x', '{{x}}abc', 5],
     ['a variable whose "V" becomes "var"', v('', -1), 'variable', 'V1', '{{#var1#}}', 10],
     ['a variable with every "V" replaced', v('x', 1), 'variable', 'VaV', 'x{{#varavar#}}', 14],
     ['a variable keeping a lower-case v', v('', 0), 'variable', 'v1', '{{#v1#}}', 8],
     ['counting the cursor in UTF-16 units', v('😀', 2), 'link', 'é😀', '😀{{é😀}}', 9],
   ])('inserts %s', (_what, value, kind, name, text, cursor) => {
-    expect(insertPlaceholder(value, kind, name)).toEqual({ text, selectionBase: cursor, selectionExtent: cursor });
+    expect(insertPlaceholder(value, kind, name)).toEqual({
+      text,
+      selectionBase: cursor,
+      selectionExtent: cursor,
+    });
   });
 });
 

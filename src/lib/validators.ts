@@ -1,5 +1,6 @@
 const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
-const QUOTED = '"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*"';
+const QUOTED =
+  '"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*"';
 const LABELS = '(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const OCTET = '(?:2(?:5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])';
 // The 0x21-0x5a / 0x53-0x7f pair is kept as the service's sign-up check has it.
@@ -21,7 +22,8 @@ export function validatePassword(value: string): string | undefined {
   return 'Password Must be more than 8 characters';
 }
 
-const URL_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
+const URL_PATTERN =
+  /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
 
 /** True when some part of the text is an http(s) address with a dotted host (lower-case scheme). */
 export function hasValidUrl(value: string): boolean {

@@ -6,13 +6,30 @@ import { TextEditingController } from './text-editing-controller';
 const open = () => fireEvent.click(screen.getByRole('combobox'));
 
 describe('AppDropdownButton', () => {
-  it.each([[undefined], [null], [''], ['null']])('shows the hint in grey for the value %j', (value) => {
-    render(<AppDropdownButton label="Sender ID*" hint="Select sender" value={value} items={['QUILOR']} />);
-    expect(screen.getByText('Select sender')).toHaveStyle({ color: '#9E9E9E' });
-  });
+  it.each([[undefined], [null], [''], ['null']])(
+    'shows the hint in grey for the value %j',
+    (value) => {
+      render(
+        <AppDropdownButton
+          label="Sender ID*"
+          hint="Select sender"
+          value={value}
+          items={['QUILOR']}
+        />,
+      );
+      expect(screen.getByText('Select sender')).toHaveStyle({ color: '#9E9E9E' });
+    },
+  );
 
   it('shows any other value in black, also one no entry has', () => {
-    render(<AppDropdownButton label="Sender ID*" hint="Select sender" value="OTHER" items={['QUILOR']} />);
+    render(
+      <AppDropdownButton
+        label="Sender ID*"
+        hint="Select sender"
+        value="OTHER"
+        items={['QUILOR']}
+      />,
+    );
     expect(screen.getByText('OTHER')).toHaveStyle({ color: '#18181B' });
     expect(screen.queryByText('Select sender')).toBeNull();
   });
@@ -26,7 +43,15 @@ describe('AppDropdownButton', () => {
 
   it('gives the chosen entry to onChanged and marks no entry as chosen', () => {
     const onChanged = vi.fn();
-    render(<AppDropdownButton label="Type" hint="Select type" value="Promotional" items={['Transactional', 'Promotional']} onChanged={onChanged} />);
+    render(
+      <AppDropdownButton
+        label="Type"
+        hint="Select type"
+        value="Promotional"
+        items={['Transactional', 'Promotional']}
+        onChanged={onChanged}
+      />,
+    );
     open();
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false']);
@@ -62,19 +87,37 @@ describe('DropdownButtonWithSearch', () => {
     ['', items],
   ])('with the search %j shows %j', (search, shown) => {
     const searchController = new TextEditingController();
-    render(<DropdownButtonWithSearch label="Country" hint="Select country" items={items} searchController={searchController} />);
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={searchController}
+      />,
+    );
     open();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: search } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: search },
+    });
     expect(names()).toEqual(shown);
   });
 
   it('empties the search each time the menu opens', () => {
     const searchController = new TextEditingController('kingdom');
-    render(<DropdownButtonWithSearch label="Country" hint="Select country" items={items} searchController={searchController} />);
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={searchController}
+      />,
+    );
     open();
     expect(searchController.text).toBe('');
     expect(names()).toEqual(items);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'states' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'states' },
+    });
     expect(names()).toEqual(['United States']);
     fireEvent.keyDown(screen.getByRole('textbox', { name: 'Search' }), { key: 'Escape' });
     expect(searchController.text).toBe('states');
@@ -83,9 +126,19 @@ describe('DropdownButtonWithSearch', () => {
   it('clears the search with its close icon and gives the chosen entry to onChanged', () => {
     const onChanged = vi.fn();
     const searchController = new TextEditingController();
-    render(<DropdownButtonWithSearch label="Country" hint="Select country" items={items} searchController={searchController} onChanged={onChanged} />);
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={searchController}
+        onChanged={onChanged}
+      />,
+    );
     open();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'indo' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'indo' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(names()).toEqual(items);
     fireEvent.click(screen.getByRole('option', { name: 'Indonesia' }));

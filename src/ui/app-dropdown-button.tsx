@@ -40,7 +40,17 @@ export const dropdownTextStyle = { fontSize: 16, fontWeight: 500, letterSpacing:
 /** The bold title over a dropdown box. */
 export function DropdownLabel({ label }: { label: string }) {
   return (
-    <Box component="div" sx={{ display: 'block', color: AppsColors.black, fontSize: 16, fontWeight: 700, letterSpacing: 0.8, mb: '10px' }}>
+    <Box
+      component="div"
+      sx={{
+        display: 'block',
+        color: AppsColors.black,
+        fontSize: 16,
+        fontWeight: 700,
+        letterSpacing: 0.8,
+        mb: '10px',
+      }}
+    >
       {label}
     </Box>
   );
@@ -66,9 +76,15 @@ export function DropdownShownText({ hint, value }: { hint: string; value?: strin
   );
 }
 
-export function entriesOf(items: readonly string[] | undefined, menuItems: readonly DropdownMenuItem[] | undefined): DropdownMenuItem[] {
+export function entriesOf(
+  items: readonly string[] | undefined,
+  menuItems: readonly DropdownMenuItem[] | undefined,
+): DropdownMenuItem[] {
   if (menuItems) return [...menuItems];
-  return (items ?? []).map((text) => ({ value: text, label: <span style={AppsText.black16w500}>{text}</span> }));
+  return (items ?? []).map((text) => ({
+    value: text,
+    label: <span style={AppsText.black16w500}>{text}</span>,
+  }));
 }
 
 export interface DropdownFieldProps {
@@ -87,7 +103,18 @@ export interface DropdownFieldProps {
 }
 
 /** The closed box and its open menu, shared by both dropdowns. Back closes an open menu. */
-export function DropdownField({ label, hint, value, entries, onChanged, color, header, onOpen, entryInset, menuMaxHeight }: DropdownFieldProps) {
+export function DropdownField({
+  label,
+  hint,
+  value,
+  entries,
+  onChanged,
+  color,
+  header,
+  onOpen,
+  entryInset,
+  menuMaxHeight,
+}: DropdownFieldProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const close = () => setAnchor(null);
@@ -143,7 +170,12 @@ export function DropdownField({ label, hint, value, entries, onChanged, color, h
         }}
       >
         {header}
-        <MenuList role="listbox" aria-label={label} autoFocusItem={!header} sx={{ overflowY: 'auto' }}>
+        <MenuList
+          role="listbox"
+          aria-label={label}
+          autoFocusItem={!header}
+          sx={{ overflowY: 'auto' }}
+        >
           {entries.map((entry, i) => (
             <MenuItem
               key={`${i}:${entry.value}`}
@@ -181,7 +213,14 @@ export function AppDropdownButton({
       {isLoading === true ? (
         <ShimmerEffect height={50} width="100%" borderRadius={10} />
       ) : (
-        <DropdownField label={label} hint={hint} value={value} entries={entriesOf(items, menuItems)} onChanged={onChanged} color={color} />
+        <DropdownField
+          label={label}
+          hint={hint}
+          value={value}
+          entries={entriesOf(items, menuItems)}
+          onChanged={onChanged}
+          color={color}
+        />
       )}
     </Box>
   );

@@ -41,7 +41,12 @@ export const AppSearchTextField = observer(function AppSearchTextField({
           gap: '12px',
         }}
       >
-        <SvgAsset path="assets/icons/ic_search.svg" width={24} height={24} color={AppsColors.grey500} />
+        <SvgAsset
+          path="assets/icons/ic_search.svg"
+          width={24}
+          height={24}
+          color={AppsColors.grey500}
+        />
         <InputBase
           fullWidth
           value={controller.text}
@@ -50,7 +55,12 @@ export const AppSearchTextField = observer(function AppSearchTextField({
             controller.setText(e.target.value);
             onChanged?.(e.target.value);
           }}
-          inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', inputMode: 'search', type: 'text' }}
+          inputProps={{
+            'aria-label': 'Search',
+            enterKeyHint: 'search',
+            inputMode: 'search',
+            type: 'text',
+          }}
           sx={{
             color: AppsColors.black,
             fontSize: 19,
@@ -60,7 +70,12 @@ export const AppSearchTextField = observer(function AppSearchTextField({
           }}
         />
         {showClear && (
-          <IconButton aria-label="Clear search" onClick={onClear} size="small" sx={{ color: '#BDBDBD' }}>
+          <IconButton
+            aria-label="Clear search"
+            onClick={onClear}
+            size="small"
+            sx={{ color: '#BDBDBD' }}
+          >
             <CloseIcon sx={{ fontSize: 20 }} />
           </IconButton>
         )}

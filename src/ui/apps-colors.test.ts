@@ -53,7 +53,9 @@ describe('AppsColors.getDlrReportStatusColor', () => {
 
 describe('the palette and the text styles', () => {
   it('holds 21 colours', () => {
-    const names = Object.keys(AppsColors).filter((k) => typeof AppsColors[k as keyof typeof AppsColors] === 'string');
+    const names = Object.keys(AppsColors).filter(
+      (k) => typeof AppsColors[k as keyof typeof AppsColors] === 'string',
+    );
     expect(names).toHaveLength(21);
   });
 
@@ -62,7 +64,14 @@ describe('the palette and the text styles', () => {
   });
 
   it('builds every regular style from its name', () => {
-    const odd = new Set(['grey70014500', 'grey90014500', 'grey90024700', 'darkgery15w400', 'inputTextStyle', 'grey90016w700']);
+    const odd = new Set([
+      'grey70014500',
+      'grey90014500',
+      'grey90024700',
+      'darkgery15w400',
+      'inputTextStyle',
+      'grey90016w700',
+    ]);
     for (const [name, style] of Object.entries(AppsText)) {
       if (odd.has(name)) continue;
       const m = /^([a-zA-Z]+?|grey\d00)(\d\d)w(\d00)$/.exec(name);
@@ -85,6 +94,11 @@ describe('the palette and the text styles', () => {
     ['inputTextStyle', '#616161', 17, 600, undefined],
     ['grey90016w700', '#212121', 16, 700, 0.8],
   ] as const)('gives %s its own values', (name, color, fontSize, fontWeight, letterSpacing) => {
-    expect(AppsText[name]).toEqual({ color, fontSize, fontWeight, ...(letterSpacing ? { letterSpacing } : {}) });
+    expect(AppsText[name]).toEqual({
+      color,
+      fontSize,
+      fontWeight,
+      ...(letterSpacing ? { letterSpacing } : {}),
+    });
   });
 });

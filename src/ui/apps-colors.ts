@@ -33,7 +33,10 @@ export const AppsColors = {
   },
 } as const;
 
-export type AppsColorName = Exclude<keyof typeof AppsColors, 'getStatusColor' | 'getDlrReportStatusColor'>;
+export type AppsColorName = Exclude<
+  keyof typeof AppsColors,
+  'getStatusColor' | 'getDlrReportStatusColor'
+>;
 
 const JOB_STATUS_COLORS = new Map<string, string>([
   ['COMPLETED', '#81C868'],

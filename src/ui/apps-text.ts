@@ -11,7 +11,12 @@ export interface AppTextStyle {
   readonly letterSpacing?: number;
 }
 
-const s = (color: AppsColorName, fontSize: number, fontWeight: number, letterSpacing?: number): AppTextStyle =>
+const s = (
+  color: AppsColorName,
+  fontSize: number,
+  fontWeight: number,
+  letterSpacing?: number,
+): AppTextStyle =>
   Object.freeze(
     letterSpacing === undefined
       ? { color: AppsColors[color], fontSize, fontWeight }

@@ -33,14 +33,18 @@ describe('CommonAppBar', () => {
 
   it('runs onBackPressed instead with the custom back', async () => {
     const onBackPressed = vi.fn();
-    const nav = onStack(<CommonAppBar title="Numbers" isCustomBack onBackPressed={onBackPressed} />);
+    const nav = onStack(
+      <CommonAppBar title="Numbers" isCustomBack onBackPressed={onBackPressed} />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(2);
   });
 
   it('shows the title, the actions and a replaced leading', () => {
-    render(<CommonAppBar title="Profile" leading={null} actions={[<button key="a">Edit</button>]} />);
+    render(
+      <CommonAppBar title="Profile" leading={null} actions={[<button key="a">Edit</button>]} />,
+    );
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Edit' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
@@ -61,14 +65,27 @@ describe('CommonTextFormField', () => {
 
   it('hides the characters of a password and takes no input when disabled', () => {
     const controller = new TextEditingController('secret');
-    render(<CommonTextFormField controller={controller} hintText="Password" obscureText enable={false} />);
+    render(
+      <CommonTextFormField
+        controller={controller}
+        hintText="Password"
+        obscureText
+        enable={false}
+      />,
+    );
     const input = screen.getByPlaceholderText('Password');
     expect(input).toHaveAttribute('type', 'password');
     expect(input).toBeDisabled();
   });
 
   it('shows several lines for maxLines above 1', () => {
-    render(<CommonTextFormField controller={new TextEditingController()} hintText="Message" maxLines={5} />);
+    render(
+      <CommonTextFormField
+        controller={new TextEditingController()}
+        hintText="Message"
+        maxLines={5}
+      />,
+    );
     const area = screen.getByPlaceholderText('Message');
     expect(area.tagName).toBe('TEXTAREA');
     expect(area).toHaveAttribute('rows', '5');
@@ -79,7 +96,11 @@ describe('CommonTextFormField', () => {
     const controller = new TextEditingController('short');
     render(
       <CommonForm scope={scope}>
-        <CommonTextFormField controller={controller} hintText="New password" validator={validatePassword} />
+        <CommonTextFormField
+          controller={controller}
+          hintText="New password"
+          validator={validatePassword}
+        />
       </CommonForm>,
     );
     let ok = true;
@@ -121,7 +142,14 @@ describe('AppSearchTextField', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     const onClear = vi.fn();
-    render(<AppSearchTextField controller={controller} showClear onChanged={onChanged} onClear={onClear} />);
+    render(
+      <AppSearchTextField
+        controller={controller}
+        showClear
+        onChanged={onChanged}
+        onClear={onClear}
+      />,
+    );
     await userEvent.type(screen.getByPlaceholderText('Search'), 'x');
     expect(onChanged).toHaveBeenCalledWith('x');
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));

@@ -28,7 +28,12 @@ export function BackIconButton({ onTap }: { onTap: () => void }) {
     <ButtonBase
       aria-label="Back"
       onClick={onTap}
-      sx={{ p: '18px', borderRadius: '50%', flexShrink: 0, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+      sx={{
+        p: '18px',
+        borderRadius: '50%',
+        flexShrink: 0,
+        '[dir=rtl] &': { transform: 'scaleX(-1)' },
+      }}
     >
       <SvgAsset path="assets/icons/back_icon.svg" width={20} height={20} />
     </ButtonBase>
@@ -55,7 +60,9 @@ export function CommonAppBar({
   const lead = leading === undefined ? <BackIconButton onTap={back} /> : leading;
   return (
     <Box component="header" sx={{ width: '100%', bgcolor: backgroundColor, flexShrink: 0 }}>
-      <Box sx={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}>
+      <Box
+        sx={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}
+      >
         {lead}
         <Box
           component="h1"
@@ -75,7 +82,9 @@ export function CommonAppBar({
           {title}
         </Box>
         {centerTitle && <Box sx={{ flex: 1 }} />}
-        {actions && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>}
+        {actions && (
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
+        )}
       </Box>
       {bottom}
     </Box>

@@ -8,8 +8,14 @@ export interface CommonContainerProps {
 }
 
 /** The small dot between items (`commonContainer`). */
-export function CommonContainer({ color = AppsColors.black, height = 3, width = 3 }: CommonContainerProps) {
-  return <Box aria-hidden sx={{ width, height, borderRadius: '50%', bgcolor: color, flexShrink: 0 }} />;
+export function CommonContainer({
+  color = AppsColors.black,
+  height = 3,
+  width = 3,
+}: CommonContainerProps) {
+  return (
+    <Box aria-hidden sx={{ width, height, borderRadius: '50%', bgcolor: color, flexShrink: 0 }} />
+  );
 }
 
 export function commonContainer(props: CommonContainerProps = {}) {

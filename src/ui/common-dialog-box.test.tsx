@@ -8,7 +8,9 @@ function renderDialog(props: Partial<Parameters<typeof CommonDialogBox>[0]> = {}
   const onClose = vi.fn();
   const onConfirm = vi.fn();
   const nav = new Navigator();
-  const Screen = () => <CommonDialogBox open isBusy={false} onClose={onClose} onConfirm={onConfirm} {...props} />;
+  const Screen = () => (
+    <CommonDialogBox open isBusy={false} onClose={onClose} onConfirm={onConfirm} {...props} />
+  );
   act(() => {
     nav.replaceAll(<Screen />, { transition: 'none' });
   });
@@ -20,7 +22,9 @@ describe('CommonDialogBox', () => {
   it('shows the heading, the default body and the default confirm label', () => {
     renderDialog();
     expect(screen.getByText('Are you sure?')).toBeInTheDocument();
-    expect(screen.getByText('You will be not able to recover this imaginary files!')).toBeInTheDocument();
+    expect(
+      screen.getByText('You will be not able to recover this imaginary files!'),
+    ).toBeInTheDocument();
     expect(screen.getByText('Yes, Delete')).toBeInTheDocument();
     expect(screen.getByText('No, Cancel')).toBeInTheDocument();
   });
@@ -31,7 +35,10 @@ describe('CommonDialogBox', () => {
   });
 
   it('renders the server HTML body sanitised', () => {
-    renderDialog({ title: '<b>Cost 12 credits</b><img src=x onerror="window.hacked=1">', confirmButton: 'Yes' });
+    renderDialog({
+      title: '<b>Cost 12 credits</b><img src=x onerror="window.hacked=1">',
+      confirmButton: 'Yes',
+    });
     expect(screen.getByText('Cost 12 credits').tagName).toBe('B');
     expect(document.querySelector('[role=dialog] img')).toBeNull();
     expect(screen.getByText('Yes')).toBeInTheDocument();

@@ -40,7 +40,15 @@ export function CommonDialogContent({
       ) : (
         <HtmlText
           html={title}
-          sx={{ textAlign: 'center', m: 0, p: 0, fontWeight: 400, fontSize: 15, color: '#9E9E9E', width: '100%' }}
+          sx={{
+            textAlign: 'center',
+            m: 0,
+            p: 0,
+            fontWeight: 400,
+            fontSize: 15,
+            color: '#9E9E9E',
+            width: '100%',
+          }}
         />
       )}
       <Box sx={{ height: 18 }} />
@@ -83,7 +91,17 @@ export function CommonDialogBox({ open, onClose, ...rest }: CommonDialogBoxProps
       open={open}
       onClose={onClose}
       aria-label="Are you sure?"
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', m: '24px 40px', borderRadius: '16px', width: '100%', maxWidth: 400 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: '#FFFFFF',
+            m: '24px 40px',
+            borderRadius: '16px',
+            width: '100%',
+            maxWidth: 400,
+          },
+        },
+      }}
     >
       <CommonDialogContent onClose={onClose} {...rest} />
     </Dialog>

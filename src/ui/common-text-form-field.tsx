@@ -3,9 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { AppTextStyle } from './apps-text';
 import { useFormScope } from './common-form';
-import { hasSelection, type TextController, TextEditingController } from './text-editing-controller';
+import {
+  hasSelection,
+  type TextController,
+  TextEditingController,
+} from './text-editing-controller';
 
-export type KeyboardType = 'text' | 'name' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'url';
+export type KeyboardType =
+  'text' | 'name' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'url';
 export type TextInputAction = 'next' | 'done' | 'newline' | 'search' | 'send' | 'go';
 export type TextCapitalization = 'sentences' | 'characters' | 'words' | 'none';
 
@@ -111,7 +116,10 @@ export const CommonTextFormField = observer(function CommonTextFormField({
     if (!el || !(controller instanceof TextEditingController) || version === 0) return;
     const { selectionBase, selectionExtent } = controller;
     if (selectionBase < 0) return;
-    el.setSelectionRange(Math.min(selectionBase, selectionExtent), Math.max(selectionBase, selectionExtent));
+    el.setSelectionRange(
+      Math.min(selectionBase, selectionExtent),
+      Math.max(selectionBase, selectionExtent),
+    );
   }, [controller, version]);
 
   const trackSelection = (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -141,7 +149,11 @@ export const CommonTextFormField = observer(function CommonTextFormField({
       type={obscureText ? 'password' : 'text'}
       disabled={!enable}
       multiline={multiline && !obscureText}
-      {...(multiline && !obscureText ? (maxLines === null ? { minRows: 1 } : { rows: maxLines }) : {})}
+      {...(multiline && !obscureText
+        ? maxLines === null
+          ? { minRows: 1 }
+          : { rows: maxLines }
+        : {})}
       error={error !== null}
       helperText={error ?? undefined}
       inputRef={inputRef}
@@ -151,8 +163,17 @@ export const CommonTextFormField = observer(function CommonTextFormField({
           'aria-label': ariaLabel ?? hintText,
           inputMode: keyboardType ? INPUT_MODE[keyboardType] : undefined,
           enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
-          autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization === 'words' ? 'words' : textCapitalization === 'none' ? 'off' : 'sentences',
-          autoComplete: autofillHints?.length ? autofillHints.map((h) => AUTOFILL[h] ?? h).join(' ') : undefined,
+          autoCapitalize:
+            textCapitalization === 'characters'
+              ? 'characters'
+              : textCapitalization === 'words'
+                ? 'words'
+                : textCapitalization === 'none'
+                  ? 'off'
+                  : 'sentences',
+          autoComplete: autofillHints?.length
+            ? autofillHints.map((h) => AUTOFILL[h] ?? h).join(' ')
+            : undefined,
           onSelect: trackSelection,
           onFocus: trackSelection,
         },

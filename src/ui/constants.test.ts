@@ -47,7 +47,11 @@ describe('the message-field inserts', () => {
     Constants.addSelectedForm(field, 'survey');
     expect(field.text).toBe('{{{survey}}}Hello');
     Constants.addSelectedVariables(field, 'V2');
-    expect(field.value).toEqual({ text: '{{{survey}}}{{#var2#}}Hello', selectionBase: 22, selectionExtent: 22 });
+    expect(field.value).toEqual({
+      text: '{{{survey}}}{{#var2#}}Hello',
+      selectionBase: 22,
+      selectionExtent: 22,
+    });
   });
 });
 

@@ -5,14 +5,26 @@ import { insertPlaceholder, type PlaceholderKind } from '@/lib/placeholder-inser
 import { commonDateFormat, dateFormat } from '@/lib/server-timestamp';
 import { capitalization } from '@/lib/text-case';
 import { hasValidUrl } from '@/lib/validators';
-import { contactsPermission, type ContactsPermission, type PermissionStatus } from '@/platform/contacts';
+import {
+  contactsPermission,
+  type ContactsPermission,
+  type PermissionStatus,
+} from '@/platform/contacts';
 import { systemBars } from '@/platform/status-bar';
 import { urlLauncher, whatsappUrl, type UrlLauncher } from '@/platform/url-launcher';
 import type { SelectionTextController, TextEditingValue } from './text-editing-controller';
 
-function insertInto(controller: SelectionTextController, kind: PlaceholderKind, name: string): TextEditingValue {
+function insertInto(
+  controller: SelectionTextController,
+  kind: PlaceholderKind,
+  name: string,
+): TextEditingValue {
   const next = insertPlaceholder(
-    { text: controller.text, selectionBase: controller.selectionBase, selectionExtent: controller.selectionExtent },
+    {
+      text: controller.text,
+      selectionBase: controller.selectionBase,
+      selectionExtent: controller.selectionExtent,
+    },
     kind,
     name,
   );
@@ -24,13 +36,17 @@ function insertInto(controller: SelectionTextController, kind: PlaceholderKind, 
 export const Constants = {
   /** Transparent status bar with dark icons (the navigation bar is white by the app's theme). */
   statusBar(bars = systemBars): void {
-    void bars.apply({ statusBarColor: 'transparent', darkIcons: true }).catch((e: unknown) => debugLog('statusBar', String(e)));
+    void bars
+      .apply({ statusBarColor: 'transparent', darkIcons: true })
+      .catch((e: unknown) => debugLog('statusBar', String(e)));
   },
 
   capitalization,
 
   /** Granted or permanently denied as they are; otherwise asks and gives the answer. */
-  async getContactPermission(permission: ContactsPermission = contactsPermission): Promise<PermissionStatus> {
+  async getContactPermission(
+    permission: ContactsPermission = contactsPermission,
+  ): Promise<PermissionStatus> {
     const status = await permission.status();
     if (status === 'granted' || status === 'permanentlyDenied') return status;
     return permission.request();

@@ -46,12 +46,19 @@ export class DialogStack {
 export const dialogStack = new DialogStack();
 
 /** Shows a dialog from code and resolves with the value it closes with. */
-export function showAppDialog<T>(render: (close: (result: T) => void) => ReactNode, stack = dialogStack): Promise<T> {
+export function showAppDialog<T>(
+  render: (close: (result: T) => void) => ReactNode,
+  stack = dialogStack,
+): Promise<T> {
   return stack.show(render);
 }
 
 /** Draws the dialogs opened from code; the app shell mounts one. */
-export const DialogHost = observer(function DialogHost({ stack = dialogStack }: { stack?: DialogStack }) {
+export const DialogHost = observer(function DialogHost({
+  stack = dialogStack,
+}: {
+  stack?: DialogStack;
+}) {
   return (
     <>
       {stack.dialogs.map((d) => (

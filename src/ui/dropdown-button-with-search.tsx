@@ -4,7 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { AppsColors } from './apps-colors';
-import { DropdownField, DropdownLabel, entriesOf, type AppDropdownButtonProps } from './app-dropdown-button';
+import {
+  DropdownField,
+  DropdownLabel,
+  entriesOf,
+  type AppDropdownButtonProps,
+} from './app-dropdown-button';
 import { ShimmerEffect } from './shimmer-effect';
 import { SvgAsset } from './svg-asset';
 import type { TextController } from './text-editing-controller';
@@ -21,8 +26,24 @@ export const matchesSearch = (value: string, search: string): boolean =>
 const SearchBox = observer(function SearchBox({ controller }: { controller: TextController }) {
   const text = controller.text;
   return (
-    <Box sx={{ m: '8px 8px 4px', display: 'flex', alignItems: 'center', bgcolor: '#EEEEEE', borderRadius: '10px', px: '10px', gap: '8px', flexShrink: 0 }}>
-      <SvgAsset path="assets/icons/ic_search.svg" width={22} height={22} color={AppsColors.grey500} />
+    <Box
+      sx={{
+        m: '8px 8px 4px',
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#EEEEEE',
+        borderRadius: '10px',
+        px: '10px',
+        gap: '8px',
+        flexShrink: 0,
+      }}
+    >
+      <SvgAsset
+        path="assets/icons/ic_search.svg"
+        width={22}
+        height={22}
+        color={AppsColors.grey500}
+      />
       <InputBase
         autoFocus
         fullWidth

@@ -1,4 +1,9 @@
-import { DropDownContactsListModel, DropDownNameModel, DropDownUrlNameModel, listFromJson } from './dropdown-models';
+import {
+  DropDownContactsListModel,
+  DropDownNameModel,
+  DropDownUrlNameModel,
+  listFromJson,
+} from './dropdown-models';
 
 describe('the dropdown item models', () => {
   it('reads a numeric id as its digits and writes it back as text', () => {
@@ -9,9 +14,18 @@ describe('the dropdown item models', () => {
 
   it.each([
     [{}, { id: 'null', name: 'null' }],
-    [{ id: null, name: null }, { id: 'null', name: 'null' }],
-    [{ id: 'a1', name: 'नमस्ते' }, { id: 'a1', name: 'नमस्ते' }],
-    [{ id: true, name: 1.5 }, { id: 'true', name: '1.5' }],
+    [
+      { id: null, name: null },
+      { id: 'null', name: 'null' },
+    ],
+    [
+      { id: 'a1', name: 'नमस्ते' },
+      { id: 'a1', name: 'नमस्ते' },
+    ],
+    [
+      { id: true, name: 1.5 },
+      { id: 'true', name: '1.5' },
+    ],
     [null, { id: 'null', name: 'null' }],
     ['not an object', { id: 'null', name: 'null' }],
   ])('DropDownNameModel.fromJson(%j) holds %j', (json, fields) => {
@@ -36,7 +50,9 @@ describe('the dropdown item models', () => {
   });
 
   it('parses a list and refuses anything else quietly', () => {
-    expect(listFromJson([{ id: 1 }, { id: 2 }], DropDownNameModel.fromJson).map((m) => m.id)).toEqual(['1', '2']);
+    expect(
+      listFromJson([{ id: 1 }, { id: 2 }], DropDownNameModel.fromJson).map((m) => m.id),
+    ).toEqual(['1', '2']);
     expect(listFromJson({ data: [] }, DropDownNameModel.fromJson)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { jsonText } from '@/lib/json-text';
 
 type Json = Record<string, unknown>;
-const asObject = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const asObject = (json: unknown): Json =>
+  json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
 
 /** A dropdown choice with an id and a name (templates, time zones, countries, …). */
 export class DropDownNameModel {
@@ -45,7 +46,11 @@ export class DropDownContactsListModel {
 
   static fromJson(json: unknown): DropDownContactsListModel {
     const o = asObject(json);
-    return new DropDownContactsListModel(jsonText(o['_id']), jsonText(o['id']), jsonText(o['name']));
+    return new DropDownContactsListModel(
+      jsonText(o['_id']),
+      jsonText(o['id']),
+      jsonText(o['name']),
+    );
   }
 
   toJson(): { _id: string | null; id: string | null; name: string | null } {

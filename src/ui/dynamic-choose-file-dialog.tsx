@@ -17,22 +17,55 @@ export interface DynamicChooseFileDialogProps {
   onOk: () => void;
 }
 
-const actionText = { fontSize: 14, fontWeight: 600, letterSpacing: 0.8, fontFamily: 'inherit' } as const;
+const actionText = {
+  fontSize: 14,
+  fontWeight: 600,
+  letterSpacing: 0.8,
+  fontFamily: 'inherit',
+} as const;
 
 /** Asks which column of an uploaded sheet holds the phone numbers. */
-export function DynamicChooseFileDialog({ open, onClose, value, items, onChanged, onOk }: DynamicChooseFileDialogProps) {
+export function DynamicChooseFileDialog({
+  open,
+  onClose,
+  value,
+  items,
+  onChanged,
+  onOk,
+}: DynamicChooseFileDialogProps) {
   useBackInterceptor(open, onClose);
   return (
     <Dialog
       open={open}
       onClose={onClose}
       aria-labelledby="excel-upload-title"
-      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', mx: '20px', width: 'calc(100% - 40px)', maxWidth: 'none', p: '20px', boxSizing: 'border-box' } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: '#FFFFFF',
+            mx: '20px',
+            width: 'calc(100% - 40px)',
+            maxWidth: 'none',
+            p: '20px',
+            boxSizing: 'border-box',
+          },
+        },
+      }}
     >
-      <Box id="excel-upload-title" component="h2" sx={{ m: 0, color: AppsColors.black, fontSize: 14, fontWeight: 600, letterSpacing: 0.8 }}>
+      <Box
+        id="excel-upload-title"
+        component="h2"
+        sx={{ m: 0, color: AppsColors.black, fontSize: 14, fontWeight: 600, letterSpacing: 0.8 }}
+      >
         Excel Upload
       </Box>
-      <AppDropdownButton label="Phone Number*" hint="Select phone number" value={value} items={items} onChanged={onChanged} />
+      <AppDropdownButton
+        label="Phone Number*"
+        hint="Select phone number"
+        value={value}
+        items={items}
+        onChanged={onChanged}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <ButtonBase onClick={onClose} sx={{ ...actionText, color: AppsColors.black, p: '12px' }}>
@@ -40,7 +73,16 @@ export function DynamicChooseFileDialog({ open, onClose, value, items, onChanged
           </ButtonBase>
         </Box>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <ButtonBase onClick={onOk} sx={{ ...actionText, color: '#FFFFFF', bgcolor: AppsColors.green, borderRadius: '10px', p: '12px 50px' }}>
+          <ButtonBase
+            onClick={onOk}
+            sx={{
+              ...actionText,
+              color: '#FFFFFF',
+              bgcolor: AppsColors.green,
+              borderRadius: '10px',
+              p: '12px 50px',
+            }}
+          >
             OK
           </ButtonBase>
         </Box>

@@ -1,8 +1,19 @@
 /**
- * The shared UI kit. Components are React components in PascalCase; each also has the
- * camelCase call form the screens know (`primaryButton(onTap, {...})`, `commonAppBar({...})`,
- * `commonTextFormField(controller, hintStyle, {...})`, `commonDialogBox(isBusy, onConfirm, {...})`),
- * which returns the same element. Use whichever reads better.
+ * The shared UI kit.
+ *
+ * - Components are React components in PascalCase; most also have the camelCase call form the
+ *   screens know (`primaryButton(onTap, {...})`, `commonAppBar({...})`,
+ *   `commonTextFormField(controller, hintStyle, {...})`, `commonDialogBox(isBusy, onConfirm, {...})`,
+ *   `commonContainer({...})`, `sideMenuItem(icon, onTap, label)`), returning the same element.
+ * - Dialogs are components with `open`/`onClose` that close on the Android back button. To open
+ *   one from code, `showAppDialog(close => <X ... onClose={close} />)` (the shell's `DialogHost`
+ *   draws it and redraws it when observables read in the render change, e.g. a busy flag);
+ *   `multiSelectDialog(selected, options)`, `showDatePicker`, `showTimePicker` and
+ *   `showDateRangePicker` are built that way and resolve when the dialog closes.
+ * - Text fields take any `{ text, setText }` controller; `TextEditingController` also tracks the
+ *   cursor, which the message-field inserts (`Constants.addSelectedLink`, …) need.
+ * - Server HTML goes through `sanitizeHtml` or `<HtmlText html=… />`, nowhere else.
+ * - Text styles (`AppsText.*`) are plain style objects: spread them into `sx` or `style`.
  */
 export { AppsColors, type AppsColorName } from './apps-colors';
 export { AppsText, withStyle, type AppTextStyle, type AppsTextName } from './apps-text';
@@ -12,7 +23,14 @@ export { SvgAsset, assetUrl, type SvgAssetProps } from './svg-asset';
 export { ThreeDotSpinner } from './three-dot-spinner';
 export { PrimaryButton, primaryButton, type PrimaryButtonProps } from './primary-button';
 export { Loader, ActivityIndicator } from './loader';
-export { CommonAppBar, commonAppBar, BackIconButton, getScreenSize, APP_BAR_HEIGHT, type CommonAppBarProps } from './common-app-bar';
+export {
+  CommonAppBar,
+  commonAppBar,
+  BackIconButton,
+  getScreenSize,
+  APP_BAR_HEIGHT,
+  type CommonAppBarProps,
+} from './common-app-bar';
 export {
   TextEditingController,
   hasSelection,
@@ -65,9 +83,20 @@ export {
   type AppDropdownButtonProps,
   type DropdownMenuItem,
 } from './app-dropdown-button';
-export { DropdownButtonWithSearch, matchesSearch, type DropdownButtonWithSearchProps } from './dropdown-button-with-search';
-export { MultiSelectDialog, multiSelectDialog, type MultiSelectDialogProps } from './multi-select-dialog';
-export { DynamicChooseFileDialog, type DynamicChooseFileDialogProps } from './dynamic-choose-file-dialog';
+export {
+  DropdownButtonWithSearch,
+  matchesSearch,
+  type DropdownButtonWithSearchProps,
+} from './dropdown-button-with-search';
+export {
+  MultiSelectDialog,
+  multiSelectDialog,
+  type MultiSelectDialogProps,
+} from './multi-select-dialog';
+export {
+  DynamicChooseFileDialog,
+  type DynamicChooseFileDialogProps,
+} from './dynamic-choose-file-dialog';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
 export {
   pickerTheme,
@@ -86,4 +115,9 @@ export {
   type DateRangePickerOptions,
   type PickedDateRange,
 } from './picker-theme';
-export { DropDownNameModel, DropDownUrlNameModel, DropDownContactsListModel, listFromJson } from './dropdown-models';
+export {
+  DropDownNameModel,
+  DropDownUrlNameModel,
+  DropDownContactsListModel,
+  listFromJson,
+} from './dropdown-models';

@@ -6,7 +6,13 @@ const SPOKES = 8;
 const spin = keyframes`to { transform: rotate(360deg); }`;
 
 /** A rotating-spokes activity indicator (radius 12 unless told otherwise). */
-export function ActivityIndicator({ color = AppsColors.green, radius = 12 }: { color?: string; radius?: number }) {
+export function ActivityIndicator({
+  color = AppsColors.green,
+  radius = 12,
+}: {
+  color?: string;
+  radius?: number;
+}) {
   const size = radius * 2;
   return (
     <Box
@@ -14,7 +20,12 @@ export function ActivityIndicator({ color = AppsColors.green, radius = 12 }: { c
       role="progressbar"
       aria-label="Loading"
       viewBox="0 0 24 24"
-      sx={{ width: size, height: size, animation: `${spin} 1s steps(${SPOKES}) infinite`, display: 'block' }}
+      sx={{
+        width: size,
+        height: size,
+        animation: `${spin} 1s steps(${SPOKES}) infinite`,
+        display: 'block',
+      }}
     >
       {Array.from({ length: SPOKES }, (_, i) => (
         <rect

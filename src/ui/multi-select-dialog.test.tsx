@@ -14,7 +14,10 @@ function openDialog(initial: string[]) {
   render(<DialogHost stack={stack} />);
   let result!: Promise<string[]>;
   act(() => {
-    result = showAppDialog<string[]>((close) => <MultiSelectDialog open selected={selected} options={OPTIONS} onClose={close} />, stack);
+    result = showAppDialog<string[]>(
+      (close) => <MultiSelectDialog open selected={selected} options={OPTIONS} onClose={close} />,
+      stack,
+    );
   });
   return { selected, result, stack };
 }
@@ -25,7 +28,11 @@ describe('toggleOption', () => {
   it.each([
     [['Delivered'], 'Select All', ['Delivered', 'Select All', 'Failed', 'Rejected']],
     [['Select All', 'Delivered', 'Failed', 'Rejected'], 'Select All', []],
-    [['Select All', 'Delivered', 'Failed', 'Rejected'], 'Failed', ['Select All', 'Delivered', 'Rejected']],
+    [
+      ['Select All', 'Delivered', 'Failed', 'Rejected'],
+      'Failed',
+      ['Select All', 'Delivered', 'Rejected'],
+    ],
     [[], 'Failed', ['Failed']],
     [['Failed'], 'Failed', []],
   ])('with %j, a tap on %j gives %j', (selected, option, expected) => {
@@ -72,7 +79,15 @@ describe('DynamicChooseFileDialog', () => {
   it('closes on "Close" without running onOk, and runs onOk on "OK"', async () => {
     const onClose = vi.fn();
     const onOk = vi.fn();
-    render(<DynamicChooseFileDialog open onClose={onClose} onOk={onOk} items={['mobile', 'name']} value={null} />);
+    render(
+      <DynamicChooseFileDialog
+        open
+        onClose={onClose}
+        onOk={onOk}
+        items={['mobile', 'name']}
+        value={null}
+      />,
+    );
     expect(screen.getByText('Excel Upload')).toBeInTheDocument();
     expect(screen.getByText('Phone Number*')).toBeInTheDocument();
     expect(screen.getByText('Select phone number')).toBeInTheDocument();

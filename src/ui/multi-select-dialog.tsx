@@ -24,7 +24,12 @@ export interface MultiSelectDialogProps {
 }
 
 /** The status multi-select dialog. */
-export const MultiSelectDialog = observer(function MultiSelectDialog({ open, selected, options, onClose }: MultiSelectDialogProps) {
+export const MultiSelectDialog = observer(function MultiSelectDialog({
+  open,
+  selected,
+  options,
+  onClose,
+}: MultiSelectDialogProps) {
   const changed = useRef(false);
   // A plain array does not notify; redraw after each toggle all the same.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -69,7 +74,11 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({ open, sel
         },
       }}
     >
-      <Box id="multi-select-title" component="h2" sx={{ m: 0, color: AppsColors.black, fontSize: 16, fontWeight: 600, letterSpacing: 0.2 }}>
+      <Box
+        id="multi-select-title"
+        component="h2"
+        sx={{ m: 0, color: AppsColors.black, fontSize: 16, fontWeight: 600, letterSpacing: 0.2 }}
+      >
         Select Message Status*
       </Box>
       <Box role="list" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
@@ -81,19 +90,35 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({ open, sel
               role="checkbox"
               aria-checked={checked}
               onClick={() => toggle(option)}
-              sx={{ width: '100%', justifyContent: 'flex-start', fontFamily: 'inherit', textAlign: 'left' }}
+              sx={{
+                width: '100%',
+                justifyContent: 'flex-start',
+                fontFamily: 'inherit',
+                textAlign: 'left',
+              }}
             >
-              <Checkbox checked={checked} tabIndex={-1} sx={{ pointerEvents: 'none' }} slotProps={{ input: { 'aria-hidden': true } }} />
+              <Checkbox
+                checked={checked}
+                tabIndex={-1}
+                sx={{ pointerEvents: 'none' }}
+                slotProps={{ input: { 'aria-hidden': true } }}
+              />
               <span style={AppsText.black14w500}>{option}</span>
             </ButtonBase>
           );
         })}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '30px', pt: '10px' }}>
-        <ButtonBase onClick={cancel} sx={{ ...AppsText.white13w500, color: AppsColors.green, fontFamily: 'inherit' }}>
+        <ButtonBase
+          onClick={cancel}
+          sx={{ ...AppsText.white13w500, color: AppsColors.green, fontFamily: 'inherit' }}
+        >
           CANCEL
         </ButtonBase>
-        <ButtonBase onClick={close} sx={{ ...AppsText.white13w500, color: AppsColors.green, fontFamily: 'inherit' }}>
+        <ButtonBase
+          onClick={close}
+          sx={{ ...AppsText.white13w500, color: AppsColors.green, fontFamily: 'inherit' }}
+        >
           OK
         </ButtonBase>
       </Box>
@@ -105,6 +130,11 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({ open, sel
  * Call form: shows the dialog over the current screen and resolves with `selected` once it is
  * closed. `selected` is changed in place as the user taps.
  */
-export function multiSelectDialog(selected: string[], options: readonly string[]): Promise<string[]> {
-  return showAppDialog<string[]>((close) => <MultiSelectDialog open selected={selected} options={options} onClose={close} />);
+export function multiSelectDialog(
+  selected: string[],
+  options: readonly string[],
+): Promise<string[]> {
+  return showAppDialog<string[]>((close) => (
+    <MultiSelectDialog open selected={selected} options={options} onClose={close} />
+  ));
 }

@@ -3,7 +3,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appTheme } from '@/app/theme';
 import { DialogHost, DialogStack, showAppDialog } from './dialog-host';
-import { DatePickerDialog, DateRangePickerDialog, pickerTheme, TimePickerDialog, type PickedDateRange } from './picker-theme';
+import { navigator } from '@/app/navigation';
+import {
+  AppDatePicker,
+  DatePickerDialog,
+  DateRangePickerDialog,
+  pickerTheme,
+  TimePickerDialog,
+  type PickedDateRange,
+} from './picker-theme';
 
 function open<T>(render_: (close: (v: T) => void) => React.ReactNode) {
   const stack = new DialogStack();
@@ -25,7 +33,9 @@ describe('pickerTheme', () => {
     expect(t.palette.secondary.contrastText).toBe('#000000');
     expect(t.palette.error.main).toBe('#B00020');
     expect(t.palette.background.paper).toBe('#FFFFFF');
-    expect(t.components?.MuiButton?.styleOverrides).toMatchObject({ text: { color: '#039E65', fontWeight: 600 } });
+    expect(t.components?.MuiButton?.styleOverrides).toMatchObject({
+      text: { color: '#039E65', fontWeight: 600 },
+    });
   });
 
   it('takes another secondary colour', () => {
@@ -37,20 +47,26 @@ describe('pickerTheme', () => {
 describe('the picker dialogs', () => {
   it('gives the accepted date and null on cancel', async () => {
     const initialDate = new Date(2025, 2, 7);
-    const accepted = open<Date | null>((close) => <DatePickerDialog initialDate={initialDate} helpText="Start Date" onClose={close} />);
+    const accepted = open<Date | null>((close) => (
+      <DatePickerDialog initialDate={initialDate} helpText="Start Date" onClose={close} />
+    ));
     expect(screen.getByText('Start Date')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('gridcell', { name: '12' }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await accepted).toEqual(new Date(2025, 2, 12));
 
-    const cancelled = open<Date | null>((close) => <DatePickerDialog initialDate={initialDate} onClose={close} />);
+    const cancelled = open<Date | null>((close) => (
+      <DatePickerDialog initialDate={initialDate} onClose={close} />
+    ));
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await cancelled).toBeNull();
   });
 
   it('gives the time as shown when accepted at once', async () => {
     const initialTime = new Date(2025, 2, 7, 21, 5);
-    const result = open<Date | null>((close) => <TimePickerDialog initialTime={initialTime} ampm={false} onClose={close} />);
+    const result = open<Date | null>((close) => (
+      <TimePickerDialog initialTime={initialTime} ampm={false} onClose={close} />
+    ));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     const time = await result;
     expect([time?.getHours(), time?.getMinutes()]).toEqual([21, 5]);
@@ -61,17 +77,34 @@ describe('the picker dialogs', () => {
     const lastDate = new Date(2101, 0, 1);
     const initialRange = { start: new Date(2025, 2, 3), end: new Date(2025, 2, 3) };
     const picked = open<PickedDateRange | null>((close) => (
-      <DateRangePickerDialog firstDate={firstDate} lastDate={lastDate} initialRange={initialRange} onClose={close} />
+      <DateRangePickerDialog
+        firstDate={firstDate}
+        lastDate={lastDate}
+        initialRange={initialRange}
+        onClose={close}
+      />
     ));
     await userEvent.click(screen.getByRole('button', { name: /March 10th, 2025/ }));
     expect(screen.getByTestId('range-text')).toHaveTextContent('Mar 3 - Mar 10');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await picked).toEqual({ start: new Date(2025, 2, 3), end: new Date(2025, 2, 10) });
 
-    const cancelled = open<PickedDateRange | null>((close) => <DateRangePickerDialog onClose={close} />);
+    const cancelled = open<PickedDateRange | null>((close) => (
+      <DateRangePickerDialog onClose={close} />
+    ));
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await cancelled).toBeNull();
     await waitFor(() => expect(screen.queryByText('Select range')).toBeNull());
+  });
+});
+
+describe('AppDatePicker', () => {
+  it('opens its dialog from the field and closes it on back', async () => {
+    render(<AppDatePicker label="Start Date" defaultValue={new Date(2025, 2, 7)} />);
+    await userEvent.click(screen.getByRole('button', { name: /choose date/i }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    act(() => navigator.handleBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

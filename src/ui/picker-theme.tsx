@@ -27,7 +27,10 @@ export interface PickerColour {
  * (primary brand green on white, secondary 0xFF03DAC6, error 0xFFB00020, white surfaces with black
  * on them) and green semi-bold text buttons. `secondary` replaces the secondary colour.
  */
-export function pickerTheme(outer: Theme, secondary: PickerColour = { main: '#03DAC6', contrastText: '#000000' }): Theme {
+export function pickerTheme(
+  outer: Theme,
+  secondary: PickerColour = { main: '#03DAC6', contrastText: '#000000' },
+): Theme {
   const palette = createTheme({
     palette: {
       mode: 'light',
@@ -47,7 +50,13 @@ export function pickerTheme(outer: Theme, secondary: PickerColour = { main: '#03
 }
 
 /** Pickers inside get `pickerTheme` and the date-fns adapter in en-US. */
-export function PickerTheme({ children, secondary }: { children: ReactNode; secondary?: PickerColour }) {
+export function PickerTheme({
+  children,
+  secondary,
+}: {
+  children: ReactNode;
+  secondary?: PickerColour;
+}) {
   return (
     <ThemeProvider theme={(outer: Theme) => pickerTheme(outer, secondary)}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
@@ -57,20 +66,38 @@ export function PickerTheme({ children, secondary }: { children: ReactNode; seco
   );
 }
 
-/** MUI X's mobile date picker, themed. */
+/** Open state of a field-style picker, so that back closes its dialog. */
+function usePickerOpen(props: { open?: boolean; onOpen?: () => void; onClose?: () => void }) {
+  const [own, setOwn] = useState(false);
+  const open = props.open ?? own;
+  const onOpen = () => {
+    setOwn(true);
+    props.onOpen?.();
+  };
+  const onClose = () => {
+    setOwn(false);
+    props.onClose?.();
+  };
+  useBackInterceptor(open, onClose);
+  return { open, onOpen, onClose };
+}
+
+/** MUI X's mobile date picker (field and dialog), themed; back closes its dialog. */
 export function AppDatePicker(props: ComponentProps<typeof MobileDatePicker>) {
+  const state = usePickerOpen(props);
   return (
     <PickerTheme>
-      <MobileDatePicker {...props} />
+      <MobileDatePicker {...props} {...state} />
     </PickerTheme>
   );
 }
 
-/** MUI X's mobile time picker, themed. */
+/** MUI X's mobile time picker (field and dialog), themed; back closes its dialog. */
 export function AppTimePicker(props: ComponentProps<typeof MobileTimePicker>) {
+  const state = usePickerOpen(props);
   return (
     <PickerTheme>
-      <MobileTimePicker {...props} />
+      <MobileTimePicker {...props} {...state} />
     </PickerTheme>
   );
 }
@@ -86,11 +113,22 @@ export interface DatePickerOptions {
 }
 
 /** A date picker dialog; closes with the picked date or null (cancel, barrier, back). */
-export function DatePickerDialog({ onClose, initialDate, firstDate, lastDate, helpText }: DatePickerOptions & { onClose: (date: Date | null) => void }) {
+export function DatePickerDialog({
+  onClose,
+  initialDate,
+  firstDate,
+  lastDate,
+  helpText,
+}: DatePickerOptions & { onClose: (date: Date | null) => void }) {
   useBackInterceptor(true, () => onClose(null));
   return (
     <PickerTheme>
-      <Dialog open onClose={() => onClose(null)} slotProps={{ paper: dialogPaper }} aria-label={helpText ?? 'Select date'}>
+      <Dialog
+        open
+        onClose={() => onClose(null)}
+        slotProps={{ paper: dialogPaper }}
+        aria-label={helpText ?? 'Select date'}
+      >
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           defaultValue={initialDate ?? new Date()}
@@ -119,11 +157,20 @@ export interface TimePickerOptions {
 }
 
 /** A time picker dialog; closes with a date carrying the picked time, or null. */
-export function TimePickerDialog({ onClose, initialTime, ampm }: TimePickerOptions & { onClose: (time: Date | null) => void }) {
+export function TimePickerDialog({
+  onClose,
+  initialTime,
+  ampm,
+}: TimePickerOptions & { onClose: (time: Date | null) => void }) {
   useBackInterceptor(true, () => onClose(null));
   return (
     <PickerTheme>
-      <Dialog open onClose={() => onClose(null)} slotProps={{ paper: dialogPaper }} aria-label="Select time">
+      <Dialog
+        open
+        onClose={() => onClose(null)}
+        slotProps={{ paper: dialogPaper }}
+        aria-label="Select time"
+      >
         <StaticTimePicker
           displayStaticWrapperAs="mobile"
           defaultValue={initialTime ?? new Date()}
@@ -172,14 +219,26 @@ export function DateRangePickerDialog({
   initialRange,
   secondary,
 }: DateRangePickerOptions & { onClose: (range: PickedDateRange | null) => void }) {
-  const [range, setRange] = useState<DateRange | undefined>(initialRange ? { from: initialRange.start, to: initialRange.end } : undefined);
+  const [range, setRange] = useState<DateRange | undefined>(
+    initialRange ? { from: initialRange.start, to: initialRange.end } : undefined,
+  );
   useBackInterceptor(true, () => onClose(null));
-  const disabled = [...(firstDate ? [{ before: firstDate }] : []), ...(lastDate ? [{ after: lastDate }] : [])];
+  const disabled = [
+    ...(firstDate ? [{ before: firstDate }] : []),
+    ...(lastDate ? [{ after: lastDate }] : []),
+  ];
   return (
     <PickerTheme secondary={secondary}>
-      <Dialog open onClose={() => onClose(null)} slotProps={{ paper: dialogPaper }} aria-label="Select range">
+      <Dialog
+        open
+        onClose={() => onClose(null)}
+        slotProps={{ paper: dialogPaper }}
+        aria-label="Select range"
+      >
         <Box sx={{ bgcolor: AppsColors.green, color: '#FFFFFF', p: '16px 24px' }}>
-          <Box sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1, textTransform: 'uppercase' }}>Select range</Box>
+          <Box sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1, textTransform: 'uppercase' }}>
+            Select range
+          </Box>
           <Box sx={{ fontSize: 24, fontWeight: 600, mt: '8px' }} data-testid="range-text">
             {rangeText(range)}
           </Box>
@@ -222,7 +281,9 @@ export function DateRangePickerDialog({
           <Button
             variant="text"
             disabled={!range?.from}
-            onClick={() => range?.from && onClose({ start: range.from, end: range.to ?? range.from })}
+            onClick={() =>
+              range?.from && onClose({ start: range.from, end: range.to ?? range.from })
+            }
           >
             Save
           </Button>
@@ -233,6 +294,10 @@ export function DateRangePickerDialog({
 }
 
 /** Opens the themed date-range picker; resolves with the range or null. */
-export function showDateRangePicker(options: DateRangePickerOptions = {}): Promise<PickedDateRange | null> {
-  return showAppDialog<PickedDateRange | null>((close) => <DateRangePickerDialog {...options} onClose={close} />);
+export function showDateRangePicker(
+  options: DateRangePickerOptions = {},
+): Promise<PickedDateRange | null> {
+  return showAppDialog<PickedDateRange | null>((close) => (
+    <DateRangePickerDialog {...options} onClose={close} />
+  ));
 }

@@ -11,7 +11,9 @@ describe('PrimaryButton', () => {
   });
 
   it('shows the spinner when both busy flags are set, and the child over the label otherwise', () => {
-    const { rerender } = render(<PrimaryButton onTap={() => {}} text="Send" isButtonLoading isLoading child={<i>child</i>} />);
+    const { rerender } = render(
+      <PrimaryButton onTap={() => {}} text="Send" isButtonLoading isLoading child={<i>child</i>} />,
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.queryByText('child')).toBeNull();

@@ -84,6 +84,9 @@ export function PrimaryButton({
 }
 
 /** Call form: `primaryButton(onTap, { text: 'Login' })`. */
-export function primaryButton(onTap: PrimaryButtonProps['onTap'], props: Omit<PrimaryButtonProps, 'onTap'> = {}) {
+export function primaryButton(
+  onTap: PrimaryButtonProps['onTap'],
+  props: Omit<PrimaryButtonProps, 'onTap'> = {},
+) {
   return <PrimaryButton onTap={onTap} {...props} />;
 }

@@ -10,11 +10,17 @@ const parse = (html: string) => {
 function expectInert(html: string) {
   const out = sanitizeHtml(html);
   const div = parse(html);
-  expect(div.querySelector('script, iframe, object, embed, svg, math, img, link, meta, style, form, input, base, video, audio')).toBeNull();
+  expect(
+    div.querySelector(
+      'script, iframe, object, embed, svg, math, img, link, meta, style, form, input, base, video, audio',
+    ),
+  ).toBeNull();
   for (const el of div.querySelectorAll('*')) {
     for (const attr of el.attributes) {
       expect(attr.name.startsWith('on'), `${attr.name} in ${out}`).toBe(false);
-      expect(/javascript:|vbscript:|data:/i.test(attr.value), `${attr.name}=${attr.value}`).toBe(false);
+      expect(/javascript:|vbscript:|data:/i.test(attr.value), `${attr.name}=${attr.value}`).toBe(
+        false,
+      );
     }
   }
 }
@@ -67,7 +73,9 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps simple formatting, its text and harmless styles', () => {
-    const div = parse('<p style="color: red; position: absolute">Total <b>120</b> credits<br><span>for <i>3</i> parts</span></p>');
+    const div = parse(
+      '<p style="color: red; position: absolute">Total <b>120</b> credits<br><span>for <i>3</i> parts</span></p>',
+    );
     expect(div.querySelector('p')?.getAttribute('style')).toBe('color: red');
     expect(div.querySelector('b')?.textContent).toBe('120');
     expect(div.querySelector('br')).not.toBeNull();

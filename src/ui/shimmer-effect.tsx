@@ -32,7 +32,9 @@ export function ShimmerEffect({
         bgcolor: baseColor,
         transform: 'none',
         flexShrink: 0,
-        '&::after': { background: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)` },
+        '&::after': {
+          background: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)`,
+        },
       }}
     />
   );
@@ -57,7 +59,13 @@ export function ListViewShimmerEffect({
   return (
     <Box
       data-testid="list-shimmer"
-      sx={{ overflowY: 'auto', px: `${horizontalPadding}px`, pb: `${bottomPadding}px`, boxSizing: 'border-box', width: '100%' }}
+      sx={{
+        overflowY: 'auto',
+        px: `${horizontalPadding}px`,
+        pb: `${bottomPadding}px`,
+        boxSizing: 'border-box',
+        width: '100%',
+      }}
     >
       {Array.from({ length: itemCount }, (_, i) => (
         <Box key={i} sx={{ mb: `${itemSpacing}px` }}>

@@ -12,11 +12,25 @@ export interface SideMenuItemProps {
 }
 
 /** One row of the profile tab: tinted icon and label; the whole row is the tap target. */
-export function SideMenuItem({ iconAsset, onTap, label, iconColor = AppsColors.grey700, textStyle = AppsText.grey90016w400 }: SideMenuItemProps) {
+export function SideMenuItem({
+  iconAsset,
+  onTap,
+  label,
+  iconColor = AppsColors.grey700,
+  textStyle = AppsText.grey90016w400,
+}: SideMenuItemProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', px: '15px', py: '10px', gap: '15px', fontFamily: 'inherit', textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        px: '15px',
+        py: '10px',
+        gap: '15px',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
     >
       <SvgAsset path={iconAsset} width={20} height={20} color={iconColor} />
       <span style={{ ...textStyle }}>{label}</span>

@@ -19,7 +19,17 @@ export interface SvgAssetProps {
 export function SvgAsset({ path, width = 24, height = width, color, alt = '', sx }: SvgAssetProps) {
   const url = assetUrl(path);
   if (!color) {
-    return <Box component="img" src={url} alt={alt} sx={[{ width, height, display: 'block', flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]} />;
+    return (
+      <Box
+        component="img"
+        src={url}
+        alt={alt}
+        sx={[
+          { width, height, display: 'block', flexShrink: 0 },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      />
+    );
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (

@@ -42,7 +42,11 @@ export class TextEditingController implements SelectionTextController {
   }
 
   get value(): TextEditingValue {
-    return { text: this.text, selectionBase: this.selectionBase, selectionExtent: this.selectionExtent };
+    return {
+      text: this.text,
+      selectionBase: this.selectionBase,
+      selectionExtent: this.selectionExtent,
+    };
   }
 
   setText(text: string): void {

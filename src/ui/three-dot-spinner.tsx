@@ -15,13 +15,23 @@ export interface ThreeDotSpinnerProps {
 }
 
 /** The busy mark of buttons: three dots bouncing one after another. */
-export function ThreeDotSpinner({ color = '#FFFFFF', size = 18, periodMs = 1400 }: ThreeDotSpinnerProps) {
+export function ThreeDotSpinner({
+  color = '#FFFFFF',
+  size = 18,
+  periodMs = 1400,
+}: ThreeDotSpinnerProps) {
   const dot = size / 2;
   return (
     <Box
       role="progressbar"
       aria-label="Loading"
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'space-around', width: size * 2, height: size }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        width: size * 2,
+        height: size,
+      }}
     >
       {[0, 1, 2].map((i) => (
         <Box

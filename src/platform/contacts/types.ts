@@ -1,5 +1,6 @@
 /** A runtime permission's status, in the app's terms. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface ContactsPermission {
   /** The current status, without asking. */
