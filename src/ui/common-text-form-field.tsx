@@ -163,14 +163,17 @@ export const CommonTextFormField = observer(function CommonTextFormField({
           'aria-label': ariaLabel ?? hintText,
           inputMode: keyboardType ? INPUT_MODE[keyboardType] : undefined,
           enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
+          // Addresses are never capitalised, whatever the default says.
           autoCapitalize:
-            textCapitalization === 'characters'
-              ? 'characters'
-              : textCapitalization === 'words'
-                ? 'words'
-                : textCapitalization === 'none'
-                  ? 'off'
-                  : 'sentences',
+            keyboardType === 'emailAddress' || keyboardType === 'url'
+              ? 'off'
+              : textCapitalization === 'characters'
+                ? 'characters'
+                : textCapitalization === 'words'
+                  ? 'words'
+                  : textCapitalization === 'none'
+                    ? 'off'
+                    : 'sentences',
           autoComplete: autofillHints?.length
             ? autofillHints.map((h) => AUTOFILL[h] ?? h).join(' ')
             : undefined,
