@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { isSvgCached, loadSvg } from './svg-cache';
 
 /** The address of a shipped asset such as "assets/icons/back_icon.svg". */
 export const assetUrl = (path: string): string => `/${path.replace(/^\//, '')}`;
@@ -15,9 +17,32 @@ export interface SvgAssetProps {
   sx?: SxProps<Theme>;
 }
 
+/** Inline forms of the SVGs already loaded through the cache, so they draw on first paint. */
+const inlined = new Map<string, string>();
+
+function useAssetSource(path: string): string {
+  const [, setLoaded] = useState(false);
+  const ready = inlined.get(path);
+  useEffect(() => {
+    // Only icons that were pre-cached are worth inlining; the rest load as plain images.
+    if (inlined.has(path) || !isSvgCached(path)) return;
+    let live = true;
+    loadSvg(path)
+      .then((text) => {
+        inlined.set(path, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`);
+        if (live) setLoaded(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return ready ?? assetUrl(path);
+}
+
 /** A vector image from the shipped assets, optionally tinted. */
 export function SvgAsset({ path, width = 24, height = width, color, alt = '', sx }: SvgAssetProps) {
-  const url = assetUrl(path);
+  const url = useAssetSource(path);
   if (!color) {
     return (
       <Box
