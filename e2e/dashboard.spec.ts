@@ -17,9 +17,16 @@ async function openDashboard(page: Page) {
   await page.clock.install({ time: new Date() });
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(5500);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await passSplash(page, 'dashboard-screen');
   await expect(page.getByTestId('alert-row').first()).toBeVisible();
+}
+
+/** The splash's 5 s start once its version call has answered; run the clock until it is gone. */
+async function passSplash(page: Page, next: string) {
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId(next)).toBeVisible({ timeout: 100 });
+  }).toPass();
 }
 
 const counter = (page: Page, caption: string) =>
@@ -29,7 +36,7 @@ test('signs in and sees the counters, alerts, banners and chart', async ({ page 
   await seedPreferences(page, { isFirstLogin: 'true' });
   await page.clock.install({ time: new Date() });
   await page.goto('/');
-  await page.clock.runFor(5500);
+  await passSplash(page, 'login-screen');
   const login = page.getByTestId('login-screen');
   await login.getByPlaceholder('Email').fill(DEMO.email);
   await login.getByPlaceholder('Password').fill(DEMO.password);

@@ -5,8 +5,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { useController } from '@/app/controller-registry';
 import { useBackHandler } from '@/app/navigation';
 import { IvrScreen } from '@/features/jobs/ivr-screen';
-import { systemBars } from '@/platform/status-bar';
-import { AppsColors, CommonAppBar, SvgAsset } from '@/ui';
+import { AppsColors, CommonAppBar, Constants, SvgAsset } from '@/ui';
 import { DashBoardController, TAB_DASHBOARD } from './dashboard-controller';
 import { HistoryScreen } from './history-screen';
 import { HomeScreen, useHomeController } from './home-screen';
@@ -14,9 +13,13 @@ import { ProfileScreen } from './profile-screen';
 import { SideDrawer } from './side-drawer';
 
 // The picker loads on first use.
-const DateRangeDialog = lazy(() =>
-  import('./date-range-dialog').then((m) => ({ default: m.DateRangeDialog })),
+const DateRangePickerDialog = lazy(() =>
+  import('@/ui/picker-theme').then((m) => ({ default: m.DateRangePickerDialog })),
 );
+
+const FIRST_DATE = new Date(2000, 0, 1);
+const LAST_DATE = new Date(2101, 0, 1);
+const GREEN_ON_WHITE = { main: AppsColors.green, contrastText: '#FFFFFF' };
 
 interface Tab {
   label: string;
@@ -56,15 +59,10 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
   const dash = useController(DashBoardController, () => DashBoardController.shared().controller);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerUsed, setPickerUsed] = useState(false);
   // Tabs are built on first visit and then kept, so their state survives switching.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([dash.tabIndex]));
 
-  useEffect(() => {
-    void systemBars
-      .apply({ statusBarColor: 'transparent', darkIcons: true })
-      .catch(() => undefined);
-  });
+  useEffect(() => Constants.statusBar());
 
   const firstBuild = useRef(false);
   useEffect(() => {
@@ -116,10 +114,7 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
             tab === 0 ? (
               <ButtonBase
                 aria-label="Choose date range"
-                onClick={() => {
-                  setPickerUsed(true);
-                  setPickerOpen(true);
-                }}
+                onClick={() => setPickerOpen(true)}
                 sx={{ p: '18px', borderRadius: '50%' }}
               >
                 <SvgAsset path="assets/icons/ic_button.svg" width={20} height={20} />
@@ -188,14 +183,16 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
         })}
       </Box>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} home={home} dash={dash} />
-      {pickerUsed && (
+      {pickerOpen && (
         <Suspense fallback={null}>
-          <DateRangeDialog
-            open={pickerOpen}
-            onCancel={() => setPickerOpen(false)}
-            onConfirm={(start, end) => {
+          <DateRangePickerDialog
+            firstDate={FIRST_DATE}
+            lastDate={LAST_DATE}
+            initialRange={null}
+            secondary={GREEN_ON_WHITE}
+            onClose={(range) => {
               setPickerOpen(false);
-              void home.setDateRange(start, end);
+              if (range) void home.setDateRange(range.start, range.end);
             }}
           />
         </Suspense>

@@ -1,4 +1,4 @@
-import { AppsColors } from '@/ui';
+import { AppsColors, Constants } from '@/ui';
 import type { SmsDlrReportsModel } from './home-models';
 import { orNA } from './json-text';
 
@@ -29,16 +29,15 @@ export function transactionSentence(amount: string, createdAt: string): string {
   return 'A Debit of ' + amount + ' was  Deducted to your account on ' + createdAt + ' ';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
- * An invoice's creation time as "dd MMM yyyy", read as written (no time-zone conversion);
- * empty for nothing, and the text itself when it is not a server timestamp.
+ * An invoice's creation time as "dd MMM yyyy", read as written; empty for nothing, and the text
+ * itself when it is not a server timestamp.
  */
 export function invoiceDate(createdAt: string): string {
   if (createdAt === '' || createdAt === 'null') return '';
-  const m = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)\.(\d+)/.exec(createdAt);
-  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
-  if (!m || !month) return createdAt;
-  return `${m[3]!.padStart(2, '0').slice(-2)} ${month} ${m[1]!.padStart(4, '0')}`;
+  try {
+    return Constants.dateFormat(createdAt);
+  } catch {
+    return createdAt;
+  }
 }

@@ -4,9 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { useController } from '@/app/controller-registry';
-import { debugLine } from '@/app/log';
-import { urlLauncher } from '@/platform/url-launcher';
-import { AppsColors, AppsText, ListViewShimmerEffect, ShimmerEffect } from '@/ui';
+import { AppsColors, AppsText, Constants, ListViewShimmerEffect, ShimmerEffect } from '@/ui';
 import { ExpandArrow, HomeCard, Icon, LatestCard, StatusBadge, TwoColumns } from './home-cards';
 import { HomeController } from './home-controller';
 import {
@@ -31,15 +29,6 @@ export function useHomeController(): HomeController {
     home.onInit();
     return home;
   });
-}
-
-/** Opens a WhatsApp chat with `phone`; a platform that cannot only logs it. */
-export async function openWhatsapp(phone: string): Promise<void> {
-  try {
-    await urlLauncher.launch('whatsapp://send?phone=' + phone);
-  } catch {
-    debugLine('WhatsApp is not installed.');
-  }
 }
 
 /** The "Dashboard" tab. */
@@ -240,7 +229,7 @@ const AccountManager = observer(function AccountManager({ home }: Props) {
         <Box sx={{ ...AppsText.grey90014w400, overflowWrap: 'anywhere' }}>{manager.email}</Box>
       </Box>
       <ButtonBase
-        onClick={() => void openWhatsapp(manager.phone)}
+        onClick={() => void Constants.openWhatsapp(manager.phone)}
         sx={{
           display: 'flex',
           justifyContent: 'flex-start',
