@@ -53,6 +53,12 @@ test('signs in and sees the counters, alerts, banners and chart', async ({ page 
   await expect(page.getByText('Last 5 Transactions')).toBeVisible();
   await expect(page.getByText('Latest Voice DLR Report')).toBeVisible();
 
+  // The page scrolls down to its last card.
+  await page.getByText('Quick SMS').hover();
+  await page.mouse.wheel(0, 6000);
+  await expect(page.getByText('Latest Voice DLR Report')).toBeInViewport();
+  await page.mouse.wheel(0, -6000);
+
   // The banners advance by themselves every 4 s.
   const dots = page.getByTestId('banner-indicator').locator('> *');
   await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');

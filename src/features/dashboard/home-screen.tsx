@@ -42,7 +42,14 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [home]);
 
   return (
-    <Box data-testid="home-screen" sx={{ height: '100%', overflow: 'hidden' }}>
+    <Box
+      data-testid="home-screen"
+      // The pull-to-refresh body is the page's scroller, so a pull only counts at the top.
+      sx={{
+        height: '100%',
+        '& .ptr__children': { overflowY: 'auto', overscrollBehavior: 'contain' },
+      }}
+    >
       <PullToRefresh
         onRefresh={() => home.homeLoad()}
         pullingContent=""
@@ -233,6 +240,7 @@ const AccountManager = observer(function AccountManager({ home }: Props) {
         sx={{
           display: 'flex',
           justifyContent: 'flex-start',
+          fontFamily: 'inherit',
           alignItems: 'center',
           gap: '10px',
           py: '6px',
@@ -382,6 +390,7 @@ const Menu = observer(function Menu({ home }: Props) {
                 onClick={() => void home.navigateFromDashboardMenu(item)}
                 sx={{
                   flexDirection: 'column',
+                  fontFamily: 'inherit',
                   gap: '6px',
                   borderRadius: '8px',
                   alignItems: 'center',
