@@ -81,6 +81,14 @@ test('the drawer shows the user and balance, and expands one group at a time', a
   await expect(drawer.getByRole('button', { name: 'Compose SMS' })).toBeHidden();
   await expect(drawer.getByRole('button', { name: 'Send Voice Call' })).toBeVisible();
 
+  // A plain entry opens its screen above the drawer, which is still open, groups collapsed, on return.
+  await drawer.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByTestId('change-password-screen')).toBeVisible();
+  await expect(page.getByTestId('drawer-header')).toBeHidden();
+  await page.goBack();
+  await expect(drawer.getByTestId('drawer-header')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Send Voice Call' })).toBeHidden();
+
   // Back closes the drawer first, and the dashboard stays.
   await page.goBack();
   await expect(drawer.getByTestId('drawer-header')).toBeHidden();

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { useBackInterceptor } from '@/app/navigation';
+import { useBackInterceptor, useIsTopRoute } from '@/app/navigation';
 import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
 import type { DashBoardController } from './dashboard-controller';
 import { ExpandArrow } from './home-cards';
@@ -31,7 +31,9 @@ export const SideDrawer = observer(function SideDrawer({
   dash,
 }: SideDrawerProps) {
   const [askLogout, setAskLogout] = useState(false);
-  useBackInterceptor(open && !askLogout, onClose);
+  // While a screen opened from the drawer is on top, back belongs to that screen.
+  const isTop = useIsTopRoute();
+  useBackInterceptor(open && isTop && !askLogout, onClose);
 
   const tapEntry = async (index: number) => {
     const outcome = await home.onDrawerEntryTap(index);
@@ -43,6 +45,10 @@ export const SideDrawer = observer(function SideDrawer({
     <Drawer
       open={open}
       onClose={onClose}
+      // Drawn inside the shell's route, so a screen pushed from it covers it, and it is
+      // still open when that screen is closed.
+      disablePortal
+      disableEnforceFocus
       slotProps={{
         paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Menu' } as object,
       }}
