@@ -1,11 +1,12 @@
 // npm run bench: prints the app's performance figures as a table. Targets are reported, not enforced.
 import { bundle } from './bundle';
+import { history } from './history';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { startup } from './startup';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms];
+const sections: BenchSection[] = [bundle, startup, dashboard, sms, history];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];
