@@ -91,7 +91,7 @@ function PagedListView<T>({
         data={list.rows}
         context={{ isMoreLoading: list.isMoreLoading }}
         {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
-        itemContent={(index, item) => <Box sx={{ px: `${horizontalPadding}px` }}>{renderItem(item, index)}</Box>}
+        itemContent={(index, item) => <div style={{ padding: `0 ${horizontalPadding}px` }}>{renderItem(item, index)}</div>}
         components={{ Footer }}
         endReached={() => list.loadMore()}
         scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}

@@ -1,90 +1,103 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect } from 'react';
 import { useController } from '@/app/controller-registry';
-import { AppsColors, AppsText, HtmlText } from '@/ui';
+import { AppsColors, AppsText, sanitizeHtml } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { dropKeyboard } from './drop-keyboard';
 import { HistoryController } from './history-controller';
 import { isCompletedStatus, shownOr, type HistoryModel } from './history-models';
 
+// One style sheet for every card, so scrolling mounts plain elements and no styles are recomputed.
+const Card = styled('div')({
+  background: AppsColors.white,
+  borderRadius: 12,
+  padding: '12px 15px',
+  marginBottom: 12,
+  '& .head': { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  '& .id': { ...AppsText.grey90016w600, overflowWrap: 'anywhere' },
+  '& .end': { textAlign: 'right', flexShrink: 0 },
+  '& .date': { ...AppsText.grey50012w400 },
+  '& .status': { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4, fontSize: 12, fontWeight: 600 },
+  '& .dot': { width: 6, height: 6, borderRadius: '50%', background: 'currentColor' },
+  '& .rule': { height: 1, background: AppsColors.bordercolor, margin: '10px 0' },
+  '& .row': { display: 'flex', alignItems: 'stretch', gap: 12, padding: '6px 0' },
+  '& .pair': { flex: 1, minWidth: 0 },
+  '& .label': { ...AppsText.grey50012w400 },
+  '& .value': { ...AppsText.grey90014w600, marginTop: 4, overflowWrap: 'anywhere' },
+  '& .bar': { width: 1, background: AppsColors.bordercolor },
+  '& .remark': { display: 'flex', gap: 2, ...AppsText.grey50012w400 },
+  '& .remark-label': { flexShrink: 0, whiteSpace: 'pre' },
+  // The service's markup is honoured, in one small grey style throughout.
+  '& .remark-html': { minWidth: 0, overflowWrap: 'anywhere' },
+  '& .remark-html, & .remark-html *': { ...AppsText.grey50012w400, margin: 0 },
+});
+
+// Each remark is sanitised once, not on every mount while the list scrolls.
+const cleanRemarks = new WeakMap<HistoryModel, string>();
+function cleanRemark(item: HistoryModel): string {
+  let clean = cleanRemarks.get(item);
+  if (clean === undefined) {
+    clean = sanitizeHtml(item.remark);
+    cleanRemarks.set(item, clean);
+  }
+  return clean;
+}
+
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ ...AppsText.grey50012w400 }}>{label}</Box>
-      <Box sx={{ ...AppsText.grey90014w600, mt: '4px', overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
+    <div className="pair">
+      <div className="label">{label}</div>
+      <div className="value">{value}</div>
+    </div>
   );
 }
-
-function PairRow({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', gap: '12px', py: '6px' }}>
-      {children}
-    </Box>
-  );
-}
-
-const vr = <Divider orientation="vertical" flexItem sx={{ borderColor: AppsColors.bordercolor }} />;
 
 /** One purchase. */
-export function HistoryCard({ item }: { item: HistoryModel }) {
+export const HistoryCard = memo(function HistoryCard({ item }: { item: HistoryModel }) {
   const color = isCompletedStatus(item.status) ? AppsColors.green : AppsColors.red;
   return (
-    <Box
-      data-testid="history-card"
-      sx={{ bgcolor: AppsColors.white, borderRadius: '12px', p: '12px 15px', mb: '12px' }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '8px' }}>
-        <Box sx={{ ...AppsText.grey90016w600, overflowWrap: 'anywhere' }}>{item.id}</Box>
-        <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-          <Box sx={{ ...AppsText.grey50012w400 }}>{item.createdAt}</Box>
-          <Box
-            data-testid="history-status"
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px', mt: '4px', color, fontSize: 12, fontWeight: 600 }}
-          >
-            <Box component="span" sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: color }} />
+    <Card data-testid="history-card">
+      <div className="head">
+        <div className="id">{item.id}</div>
+        <div className="end">
+          <div className="date">{item.createdAt}</div>
+          <div className="status" data-testid="history-status" style={{ color }}>
+            <span className="dot" />
             {item.status}
-          </Box>
-        </Box>
-      </Box>
-      <Divider sx={{ my: '10px', borderColor: AppsColors.bordercolor }} />
-      <PairRow>
+          </div>
+        </div>
+      </div>
+      <div className="rule" />
+      <div className="row">
         <Pair label="Type :" value={shownOr(item.type, 'N/A')} />
-        {vr}
+        <div className="bar" />
         <Pair label="Old Balance :" value={shownOr(item.oldBalance, '0')} />
-      </PairRow>
-      <PairRow>
+      </div>
+      <div className="row">
         <Pair label="Credited :" value={shownOr(item.credited, '0')} />
-        {vr}
+        <div className="bar" />
         <Pair label="Total :" value={shownOr(item.total, '0')} />
-      </PairRow>
-      <PairRow>
+      </div>
+      <div className="row">
         <Pair label="Currency :" value={shownOr(item.currency, 'N/A')} />
-        {vr}
+        <div className="bar" />
         <Pair label="Payment Mode :" value={shownOr(item.paymentMode, 'N/A')} />
-      </PairRow>
-      <PairRow>
+      </div>
+      <div className="row">
         <Pair label="TXN ID :" value={shownOr(item.txnId, 'N/A')} />
-      </PairRow>
-      <Divider sx={{ my: '10px', borderColor: AppsColors.bordercolor }} />
+      </div>
+      <div className="rule" />
       {item.remark !== 'null' && (
-        <Box data-testid="history-remark" sx={{ display: 'flex', gap: '2px', ...AppsText.grey50012w400 }}>
-          <Box component="span" sx={{ flexShrink: 0 }}>
-            Remark :{' '}
-          </Box>
-          {/* The service's markup is honoured, sanitised, in one small grey style throughout. */}
-          <HtmlText
-            html={item.remark}
-            component="span"
-            sx={{ minWidth: 0, overflowWrap: 'anywhere', '&, & *': { ...AppsText.grey50012w400, m: 0 } }}
-          />
-        </Box>
+        <div className="remark" data-testid="history-remark">
+          <span className="remark-label">Remark : </span>
+          <span className="remark-html" dangerouslySetInnerHTML={{ __html: cleanRemark(item) }} />
+        </div>
       )}
-    </Box>
+    </Card>
   );
-}
+});
 
 /** The History tab: the customer's purchases, searchable, refreshable, paged at the scroll end. */
 export const HistoryScreen = observer(function HistoryScreen() {
@@ -96,7 +109,12 @@ export const HistoryScreen = observer(function HistoryScreen() {
     <Box
       data-testid="history-screen"
       onPointerDown={dropKeyboard}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppsColors.mainBackgroundcolor }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppsColors.mainBackgroundcolor,
+      }}
     >
       <PagedSearchField controller={controller.list} />
       <PagedList
