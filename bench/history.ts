@@ -45,13 +45,25 @@ async function serveManyPages(page: Page): Promise<{ served: () => number }> {
     if (route.request().method() !== 'POST') return route.fallback();
     const body = (route.request().postDataJSON() ?? {}) as { page?: number };
     const n = Math.max(1, Number(body.page) || 1);
-    const data = Array.from({ length: n <= PAGES ? PER_PAGE : 0 }, (_, i) => row((n - 1) * PER_PAGE + i));
+    const data = Array.from({ length: n <= PAGES ? PER_PAGE : 0 }, (_, i) =>
+      row((n - 1) * PER_PAGE + i),
+    );
     served = Math.max(served, n);
     await route.fulfill({
       status: 200,
       contentType: 'application/json',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({ success: true, message: 'Purchase history', data: { data, current_page: n, last_page: PAGES, per_page: PER_PAGE, total: PAGES * PER_PAGE } }),
+      body: JSON.stringify({
+        success: true,
+        message: 'Purchase history',
+        data: {
+          data,
+          current_page: n,
+          last_page: PAGES,
+          per_page: PER_PAGE,
+          total: PAGES * PER_PAGE,
+        },
+      }),
     });
   });
   return { served: () => served };
@@ -128,9 +140,19 @@ export const history: BenchSection = {
       const med = median(frames);
       await page.context().close();
       return [
-        { figure: `DOM row nodes after ${pages} pages (${pages * PER_PAGE} rows)`, value: String(nodes), target: '≤ 60', met: pages >= PAGES && nodes <= 60 },
+        {
+          figure: `DOM row nodes after ${pages} pages (${pages * PER_PAGE} rows)`,
+          value: String(nodes),
+          target: '≤ 60',
+          met: pages >= PAGES && nodes <= 60,
+        },
         { figure: 'DOM elements inside the list', value: String(elements) },
-        { figure: `fling scroll frame time, median of ${frames.length} frames over ${Math.round(flung)} px (4x CPU)`, value: `${med.toFixed(1)} ms`, target: '≤ 17 ms (60 fps)', met: flung > 0 && med <= 17 },
+        {
+          figure: `fling scroll frame time, median of ${frames.length} frames over ${Math.round(flung)} px (4x CPU)`,
+          value: `${med.toFixed(1)} ms`,
+          target: '≤ 17 ms (60 fps)',
+          met: flung > 0 && med <= 17,
+        },
         { figure: 'fling scroll frame time, p95 (4x CPU)', value: `${p95.toFixed(1)} ms` },
       ];
     } finally {

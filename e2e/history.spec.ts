@@ -28,7 +28,12 @@ async function openDashboard(page: Page) {
 
 const historyBody = (r: Request) =>
   r.url().endsWith('/api/customer/purchase-history') && r.method() === 'POST'
-    ? (r.postDataJSON() as { page: number; search: string; limit: number; transaction_history: number })
+    ? (r.postDataJSON() as {
+        page: number;
+        search: string;
+        limit: number;
+        transaction_history: number;
+      })
     : undefined;
 
 /** A finger drag on the touch screen, from one point down to another. */
@@ -37,14 +42,19 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('the History tab searches, pages at the scroll end and refreshes by a pull', async ({ page }) => {
+test('the History tab searches, pages at the scroll end and refreshes by a pull', async ({
+  page,
+}) => {
   const bodies: NonNullable<ReturnType<typeof historyBody>>[] = [];
   page.on('request', (r) => {
     const b = historyBody(r);
@@ -103,12 +113,16 @@ test('the History tab searches, pages at the scroll end and refreshes by a pull'
   const start = { x: box.x + box.width / 2, y: box.y + 40 };
   const sent = bodies.length;
   await drag(page, start, { x: start.x, y: start.y + 200 });
-  await expect.poll(() => bodies.slice(sent).some((b) => b.page === 1 && b.search === '')).toBe(true);
+  await expect
+    .poll(() => bodies.slice(sent).some((b) => b.page === 1 && b.search === ''))
+    .toBe(true);
   await expect(search).toHaveValue('');
   await expect(cards.first()).toContainText('9000');
 });
 
-test('a password change signs the customer out, and the new password signs in', async ({ page }) => {
+test('a password change signs the customer out, and the new password signs in', async ({
+  page,
+}) => {
   await openDashboard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -129,7 +143,9 @@ test('a password change signs the customer out, and the new password signs in', 
   // Nothing of the sign-in stays (the login screen stores a fresh device token of its own).
   const stored = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
   expect(stored['quillora.isFirstLogin']).toBe('true');
-  expect(Object.keys(stored).filter((k) => /accessToken|isLogin|name|phone|email/.test(k))).toEqual([]);
+  expect(Object.keys(stored).filter((k) => /accessToken|isLogin|name|phone|email/.test(k))).toEqual(
+    [],
+  );
 
   await login.getByPlaceholder('Email').fill(DEMO.email);
   await login.getByPlaceholder('Password').fill('Fresh@5678');

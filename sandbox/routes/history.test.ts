@@ -11,10 +11,20 @@ function sandbox() {
 async function post(app: ReturnType<typeof sandbox>['app'], path: string, json: unknown) {
   const res = await app.request(path, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${DEMO.token}`, 'Content-Type': 'application/json; charset=UTF-8' },
+    headers: {
+      Authorization: `Bearer ${DEMO.token}`,
+      'Content-Type': 'application/json; charset=UTF-8',
+    },
     body: JSON.stringify(json),
   });
-  return { status: res.status, json: (await res.json()) as { success: boolean; message: string; data: Record<string, unknown> } };
+  return {
+    status: res.status,
+    json: (await res.json()) as {
+      success: boolean;
+      message: string;
+      data: Record<string, unknown>;
+    },
+  };
 }
 
 const page = (n: number, search = '') => ({ page: n, transaction_history: 0, limit: 10, search });
@@ -64,8 +74,16 @@ describe('password change', () => {
   it.each([
     ['a wrong old password', change('Wrong@1234', 'Fresh@5678'), 'Old password does not match.'],
     ['an empty new password', change(DEMO.password, ''), 'The new password field is required.'],
-    ['a short new password', change(DEMO.password, 'Ab@1'), 'The new password must be at least 8 characters.'],
-    ['a repeat that differs', change(DEMO.password, 'Fresh@5678', 'Fresh@567'), 'The repeat password and new password must match.'],
+    [
+      'a short new password',
+      change(DEMO.password, 'Ab@1'),
+      'The new password must be at least 8 characters.',
+    ],
+    [
+      'a repeat that differs',
+      change(DEMO.password, 'Fresh@5678', 'Fresh@567'),
+      'The repeat password and new password must match.',
+    ],
   ])('refuses %s and keeps the password', async (_, json, message) => {
     const { app, db } = sandbox();
     const res = await post(app, '/api/customer/changepassword', json);
@@ -76,7 +94,11 @@ describe('password change', () => {
 
   it('changes the password until the next reset', async () => {
     const { app, db } = sandbox();
-    const res = await post(app, '/api/customer/changepassword', change(DEMO.password, 'Fresh@5678'));
+    const res = await post(
+      app,
+      '/api/customer/changepassword',
+      change(DEMO.password, 'Fresh@5678'),
+    );
     expect(res.json).toMatchObject({ success: true, message: 'Password changed successfully.' });
     expect(db.data.accounts[0]!.password).toBe('Fresh@5678');
     db.reset();

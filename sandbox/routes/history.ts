@@ -28,7 +28,8 @@ export const history: RouteModule = (app, db) => {
     if (newPassword.length < 8) return fail(c, 'The new password must be at least 8 characters.');
     if (repeat !== newPassword) return fail(c, 'The repeat password and new password must match.');
     if (oldPassword !== account.password) return fail(c, 'Old password does not match.');
-    if (newPassword === account.password) return fail(c, 'The new password must be different from the old password.');
+    if (newPassword === account.password)
+      return fail(c, 'The new password must be different from the old password.');
     account.password = newPassword;
     return ok(c, {}, 'Password changed successfully.');
   });

@@ -18,7 +18,12 @@ export interface PurchaseRow {
   currency: string | null;
   users: {
     id: number;
-    user_details: { id: number; currency_id: number; user_id: number; currencies: { id: number; code: string } | null } | null;
+    user_details: {
+      id: number;
+      currency_id: number;
+      user_id: number;
+      currencies: { id: number; code: string } | null;
+    } | null;
   } | null;
 }
 
@@ -70,7 +75,15 @@ function row(i: number, userId: number): PurchaseRow {
     users:
       i % 6 === 5
         ? null
-        : { id: userId, user_details: { id: 40 + userId, currency_id: 94, user_id: userId, currencies: { id: 94, code: 'INR' } } },
+        : {
+            id: userId,
+            user_details: {
+              id: 40 + userId,
+              currency_id: 94,
+              user_id: userId,
+              currencies: { id: 94, code: 'INR' },
+            },
+          },
   };
 }
 

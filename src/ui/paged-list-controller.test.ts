@@ -18,8 +18,17 @@ function fakeLoader() {
   return { load, calls };
 }
 
-const page = (n: number, last: number, size = 2, current: number | undefined = n): PageResult<string> => ({
-  page: { items: Array.from({ length: size }, (_, i) => `p${n}-${i}`), currentPage: current, lastPage: last },
+const page = (
+  n: number,
+  last: number,
+  size = 2,
+  current: number | undefined = n,
+): PageResult<string> => ({
+  page: {
+    items: Array.from({ length: size }, (_, i) => `p${n}-${i}`),
+    currentPage: current,
+    lastPage: last,
+  },
 });
 
 /** Lets the awaited answer run through (microtasks only, so fake timers do not hold it). */
@@ -156,7 +165,12 @@ describe('PagedListController', () => {
     await answer(page(1, 3));
     list.onSearchChanged('abc');
     await expect(list.refresh()).resolves.toBeUndefined();
-    expect([list.searchField, list.searchText, list.items.length, list.isLoading]).toEqual(['', '', 0, true]);
+    expect([list.searchField, list.searchText, list.items.length, list.isLoading]).toEqual([
+      '',
+      '',
+      0,
+      true,
+    ]);
     expect(loader.calls[loader.calls.length - 1]!.request).toEqual({ page: 1, search: '' });
     await answer(page(1, 3));
     expect(list.items).toHaveLength(2);
@@ -211,8 +225,16 @@ describe('pageFromAnswer', () => {
     ['no answer', undefined, undefined],
     ['a refusal', { success: false, message: 'Nope' }, { refusal: 'Nope' }],
     ['a refusal without a message', { success: false }, { refusal: '' }],
-    ['a success without a page', { success: true, data: null }, { page: { items: [], currentPage: undefined, lastPage: 0 } }],
-    ['rows that are not objects', { success: true, data: { data: [1, null, { id: 3 }], last_page: 1 } }, { page: { items: ['3'], currentPage: undefined, lastPage: 1 } }],
+    [
+      'a success without a page',
+      { success: true, data: null },
+      { page: { items: [], currentPage: undefined, lastPage: 0 } },
+    ],
+    [
+      'rows that are not objects',
+      { success: true, data: { data: [1, null, { id: 3 }], last_page: 1 } },
+      { page: { items: ['3'], currentPage: undefined, lastPage: 1 } },
+    ],
   ])('handles %s', (_, answer, expected) => {
     expect(pageFromAnswer(answer as Record<string, unknown> | undefined, parse)).toEqual(expected);
   });

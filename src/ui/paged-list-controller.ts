@@ -104,9 +104,20 @@ export class PagedListController<T> {
     this.loader = options.load;
     this.toast = options.toast;
     this.debouncer = options.debouncer ?? new Debouncer(SEARCH_DEBOUNCE_MS);
-    makeAutoObservable<PagedListController<T>, 'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer'>(
+    makeAutoObservable<
+      PagedListController<T>,
+      'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer'
+    >(
       this,
-      { items: observable.shallow, searchController: false, generation: false, disposed: false, loader: false, toast: false, debouncer: false },
+      {
+        items: observable.shallow,
+        searchController: false,
+        generation: false,
+        disposed: false,
+        loader: false,
+        toast: false,
+        debouncer: false,
+      },
       { autoBind: true },
     );
   }

@@ -9,22 +9,36 @@ function setup(pages: PageResult<string>[]) {
   const load = vi.fn(async () => pages.shift());
   const list = new PagedListController<string>({ load, toast: vi.fn() });
   const wrap = ({ children }: { children: ReactNode }) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>{children}</VirtuosoMockContext.Provider>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      {children}
+    </VirtuosoMockContext.Provider>
   );
-  const view = render(<PagedList controller={list} shimmerHeight={100} renderItem={(item) => <div data-testid="row">{item}</div>} />, {
-    wrapper: wrap,
-  });
+  const view = render(
+    <PagedList
+      controller={list}
+      shimmerHeight={100}
+      renderItem={(item) => <div data-testid="row">{item}</div>}
+    />,
+    {
+      wrapper: wrap,
+    },
+  );
   return { list, load, view };
 }
 
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `row ${from + i}`);
 
 describe('PagedList', () => {
   it('shows placeholders while loading, then the rows', async () => {
     const { list } = setup([{ page: { items: rows(1, 3), currentPage: 1, lastPage: 1 } }]);
     expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
     await act(() => list.load());
-    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['row 1', 'row 2', 'row 3']);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual([
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
   });
 
   it('shows "No Records Found" for an empty page', async () => {

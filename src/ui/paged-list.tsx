@@ -33,7 +33,10 @@ interface FooterContext {
 function Footer({ context }: { context?: FooterContext }) {
   if (!context?.isMoreLoading) return null;
   return (
-    <Box data-testid="list-more-loading" sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+    <Box
+      data-testid="list-more-loading"
+      sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}
+    >
       <ThreeDotSpinner color={AppsColors.green} size={18} />
     </Box>
   );
@@ -76,10 +79,23 @@ function PagedListView<T>({
   }, [scroller, list]);
   let body: ReactNode;
   if (list.isLoading) {
-    body = <ListViewShimmerEffect itemHeight={shimmerHeight} horizontalPadding={shimmerHorizontalPadding} />;
+    body = (
+      <ListViewShimmerEffect
+        itemHeight={shimmerHeight}
+        horizontalPadding={shimmerHorizontalPadding}
+      />
+    );
   } else if (list.items.length === 0) {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {emptyView ?? <NoRecordWidget />}
       </Box>
     );
@@ -91,7 +107,9 @@ function PagedListView<T>({
         data={list.rows}
         context={{ isMoreLoading: list.isMoreLoading }}
         {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
-        itemContent={(index, item) => <div style={{ padding: `0 ${horizontalPadding}px` }}>{renderItem(item, index)}</div>}
+        itemContent={(index, item) => (
+          <div style={{ padding: `0 ${horizontalPadding}px` }}>{renderItem(item, index)}</div>
+        )}
         components={{ Footer }}
         endReached={() => list.loadMore()}
         scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
@@ -101,7 +119,12 @@ function PagedListView<T>({
   }
   return (
     <Box data-testid={testId} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <PullToRefresh onRefresh={list.refresh} pullingContent="" refreshingContent={refreshing} backgroundColor="transparent">
+      <PullToRefresh
+        onRefresh={list.refresh}
+        pullingContent=""
+        refreshingContent={refreshing}
+        backgroundColor="transparent"
+      >
         <Box sx={{ height: '100%' }}>{body}</Box>
       </PullToRefresh>
     </Box>

@@ -9,7 +9,9 @@ const settle = async () => {
 
 // `setup(undefined)` stands for no answer, so the default is taken only when nothing is passed.
 function setup(...given: [answer?: Record<string, unknown> | undefined]) {
-  const answer = given.length ? given[0] : { success: true, message: 'Password changed successfully.' };
+  const answer = given.length
+    ? given[0]
+    : { success: true, message: 'Password changed successfully.' };
   const store = new MemoryStore();
   store.data.set('email', 'demo@quillora.example');
   store.data.set('accessToken', 'Bearer t');
@@ -51,22 +53,36 @@ describe('ChangePasswordController', () => {
   });
 
   it('sends the trimmed passwords, not the e-mail, and lets the service judge a mismatch', async () => {
-    const { c, api, fill } = setup({ success: false, message: 'The repeat password and new password must match.' });
+    const { c, api, fill } = setup({
+      success: false,
+      message: 'The repeat password and new password must match.',
+    });
     c.emailController.setText('edited@example.com');
     fill(' Demo@1234 ', 'Fresh@5678 ', 'Other@5678');
     await c.updatePassword();
-    expect(api).toHaveBeenCalledWith({ old_password: 'Demo@1234', new_password: 'Fresh@5678', repeat_password: 'Other@5678' });
+    expect(api).toHaveBeenCalledWith({
+      old_password: 'Demo@1234',
+      new_password: 'Fresh@5678',
+      repeat_password: 'Other@5678',
+    });
   });
 
   it('sends a password of 8 blanks as an empty text', async () => {
     const { c, api, fill } = setup();
     fill('old', '        ', '        ');
     await c.updatePassword();
-    expect(api).toHaveBeenCalledWith({ old_password: 'old', new_password: '', repeat_password: '' });
+    expect(api).toHaveBeenCalledWith({
+      old_password: 'old',
+      new_password: '',
+      repeat_password: '',
+    });
   });
 
   it('keeps the fields and the screen on a refusal', async () => {
-    const { c, toast, showLogin, fill } = setup({ success: false, message: 'Old password does not match.' });
+    const { c, toast, showLogin, fill } = setup({
+      success: false,
+      message: 'Old password does not match.',
+    });
     fill('Wrong@123', 'Fresh@5678', 'Fresh@5678');
     await c.updatePassword();
     expect(toast).toHaveBeenCalledWith('Old password does not match.');
@@ -100,13 +116,17 @@ describe('ChangePasswordController', () => {
     await c.updatePassword();
     await settle();
     expect(toast).toHaveBeenCalledWith('Password changed successfully.');
-    expect([c.oldPasswordController.text, c.newPasswordController.text, c.confirmPasswordController.text]).toEqual(['', '', '']);
+    expect([
+      c.oldPasswordController.text,
+      c.newPasswordController.text,
+      c.confirmPasswordController.text,
+    ]).toEqual(['', '', '']);
     expect(c.emailController.text).toBe('demo@quillora.example');
     expect(Object.fromEntries(store.data)).toEqual({ isFirstLogin: 'true' });
     expect(showLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('flips each field\'s show flag on its own', () => {
+  it("flips each field's show flag on its own", () => {
     const { c } = setup();
     c.toggleShow('new');
     expect(c.show).toEqual({ old: false, new: true, confirm: false });

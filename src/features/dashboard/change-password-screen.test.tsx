@@ -12,7 +12,12 @@ function renderScreen(api: () => Promise<Record<string, unknown> | undefined>) {
   store.data.set('email', 'demo@quillora.example');
   const toast = vi.fn();
   const showLogin = vi.fn();
-  const controller = new ChangePasswordController({ changePasswordApi: vi.fn(api), prefs: new SharPreferencesStore(store), toast, showLogin });
+  const controller = new ChangePasswordController({
+    changePasswordApi: vi.fn(api),
+    prefs: new SharPreferencesStore(store),
+    toast,
+    showLogin,
+  });
   void controller.getChangePasswordData();
   controllers.put(ChangePasswordController, controller);
   render(<ChangePasswordScreen />);

@@ -4,7 +4,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
-import { AppsColors, AppsText, CommonAppBar, CommonTextFormField, Loader, PrimaryButton, SvgAsset, type TextEditingController } from '@/ui';
+import {
+  AppsColors,
+  AppsText,
+  CommonAppBar,
+  CommonTextFormField,
+  Loader,
+  PrimaryButton,
+  SvgAsset,
+  type TextEditingController,
+} from '@/ui';
 import { ChangePasswordController, type PasswordField } from './change-password-controller';
 import { dropKeyboard } from './drop-keyboard';
 
@@ -50,7 +59,11 @@ const PasswordInput = observer(function PasswordInput({
           size="small"
           sx={{ color: AppsColors.grey500 }}
         >
-          {shown ? <VisibilityOutlined fontSize="small" /> : <VisibilityOffOutlined fontSize="small" />}
+          {shown ? (
+            <VisibilityOutlined fontSize="small" />
+          ) : (
+            <VisibilityOffOutlined fontSize="small" />
+          )}
         </IconButton>
       }
     />
@@ -69,10 +82,26 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <Box
       data-testid="change-password-screen"
       onPointerDown={dropKeyboard}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: AppsColors.white }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        bgcolor: AppsColors.white,
+      }}
     >
       <CommonAppBar title="Change Password" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pt: '10px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '20px',
+          pt: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
         <CommonTextFormField
           controller={controller.emailController}
           hintStyle={hint}
@@ -82,8 +111,20 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           fillcolor={FILL}
           prefixIcon={icon('assets/icons/ic_loginemail.svg')}
         />
-        <PasswordInput controller={controller} field="old" textController={controller.oldPasswordController} hintText="Old Password" label="Old Password" />
-        <PasswordInput controller={controller} field="new" textController={controller.newPasswordController} hintText=" New Password" label="New Password" />
+        <PasswordInput
+          controller={controller}
+          field="old"
+          textController={controller.oldPasswordController}
+          hintText="Old Password"
+          label="Old Password"
+        />
+        <PasswordInput
+          controller={controller}
+          field="new"
+          textController={controller.newPasswordController}
+          hintText=" New Password"
+          label="New Password"
+        />
         <PasswordInput
           controller={controller}
           field="confirm"
@@ -92,7 +133,11 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           label="Confirm Password"
         />
       </Box>
-      <Box data-testid="update-password" data-disabled={saving || undefined} sx={{ p: '20px', pointerEvents: saving ? 'none' : undefined }}>
+      <Box
+        data-testid="update-password"
+        data-disabled={saving || undefined}
+        sx={{ p: '20px', pointerEvents: saving ? 'none' : undefined }}
+      >
         {/* While the change is sent the button takes no taps and shows no label. */}
         <PrimaryButton
           onTap={

@@ -38,7 +38,14 @@ function setup(openable: (url: string) => boolean = () => true) {
   const l = launcher(openable);
   const c = new ContactUsController({ toast, launcher: l, log, details });
   const fill = (values: Partial<Record<ContactField, string>>) => {
-    const all = { email: 'a@b.c', name: 'Asha', phone: '1234567', subject: 'Hi', message: 'Hello', ...values };
+    const all = {
+      email: 'a@b.c',
+      name: 'Asha',
+      phone: '1234567',
+      subject: 'Hi',
+      message: 'Hello',
+      ...values,
+    };
     for (const [k, v] of Object.entries(all)) c.setField(k as ContactField, v);
   };
   return { c, toast, log, launcher: l, fill };
@@ -52,7 +59,11 @@ describe('ContactUsController form', () => {
     ['an empty e-mail', { email: '' }, 'Please enter valid email address.'],
     ['an e-mail without the dot part', { email: 'a@b' }, 'Please enter valid email address.'],
     ['an e-mail with nothing before "@"', { email: '@b.c' }, 'Please enter valid email address.'],
-    ['a form of blanks only', { email: '  ', name: ' ', phone: ' ', subject: ' ', message: ' ' }, 'Please enter valid email address.'],
+    [
+      'a form of blanks only',
+      { email: '  ', name: ' ', phone: ' ', subject: ' ', message: ' ' },
+      'Please enter valid email address.',
+    ],
     ['an empty name', { name: '  ' }, 'Please enter valid name.'],
     ['a phone of 6 characters', { phone: '123456' }, 'Please enter valid phone number.'],
     ['an empty subject', { subject: '' }, 'Please enter valid subject.'],
@@ -85,7 +96,14 @@ describe('ContactUsController form', () => {
     expect(toast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(toast).toHaveBeenCalledWith(THANK_YOU);
-    expect([...Object.values(c.fields).map((f) => f.text), c.isBusy]).toEqual(['', '', '', '', '', false]);
+    expect([...Object.values(c.fields).map((f) => f.text), c.isBusy]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      false,
+    ]);
   });
 
   it('runs a second pause for a second valid tap', () => {
@@ -112,7 +130,11 @@ describe('ContactUsController form', () => {
 
 describe('ContactUsController links', () => {
   it.each([
-    ['the mail link', (c: ContactUsController) => c.openMail(), 'mailto:help@op.example?subject=&body='],
+    [
+      'the mail link',
+      (c: ContactUsController) => c.openMail(),
+      'mailto:help@op.example?subject=&body=',
+    ],
     ['the first phone', (c: ContactUsController) => c.openPhone(0), 'tel:+919876543210'],
     ['the second phone', (c: ContactUsController) => c.openPhone(1), 'tel:+918045678900'],
     ['the Facebook page', (c: ContactUsController) => c.openFacebook(), 'https://facebook.com/op'],
@@ -134,9 +156,17 @@ describe('ContactUsController links', () => {
   });
 
   it.each([
-    ['mail', (c: ContactUsController) => c.openMail(), 'Could not launch mailto:help@op.example?subject=&body='],
+    [
+      'mail',
+      (c: ContactUsController) => c.openMail(),
+      'Could not launch mailto:help@op.example?subject=&body=',
+    ],
     ['Twitter', (c: ContactUsController) => c.openTwitter(), 'Could not launch twitter://op_tw'],
-    ['Instagram', (c: ContactUsController) => c.openInstagram(), 'Could not launch https://instagram.com/op.ig'],
+    [
+      'Instagram',
+      (c: ContactUsController) => c.openInstagram(),
+      'Could not launch https://instagram.com/op.ig',
+    ],
   ])('logs a %s link nothing can open and shows nothing', async (_, tap, line) => {
     const { c, launcher, toast, log } = setup(() => false);
     await tap(c);

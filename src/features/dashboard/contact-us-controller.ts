@@ -20,7 +20,13 @@ export interface ContactDetails {
 
 /** The account name at the end of a profile address ("https://x.com/name/" → "name"). */
 function accountName(webAddress: string): string {
-  return webAddress.replace(/[?#].*$/, '').replace(/\/+$/, '').split('/').pop() ?? '';
+  return (
+    webAddress
+      .replace(/[?#].*$/, '')
+      .replace(/\/+$/, '')
+      .split('/')
+      .pop() ?? ''
+  );
 }
 
 /** "+91 98765 43210" → "+919876543210", the form the dialler link takes. */
@@ -50,7 +56,11 @@ export const THANK_YOU =
 export const THANK_YOU_DELAY_MS = 3000;
 
 // One or more allowed characters, "@", letters or digits, ".", letters; only the start counts.
-const EMAIL_START = new RegExp(String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` + '`' + String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`);
+const EMAIL_START = new RegExp(
+  String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` +
+    '`' +
+    String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`,
+);
 
 export type ContactField = 'email' | 'name' | 'phone' | 'subject' | 'message';
 

@@ -9,7 +9,10 @@ import { ContactUsScreen } from './contact-us-screen';
 function renderScreen() {
   const toast = vi.fn();
   const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => {}) };
-  controllers.put(ContactUsController, new ContactUsController({ toast, launcher, details: contactDetailsFrom(config.contact) }));
+  controllers.put(
+    ContactUsController,
+    new ContactUsController({ toast, launcher, details: contactDetailsFrom(config.contact) }),
+  );
   render(<ContactUsScreen />);
   return { toast, launcher };
 }
@@ -31,14 +34,21 @@ describe('ContactUsScreen', () => {
     await user.type(screen.getByLabelText('Message'), 'Hello');
     await user.click(screen.getByText('Send Message'));
     expect(screen.queryByText('Send Message')).toBeNull();
-    await act(async () => vi.advanceTimersByTime(3000));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1000));
+    // The spinner keeps the tap: a second tap starts a second pause.
+    await user.click(screen.getByRole('progressbar'));
+    await act(async () => vi.advanceTimersByTime(2000));
     expect(toast).toHaveBeenCalledWith(THANK_YOU);
     expect(screen.getByLabelText('Email')).toHaveValue('');
     expect(screen.getByLabelText('Message')).toHaveValue('');
     expect(screen.getByText('Send Message')).toBeInTheDocument();
+    // The second tap was checked when it was made; its pause ends on its own.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the operator\'s details from the settings and opens their links', async () => {
+  it("shows the operator's details from the settings and opens their links", async () => {
     const { launcher } = renderScreen();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     expect(screen.getByText(config.contact.company)).toBeInTheDocument();

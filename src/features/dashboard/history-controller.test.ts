@@ -9,7 +9,11 @@ const settle = async () => {
 const pageAnswer = (ids: number[], current: number, last: number) => ({
   success: true,
   message: 'Purchase history',
-  data: { data: ids.map((id) => ({ id, status: 'Sucess' })), current_page: current, last_page: last },
+  data: {
+    data: ids.map((id) => ({ id, status: 'Sucess' })),
+    current_page: current,
+    last_page: last,
+  },
 });
 
 describe('HistoryController', () => {
@@ -45,7 +49,10 @@ describe('HistoryController', () => {
   });
 
   it('clears both flags when no answer comes', async () => {
-    const c = new HistoryController({ purchaseHistoryApi: vi.fn().mockResolvedValue(undefined), toast: vi.fn() });
+    const c = new HistoryController({
+      purchaseHistoryApi: vi.fn().mockResolvedValue(undefined),
+      toast: vi.fn(),
+    });
     await c.getPurchaseHistory();
     expect([c.list.isLoading, c.list.isMoreLoading]).toEqual([false, false]);
   });

@@ -2,7 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { purchaseHistoryApi, type PurchaseHistoryBody } from '@/api/endpoints/dashboard';
 import type { ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { PAGE_LIMIT, pageFromAnswer, PagedListController, type DebounceRunner } from '@/ui/paged-list-controller';
+import {
+  PAGE_LIMIT,
+  pageFromAnswer,
+  PagedListController,
+  type DebounceRunner,
+} from '@/ui/paged-list-controller';
 import { HistoryModel } from './history-models';
 
 export interface HistoryDeps {
@@ -31,7 +36,11 @@ export class HistoryController {
         return pageFromAnswer(answer, HistoryModel.fromJson);
       },
     });
-    makeAutoObservable<HistoryController, 'deps'>(this, { list: false, deps: false }, { autoBind: true });
+    makeAutoObservable<HistoryController, 'deps'>(
+      this,
+      { list: false, deps: false },
+      { autoBind: true },
+    );
   }
 
   /** Loads page 1 for the current search; further pages come from the list's scroll end. */

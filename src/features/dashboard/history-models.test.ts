@@ -17,13 +17,21 @@ const full = {
   total: '590',
   credited: '500',
   currency: 'INR',
-  users: { id: 1, user_details: { id: 41, currency_id: 94, user_id: 1, currencies: { id: 94, code: 'INR' } } },
+  users: {
+    id: 1,
+    user_details: { id: 41, currency_id: 94, user_id: 1, currencies: { id: 94, code: 'INR' } },
+  },
 };
 
 describe('HistoryModel', () => {
   it('stores every value as its text', () => {
     const m = HistoryModel.fromJson(full);
-    expect([m.id, m.oldBalance, m.smsCredits, m.status]).toEqual(['9000', '1520.75', '2000', 'Sucess']);
+    expect([m.id, m.oldBalance, m.smsCredits, m.status]).toEqual([
+      '9000',
+      '1520.75',
+      '2000',
+      'Sucess',
+    ]);
     expect(m.users?.userDetails?.currencies?.code).toBe('INR');
     expect(m.users?.userDetails?.currencyId).toBe('94');
   });
@@ -40,7 +48,12 @@ describe('HistoryModel', () => {
     expect(json['old_balance']).toBe('1520.75');
     expect(json['users']).toEqual({
       id: '1',
-      user_details: { id: '41', currency_id: '94', user_id: '1', currencies: { id: '94', code: 'INR' } },
+      user_details: {
+        id: '41',
+        currency_id: '94',
+        user_id: '1',
+        currencies: { id: '94', code: 'INR' },
+      },
     });
     const bare = HistoryModel.fromJson({ users: { id: 2 } }).toJson();
     expect(bare['users']).toEqual({ id: '2' });

@@ -8,16 +8,44 @@ import { HistoryController } from './history-controller';
 import { HistoryScreen } from './history-screen';
 
 const rows = [
-  { id: 9000, status: 'SuCess', type: 'Credit', old_balance: '10', credited: '5', total: '6', currency: 'INR', payment_mode: 'PayPal', txn_id: 'TXN1', remark: 'by <b>PayPal</b>', created_at: '2026-12-20T09:00:00.000000Z' },
-  { id: 8999, status: 'success', type: null, old_balance: null, credited: null, total: null, currency: null, payment_mode: null, txn_id: null, remark: null, created_at: null },
+  {
+    id: 9000,
+    status: 'SuCess',
+    type: 'Credit',
+    old_balance: '10',
+    credited: '5',
+    total: '6',
+    currency: 'INR',
+    payment_mode: 'PayPal',
+    txn_id: 'TXN1',
+    remark: 'by <b>PayPal</b>',
+    created_at: '2026-12-20T09:00:00.000000Z',
+  },
+  {
+    id: 8999,
+    status: 'success',
+    type: null,
+    old_balance: null,
+    credited: null,
+    total: null,
+    currency: null,
+    payment_mode: null,
+    txn_id: null,
+    remark: null,
+    created_at: null,
+  },
   { id: 8998, status: 'Failed', remark: '<img src="x" onerror="window.__pwned=1">Refund adjusted' },
 ];
 
-function renderScreen(api = vi.fn(async () => ({ success: true, data: { data: rows, current_page: 1, last_page: 1 } }))) {
+function renderScreen(
+  api = vi.fn(async () => ({ success: true, data: { data: rows, current_page: 1, last_page: 1 } })),
+) {
   const controller = new HistoryController({ purchaseHistoryApi: api, toast: vi.fn() });
   controllers.put(HistoryController, controller);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>{children}</VirtuosoMockContext.Provider>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
+      {children}
+    </VirtuosoMockContext.Provider>
   );
   render(<HistoryScreen />, { wrapper });
   return { controller, api };
@@ -51,7 +79,9 @@ describe('HistoryScreen', () => {
   it('renders the remark formatted and a hostile one harmless', async () => {
     renderScreen();
     const cards = await screen.findAllByTestId('history-card');
-    expect(within(cards[0]!).getByTestId('history-remark').querySelector('b')).toHaveTextContent('PayPal');
+    expect(within(cards[0]!).getByTestId('history-remark').querySelector('b')).toHaveTextContent(
+      'PayPal',
+    );
     const hostile = within(cards[2]!).getByTestId('history-remark');
     expect(hostile).toHaveTextContent('Refund adjusted');
     expect(hostile.innerHTML).not.toContain('onerror');
@@ -73,7 +103,9 @@ describe('HistoryScreen', () => {
   });
 
   it('shows "No Records Found" when there are none', async () => {
-    renderScreen(vi.fn(async () => ({ success: true, data: { data: [], current_page: 1, last_page: 1 } })));
+    renderScreen(
+      vi.fn(async () => ({ success: true, data: { data: [], current_page: 1, last_page: 1 } })),
+    );
     expect(await screen.findByText('No Records Found')).toBeInTheDocument();
   });
 });

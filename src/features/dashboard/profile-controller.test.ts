@@ -22,10 +22,18 @@ async function setup(stored: Record<string, string> = {}) {
 
 describe('ProfileController', () => {
   it('shows the stored name, phone and e-mail', async () => {
-    const { c } = await setup({ name: 'Asha Verma', phone: '9876543210', email: 'demo@quillora.example' });
+    const { c } = await setup({
+      name: 'Asha Verma',
+      phone: '9876543210',
+      email: 'demo@quillora.example',
+    });
     c.onInit();
     await settle();
-    expect([c.userName, c.userPhone, c.userEmail]).toEqual(['Asha Verma', '9876543210', 'demo@quillora.example']);
+    expect([c.userName, c.userPhone, c.userEmail]).toEqual([
+      'Asha Verma',
+      '9876543210',
+      'demo@quillora.example',
+    ]);
   });
 
   it('shows empty texts for keys that are not stored', async () => {
@@ -35,7 +43,7 @@ describe('ProfileController', () => {
     expect([c.userName, c.userPhone, c.userEmail]).toEqual(['', '', '']);
   });
 
-  it('works on the shell\'s dashboard controller and switches it to the History tab', async () => {
+  it("works on the shell's dashboard controller and switches it to the History tab", async () => {
     const { c, registry } = await setup();
     const shell = registry.put(DashBoardController, new DashBoardController());
     c.onInit();
@@ -54,7 +62,7 @@ describe('ProfileController', () => {
     expect(registry.find(DashBoardController)).toBeUndefined();
   });
 
-  it('opens a row\'s feature screen', async () => {
+  it("opens a row's feature screen", async () => {
     const { c, open } = await setup();
     c.openRow('KycScreen');
     expect(open).toHaveBeenCalledWith('KycScreen');
@@ -71,9 +79,15 @@ describe('ProfileController', () => {
     const setBoolean = prefs.setBoolean.bind(prefs);
     const setString = prefs.setString.bind(prefs);
     const clear = prefs.clearSharPreference.bind(prefs);
-    vi.spyOn(prefs, 'setBoolean').mockImplementation((k, v) => (writes.push(`${k}=${v}`), setBoolean(k, v)));
-    vi.spyOn(prefs, 'setString').mockImplementation((k, v) => (writes.push(`${k}=${v}`), setString(k, v)));
-    vi.spyOn(prefs, 'clearSharPreference').mockImplementation(() => (writes.push('clear'), clear()));
+    vi.spyOn(prefs, 'setBoolean').mockImplementation(
+      (k, v) => (writes.push(`${k}=${v}`), setBoolean(k, v)),
+    );
+    vi.spyOn(prefs, 'setString').mockImplementation(
+      (k, v) => (writes.push(`${k}=${v}`), setString(k, v)),
+    );
+    vi.spyOn(prefs, 'clearSharPreference').mockImplementation(
+      () => (writes.push('clear'), clear()),
+    );
     c.openLogoutDialog();
     await c.logout();
     await settle();

@@ -83,7 +83,10 @@ export class ProfileController {
   }
 
   dispose(): void {
-    if (this.ownsDashboard && this.deps.registry.find(DashBoardController) === this.dashBoardController) {
+    if (
+      this.ownsDashboard &&
+      this.deps.registry.find(DashBoardController) === this.dashBoardController
+    ) {
       this.deps.registry.remove(DashBoardController);
     }
   }

@@ -14,7 +14,11 @@ async function renderProfile(stored: Record<string, string>) {
   const showLogin = vi.fn();
   const open = vi.fn(async () => false);
   const shell = controllers.put(DashBoardController, new DashBoardController());
-  const controller = new ProfileController({ prefs: new SharPreferencesStore(store), showLogin, open });
+  const controller = new ProfileController({
+    prefs: new SharPreferencesStore(store),
+    showLogin,
+    open,
+  });
   controller.onInit();
   controllers.put(ProfileController, controller);
   render(<ProfileScreen />);
@@ -26,7 +30,11 @@ describe('ProfileScreen', () => {
   afterEach(() => controllers.clear());
 
   it('shows the stored user and greets', async () => {
-    await renderProfile({ name: 'Asha Verma', phone: '9876543210', email: 'demo@quillora.example' });
+    await renderProfile({
+      name: 'Asha Verma',
+      phone: '9876543210',
+      email: 'demo@quillora.example',
+    });
     expect(screen.getByText('Asha Verma')).toBeInTheDocument();
     expect(screen.getByText('Hey, 👋')).toBeInTheDocument();
     expect(screen.getByText('9876543210')).toBeInTheDocument();
@@ -35,7 +43,10 @@ describe('ProfileScreen', () => {
 
   it('lists the rows in order, Log Out last', async () => {
     await renderProfile({});
-    const labels = screen.getAllByRole('button').map((b) => b.textContent).filter(Boolean);
+    const labels = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter(Boolean);
     expect(labels).toEqual([
       'Transaction History',
       'Contact Management',
@@ -68,7 +79,11 @@ describe('ProfileScreen', () => {
   });
 
   it('logs out from the dialog to the login screen with only "isFirstLogin" kept', async () => {
-    const { showLogin, store } = await renderProfile({ accessToken: 'Bearer t', isLogin: 'true', name: 'Asha' });
+    const { showLogin, store } = await renderProfile({
+      accessToken: 'Bearer t',
+      isLogin: 'true',
+      name: 'Asha',
+    });
     await userEvent.click(screen.getByText('Log Out'));
     const buttons = screen.getAllByText('Log Out');
     await userEvent.click(buttons[buttons.length - 1]!);

@@ -14,19 +14,35 @@ const ROW_ICON = '#212121';
 /** The account rows, in their order; "Transaction History" switches tabs, the others open a screen. */
 const ROWS: { label: string; icon: string; key: FeatureKey | 'history' }[] = [
   { label: 'Transaction History', icon: 'assets/icons/ic_timer.svg', key: 'history' },
-  { label: 'Contact Management', icon: 'assets/icons/ic_user.svg', key: 'ContactManagementListScreen' },
+  {
+    label: 'Contact Management',
+    icon: 'assets/icons/ic_user.svg',
+    key: 'ContactManagementListScreen',
+  },
   { label: 'SMS Templates', icon: 'assets/icons/ic_sms.svg', key: 'SmsTemplateScreen' },
   { label: 'KYC', icon: 'assets/icons/ic_profileKyc.svg', key: 'KycScreen' },
   { label: 'Ticket', icon: 'assets/icons/ic_profileTicket.svg', key: 'TicketManagerScreen' },
-  { label: 'Change Password', icon: 'assets/icons/ic_changePassword.svg', key: 'ChangePasswordScreen' },
+  {
+    label: 'Change Password',
+    icon: 'assets/icons/ic_changePassword.svg',
+    key: 'ChangePasswordScreen',
+  },
   { label: 'Contact Us', icon: 'assets/drawer/drawer_contactUs.svg', key: 'ContactUsScreen' },
 ];
 
-const LogoutDialog = observer(function LogoutDialog({ controller }: { controller: ProfileController }) {
+const LogoutDialog = observer(function LogoutDialog({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
   const open = controller.isLogoutDialogOpen;
   useBackInterceptor(open, controller.closeLogoutDialog);
   return (
-    <Dialog open={open} onClose={controller.closeLogoutDialog} slotProps={{ paper: { sx: { borderRadius: '16px', mx: '20px' } } }}>
+    <Dialog
+      open={open}
+      onClose={controller.closeLogoutDialog}
+      slotProps={{ paper: { sx: { borderRadius: '16px', mx: '20px' } } }}
+    >
       <Box sx={{ p: '24px 20px 20px' }}>
         <Box component="p" sx={{ ...AppsText.black16w600, m: 0, textAlign: 'center' }}>
           Are you sure, do you want to logout ?
@@ -42,7 +58,11 @@ const LogoutDialog = observer(function LogoutDialog({ controller }: { controller
             />
           </Box>
           <Box sx={{ flex: 1 }}>
-            <PrimaryButton onTap={() => void controller.logout()} text="Log Out" textStyle={AppsText.white15w600} />
+            <PrimaryButton
+              onTap={() => void controller.logout()}
+              text="Log Out"
+              textStyle={AppsText.white15w600}
+            />
           </Box>
         </Box>
       </Box>
@@ -61,7 +81,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const grey = { ...AppsText.grey90016w400, color: AppsColors.grey500 };
   return (
-    <Box data-testid="profile-screen" sx={{ height: '100%', overflowY: 'auto', bgcolor: AppsColors.mainBackgroundcolor, pb: '20px' }}>
+    <Box
+      data-testid="profile-screen"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: AppsColors.mainBackgroundcolor,
+        pb: '20px',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px', p: '20px 15px 10px' }}>
         <Box
           component="img"
@@ -70,12 +98,24 @@ export const ProfileScreen = observer(function ProfileScreen() {
           sx={{ width: 60, height: 60, borderRadius: '50%', flexShrink: 0 }}
         />
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ ...AppsText.black21w600, overflowWrap: 'anywhere' }}>{controller.userName}</Box>
+          <Box sx={{ ...AppsText.black21w600, overflowWrap: 'anywhere' }}>
+            {controller.userName}
+          </Box>
           <Box sx={{ ...AppsText.grey50014w400, mt: '4px' }}>Hey, 👋</Box>
         </Box>
       </Box>
-      <SideMenuItem iconAsset="assets/icons/ic_phoneCall.svg" onTap={() => {}} label={controller.userPhone} textStyle={grey} />
-      <SideMenuItem iconAsset="assets/icons/ic_profileEmail.svg" onTap={() => {}} label={controller.userEmail} textStyle={grey} />
+      <SideMenuItem
+        iconAsset="assets/icons/ic_phoneCall.svg"
+        onTap={() => {}}
+        label={controller.userPhone}
+        textStyle={grey}
+      />
+      <SideMenuItem
+        iconAsset="assets/icons/ic_profileEmail.svg"
+        onTap={() => {}}
+        label={controller.userEmail}
+        textStyle={grey}
+      />
       <Divider sx={{ my: '8px', mx: '15px' }} />
       {ROWS.map((row) => (
         <SideMenuItem
@@ -83,7 +123,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
           iconAsset={row.icon}
           iconColor={ROW_ICON}
           label={row.label}
-          onTap={() => (row.key === 'history' ? controller.openTransactionHistory() : controller.openRow(row.key))}
+          onTap={() =>
+            row.key === 'history'
+              ? controller.openTransactionHistory()
+              : controller.openRow(row.key)
+          }
         />
       ))}
       <Divider sx={{ my: '8px', mx: '15px' }} />

@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 import type { SharPreferencesStore } from '@/platform/preferences';
 
-export type SignOutPrefs = Pick<SharPreferencesStore, 'setBoolean' | 'setString' | 'clearSharPreference'>;
+export type SignOutPrefs = Pick<
+  SharPreferencesStore,
+  'setBoolean' | 'setString' | 'clearSharPreference'
+>;
 
 /**
  * The profile logout and the password change: nothing of the sign-in stays on the device, the
