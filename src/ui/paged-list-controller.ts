@@ -75,7 +75,18 @@ export interface PagedListOptions<T> {
 }
 
 /**
- * The paging, search, refresh and scroll-end state of one list screen. Page 1 empties the
+ * The paging, search, refresh and scroll-end state of one list screen. A list controller holds
+ * one and gives it the page request:
+ *
+ *   readonly list = new PagedListController<InvoiceModel>({
+ *     toast: showToast,
+ *     load: async ({ page, search }) =>
+ *       pageFromAnswer(await invoiceApi({ page, limit: PAGE_LIMIT, search }), InvoiceModel.fromJson, 'data.data'),
+ *   });
+ *
+ * and the screen draws `<PagedSearchField controller={list} />` and `<PagedList controller={list} … />`;
+ * `list.load()` reloads from page 1 (first build, a changed filter, a create screen that returned true).
+ * Page 1 empties the
  * list; the page counter moves on only when a page has arrived, so a failed further page is
  * asked for again on the next scroll-end. An answer to a list that has since been reloaded
  * (a newer search or refresh) is dropped.
