@@ -8,17 +8,20 @@ export const DEMO = { email: 'demo@quillora.example', password: 'Demo@1234' };
  * `consoleErrors` may be inspected; tests that expect an error can clear it.
  */
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post(`${SANDBOX_URL}/__sandbox/reset`);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-    });
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- Playwright fixture, not a React hook
-    await use(errors);
-    expect(errors, 'uncaught page errors').toEqual([]);
-  },
+  // Automatic, so every test gets the reset and the check without asking for it.
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
