@@ -4,7 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { useController } from '@/app/controller-registry';
-import { AppsColors, AppsText, Constants, ListViewShimmerEffect, ShimmerEffect } from '@/ui';
+import {
+  ActivityIndicator,
+  AppsColors,
+  AppsText,
+  Constants,
+  ListViewShimmerEffect,
+  ShimmerEffect,
+} from '@/ui';
 import { ExpandArrow, HomeCard, Icon, LatestCard, StatusBadge, TwoColumns } from './home-cards';
 import { HomeController } from './home-controller';
 import {
@@ -94,7 +101,11 @@ const ChartSlot = observer(function ChartSlot({ home }: Props) {
 });
 
 function RefreshSpinner() {
-  return <Box sx={{ textAlign: 'center', py: '10px', ...AppsText.green14w500 }}>…</Box>;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+      <ActivityIndicator />
+    </Box>
+  );
 }
 
 type Props = { home: HomeController };
