@@ -1,32 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, seedPreferences, test } from './fixtures';
+import { DEMO, expect, openDashboard, passSplash, seedPreferences, test } from './fixtures';
 
-const SIGNED_IN = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: DEMO.email,
-  currencyCode: '94',
-};
-
-/** A signed-in start: the splash waits 5 s, then the dashboard slides up. */
-async function openDashboard(page: Page) {
-  await seedPreferences(page, SIGNED_IN);
-  await page.clock.install({ time: new Date() });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await passSplash(page, 'dashboard-screen');
+/** A signed-in start; the dashboard is up once its alerts show. */
+async function openHome(page: Page) {
+  await openDashboard(page);
   await expect(page.getByTestId('alert-row').first()).toBeVisible();
-}
-
-/** The splash's 5 s start once its version call has answered; run the clock until it is gone. */
-async function passSplash(page: Page, next: string) {
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId(next)).toBeVisible({ timeout: 100 });
-  }).toPass();
 }
 
 const counter = (page: Page, caption: string) =>
@@ -67,7 +45,7 @@ test('signs in and sees the counters, alerts, banners and chart', async ({ page 
 });
 
 test('the drawer shows the user and balance, and expands one group at a time', async ({ page }) => {
-  await openDashboard(page);
+  await openHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByRole('presentation').filter({ has: page.getByTestId('drawer-header') });
   await expect(drawer.getByText('Asha Verma')).toBeVisible();
@@ -96,7 +74,7 @@ test('the drawer shows the user and balance, and expands one group at a time', a
 });
 
 test('a new date range reloads only the counters', async ({ page }) => {
-  await openDashboard(page);
+  await openHome(page);
   await expect(counter(page, 'Sent SMS')).toHaveText('905');
   const sent: string[] = [];
   page.on('request', (r) => {
@@ -124,7 +102,7 @@ test('a new date range reloads only the counters', async ({ page }) => {
 });
 
 test('switches tabs, and back returns to the Dashboard tab', async ({ page }) => {
-  await openDashboard(page);
+  await openHome(page);
   const title = page.getByRole('heading', { level: 1 });
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(title).toHaveText('Transaction History');
@@ -148,7 +126,7 @@ test('switches tabs, and back returns to the Dashboard tab', async ({ page }) =>
 test('logging out from the drawer lands on the login screen with only the intro flag kept', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await openHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Are you sure, do you want to logout ?')).toBeVisible();

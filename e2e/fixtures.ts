@@ -32,3 +32,30 @@ export async function seedPreferences(page: Page, values: Record<string, string>
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
   }, values);
 }
+
+/** The preferences a password sign-in of the demo account leaves behind. */
+export const SIGNED_IN = {
+  accessToken: 'Bearer demo-access-token',
+  isLogin: 'true',
+  isFirstLogin: 'true',
+  name: 'Asha Verma',
+  phone: '9876543210',
+  email: DEMO.email,
+  currencyCode: '94',
+};
+
+/** The splash's 5 s start once its version call has answered; run the clock until `next` shows. */
+export async function passSplash(page: Page, next: string): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId(next)).toBeVisible({ timeout: 100 });
+  }).toPass();
+}
+
+/** A signed-in start, past the splash to the dashboard, with the page clock installed. */
+export async function openDashboard(page: Page): Promise<void> {
+  await seedPreferences(page, SIGNED_IN);
+  await page.clock.install({ time: new Date() });
+  await page.goto('/');
+  await passSplash(page, 'dashboard-screen');
+}

@@ -1,30 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, seedPreferences, test } from './fixtures';
-
-const SIGNED_IN = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: DEMO.email,
-  currencyCode: '94',
-};
-
-/** A signed-in start: past the 5 s splash to the dashboard. */
-async function openDashboard(page: Page) {
-  await seedPreferences(page, SIGNED_IN);
-  await page.clock.install({ time: new Date() });
-  await page.goto('/');
-  // The 5 s pause starts once the version call has been answered.
-  const dashboard = page.getByTestId('dashboard-screen');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1000);
-      return dashboard.isVisible();
-    })
-    .toBe(true);
-}
+import { DEMO, expect, openDashboard, test } from './fixtures';
 
 const historyBody = (r: Request) =>
   r.url().endsWith('/api/customer/purchase-history') && r.method() === 'POST'

@@ -1,23 +1,7 @@
-import { DEMO, expect, seedPreferences, test } from './fixtures';
+import { expect, openDashboard, test } from './fixtures';
 
 test('the Profile tab shows the stored user and logs out after the question', async ({ page }) => {
-  await seedPreferences(page, {
-    accessToken: 'Bearer demo-access-token',
-    isLogin: 'true',
-    isFirstLogin: 'true',
-    name: 'Asha Verma',
-    phone: '9876543210',
-    email: DEMO.email,
-  });
-  await page.clock.install({ time: new Date() });
-  await page.goto('/');
-  const dashboard = page.getByTestId('dashboard-screen');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1000);
-      return dashboard.isVisible();
-    })
-    .toBe(true);
+  await openDashboard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const profile = page.getByTestId('profile-screen');
   await expect(profile.getByText('Asha Verma')).toBeVisible();
@@ -41,5 +25,5 @@ test('the Profile tab shows the stored user and logs out after the question', as
   expect(await page.evaluate(() => localStorage.getItem('quillora.accessToken'))).toBeNull();
   // The stack holds only the login screen: back does not return to the shell.
   await page.goBack().catch(() => undefined);
-  await expect(dashboard).toBeHidden();
+  await expect(page.getByTestId('dashboard-screen')).toBeHidden();
 });

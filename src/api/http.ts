@@ -1,6 +1,7 @@
 import { config } from '@/app/config';
 import { debugLog } from '@/app/log';
 import { showToast, type ShowToast } from '@/app/toast';
+import { isJsonObject } from '@/lib/json-text';
 import { SharPreferences } from '@/platform/preferences';
 
 /** A decoded answer: always a JSON object; each feature parses it into its own models. */
@@ -113,9 +114,7 @@ export function redactSecrets(value: unknown): unknown {
   return value;
 }
 
-export function isJsonObject(value: unknown): value is ApiAnswer {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /** How a failed request is reported: the first matching line counts. */
 export type TransportFailure =

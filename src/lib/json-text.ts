@@ -13,3 +13,20 @@ export function jsonText(value: unknown): string {
     return String(value);
   }
 }
+
+/** A decoded JSON object, as the service's answers hold them. */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Empty for a value that screens treat as nothing: absent, "" or "null". */
+export function shownText(value: string | undefined | null): string {
+  return value === undefined || value === null || value === '' || value === 'null' ? '' : value;
+}
+
+/** "N/A" for a value that screens treat as nothing. */
+export function orNA(value: string | undefined | null): string {
+  return shownText(value) || 'N/A';
+}

@@ -1,24 +1,13 @@
-import { isJsonObject, type ApiAnswer, type JsonBody } from '@/api/http';
+import type { ApiAnswer, JsonBody } from '@/api/http';
+import { isJsonObject, jsonText } from '@/lib/json-text';
 
-export { isJsonObject };
+export { isJsonObject, jsonText };
 /** A decoded answer object of the service. */
 export type JsonObject = ApiAnswer;
 /** An endpoint function's result: the decoded answer, or none after any failure. */
 export type Answer = ApiAnswer | undefined;
 /** A request body as the screens build it. */
 export type RequestBody = JsonBody;
-
-/** The text form of an answer value: texts as they are, a missing value as "null". */
-export function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /** The answer's "message" as a toast text, or nothing when it carries none. */
 export function answerMessage(answer: JsonObject): string | undefined {

@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject } from './json-text';
+import { jsonText, type JsonObject } from '@/lib/json-text';
 
 /** The balance record ("data" of the balance answer). A record no answer filled holds no values. */
 export class BalanceModel {

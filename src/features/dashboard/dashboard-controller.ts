@@ -5,7 +5,7 @@ import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/c
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { BalanceModel } from './balance-models';
-import { isJsonObject, jsonText } from './json-text';
+import { isJsonObject, jsonText } from '@/lib/json-text';
 
 /** An endpoint function's result: the decoded answer, or none after any failure. */
 export type Answer = ApiAnswer | undefined;

@@ -51,33 +51,6 @@ export type FeatureKey =
 /** Loads a screen's chunk on first use and hands back the screen (created without arguments). */
 export type ScreenLoader = () => Promise<ComponentType>;
 
-type ScreenModule = Record<string, ComponentType | undefined>;
-
-// The dashboard's own account screens are written alongside; a glob finds them once they exist.
-const OWN_SCREENS = import.meta.glob<ScreenModule>([
-  './change-password-screen.tsx',
-  './contact-us-screen.tsx',
-]);
-
-/** A lazy loader of `name` from the module at `path`, or undefined while the module is missing. */
-export function lazyScreen(
-  modules: Record<string, () => Promise<ScreenModule>>,
-  path: string,
-  name: string,
-): ScreenLoader | undefined {
-  const load = modules[path];
-  if (!load) return undefined;
-  return async () => {
-    const screen = (await load())[name];
-    if (!screen) throw new Error(`${path} has no ${name}`);
-    return screen;
-  };
-}
-
-function ownScreen(path: string, name: string): ScreenLoader | undefined {
-  return lazyScreen(OWN_SCREENS, path, name);
-}
-
 /**
  * The one wiring table. A feature adds its own line here when its screen exists, always as a
  * lazy import so the entry chunk stays small, e.g.
@@ -85,8 +58,9 @@ function ownScreen(path: string, name: string): ScreenLoader | undefined {
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
-  ChangePasswordScreen: ownScreen('./change-password-screen.tsx', 'ChangePasswordScreen'),
-  ContactUsScreen: ownScreen('./contact-us-screen.tsx', 'ContactUsScreen'),
+  ChangePasswordScreen: () =>
+    import('./change-password-screen').then((m) => m.ChangePasswordScreen),
+  ContactUsScreen: () => import('./contact-us-screen').then((m) => m.ContactUsScreen),
 };
 
 /**

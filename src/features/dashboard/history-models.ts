@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, type JsonObject } from './json-text';
+import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
 
 const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 const nested = <T>(value: unknown, fromJson: (json: JsonObject) => T): T | undefined =>

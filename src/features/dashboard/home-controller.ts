@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import * as endpoints from '@/api/endpoints/dashboard';
 import type { DashboardRangeBody } from '@/api/endpoints/dashboard';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
@@ -21,13 +21,7 @@ import {
   drawerTable,
   type DrawerItemsModel,
 } from './drawer-models';
-import {
-  featureRoutes,
-  lazyScreen,
-  pushFeature,
-  type FeatureKey,
-  type ScreenLoader,
-} from './feature-routes';
+import { featureRoutes, pushFeature, type FeatureKey, type ScreenLoader } from './feature-routes';
 import {
   DashBoardApiModel,
   LatestData,
@@ -40,7 +34,7 @@ import {
   type TelemarketerModel,
   type VoiceDLRReportModel,
 } from './home-models';
-import { isJsonObject, jsonText } from './json-text';
+import { isJsonObject, jsonText } from '@/lib/json-text';
 import { menuTable, menuTarget, type DashBoardModel, type SubItems } from './menu-models';
 
 export type DateRangeBody = DashboardRangeBody;
@@ -61,7 +55,7 @@ export interface HomeDeps {
   routes: Partial<Record<FeatureKey, ScreenLoader>>;
   prefs: Pick<SharPreferencesStore, 'clearSharPreference' | 'setBoolean'>;
   /** The sign-in screen the drawer's logout lands on. */
-  loginScreen: ScreenLoader | undefined;
+  loginScreen: ScreenLoader;
   /** Creates the shared dashboard controller when none is registered yet. */
   createDashBoardController: () => DashBoardController;
   now: () => Date;
@@ -76,10 +70,8 @@ const ENDPOINTS: DashboardEndpoints = {
 
 export const DATE_FORMAT = 'MM/dd/yyyy';
 
-const AUTH_SCREENS = import.meta.glob<Record<string, ComponentType | undefined>>(
-  '../auth/login-screen.tsx',
-);
-const LOGIN_SCREEN = lazyScreen(AUTH_SCREENS, '../auth/login-screen.tsx', 'LoginScreen');
+const LOGIN_SCREEN: ScreenLoader = () =>
+  import('@/features/auth/login-screen').then((m) => m.LoginScreen);
 
 /** What the drawer screen does after a tap on an entry. */
 export type DrawerOutcome = 'none' | 'closeDrawer' | 'askLogout';
@@ -330,8 +322,8 @@ export class HomeController {
   async logout(): Promise<void> {
     await this.deps.prefs.clearSharPreference();
     await this.deps.prefs.setBoolean('isFirstLogin', true);
-    const login = this.deps.loginScreen ? await this.deps.loginScreen() : undefined;
-    if (login) this.deps.navigator.replaceAll(createElement(login), { transition: 'fade' });
+    const login = await this.deps.loginScreen();
+    this.deps.navigator.replaceAll(createElement(login), { transition: 'fade' });
   }
 
   private async openThenReloadBalance(target: FeatureKey): Promise<void> {

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, type JsonObject } from './json-text';
+import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
 
 /** Thrown while reading an answer whose values have types the records do not allow. */
 export class UnreadableAnswer extends Error {}

@@ -1,6 +1,6 @@
 import { AppsColors, Constants } from '@/ui';
 import type { SmsDlrReportsModel } from './home-models';
-import { orNA } from './json-text';
+import { orNA } from '@/lib/json-text';
 
 const VOICE_GREEN = new Set(['Dialed', 'Answered', 'Busy']);
 const VOICE_ORANGE = new Set(['Pending', 'In Process', 'No Answered', 'Congestion']);

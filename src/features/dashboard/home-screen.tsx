@@ -22,7 +22,7 @@ import {
   voiceStatusColor,
 } from './home-rows';
 import { ImageSlider } from './image-slider';
-import { orNA, shownText } from './json-text';
+import { orNA, shownText } from '@/lib/json-text';
 
 // The chart library is large; it loads after the figures, in its own chunk.
 const SentSmsChart = lazy(() =>
@@ -405,6 +405,8 @@ const Menu = observer(function Menu({ home }: Props) {
                   gap: '6px',
                   borderRadius: '8px',
                   alignItems: 'center',
+                  // Icons line up across a row however many lines the labels take.
+                  justifyContent: 'flex-start',
                 }}
               >
                 <Box

@@ -12,7 +12,7 @@ import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
 import type { DashBoardController } from './dashboard-controller';
 import { ExpandArrow } from './home-cards';
 import type { HomeController } from './home-controller';
-import { shownText } from './json-text';
+import { shownText } from '@/lib/json-text';
 
 export const LOGOUT_QUESTION = 'Are you sure, do you want to logout ?';
 
