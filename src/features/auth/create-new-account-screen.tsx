@@ -3,14 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import {
-  AppsText,
-  CommonAppBar,
-  CommonTextFormField,
-  PrimaryButton,
-  SvgAsset,
-  validateEmail,
-} from '@/ui';
+import { CommonTextFormField, PrimaryButton, SvgAsset, validateEmail } from '@/ui';
 import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { LoginScreen } from './login-screen';
@@ -20,6 +13,7 @@ import {
   DialingCodeBox,
   dropFocus,
   replaceAllWithSignIn,
+  SignInFormBody,
   SignInPage,
   useSignInController,
 } from './sign-in-common';
@@ -87,26 +81,10 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
 
   return (
     <SignInPage testId="create-account-screen">
-      <CommonAppBar backgroundColor="#FFFFFF" />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
+      <SignInFormBody
+        title="Create an account"
+        subtitle="Welcome to our app, please fill some details to register"
       >
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
-        </Box>
-        <Box component="h1" sx={{ ...AppsText.black28w600, textAlign: 'center', m: 0, mt: 2 }}>
-          Create an account
-        </Box>
-        <Box sx={{ ...AppsText.grey50016w500, textAlign: 'center', mb: 1 }}>
-          Welcome to our app, please fill some details to register
-        </Box>
         <CountryPicker countryList={c.countries} onCountryChanged={onCountryChanged} />
         <CommonTextFormField
           controller={c.nameController}
@@ -149,7 +127,7 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
           height={50}
           borderRadius={50}
         />
-      </Box>
+      </SignInFormBody>
       <BottomLink question="Already have an account?" link=" Sign in" onTap={() => nav.pop()} />
     </SignInPage>
   );

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import { AppsText, CommonAppBar, CommonTextFormField, PrimaryButton, SvgAsset } from '@/ui';
+import { CommonTextFormField, PrimaryButton } from '@/ui';
 import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { CreateNewAccountScreen } from './create-new-account-screen';
@@ -12,6 +12,7 @@ import {
   BottomLink,
   DialingCodeBox,
   dropFocus,
+  SignInFormBody,
   SignInPage,
   useSignInController,
 } from './sign-in-common';
@@ -62,26 +63,10 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
 
   return (
     <SignInPage testId="login-otp-screen">
-      <CommonAppBar backgroundColor="#FFFFFF" />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
+      <SignInFormBody
+        title="Login with OTP"
+        subtitle={'We are happy to see you again. You can \ncontinue where you left off logging in'}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
-        </Box>
-        <Box component="h1" sx={{ ...AppsText.black28w600, textAlign: 'center', m: 0, mt: 2 }}>
-          Login with OTP
-        </Box>
-        <Box sx={{ ...AppsText.grey50016w500, textAlign: 'center', whiteSpace: 'pre-wrap', mb: 1 }}>
-          {'We are happy to see you again. You can \ncontinue where you left off logging in'}
-        </Box>
         <CountryPicker countryList={c.countries} onCountryChanged={onCountryChanged} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <DialingCodeBox dialingCode={c.selectedCountry.dialingCode} />
@@ -101,7 +86,7 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
           height={50}
           borderRadius={50}
         />
-      </Box>
+      </SignInFormBody>
       <BottomLink
         question="Don’t have an account?"
         link=" Sign up"

@@ -3,6 +3,9 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
 import type { Navigator } from '@/app/navigation';
 import { AppsColors } from '@/ui/apps-colors';
+import { AppsText } from '@/ui/apps-text';
+import { CommonAppBar } from '@/ui/common-app-bar';
+import { SvgAsset } from '@/ui/svg-asset';
 import { LoginController } from './login-controller';
 import { dropFocusOnTapOutside } from './tap-outside';
 
@@ -103,6 +106,47 @@ export function SignInPage({ children, testId }: { children: ReactNode; testId: 
     >
       {children}
     </Box>
+  );
+}
+
+/**
+ * The scrolling body of the number-based sign-in pages under their white app bar: the logo,
+ * the heading and its greeting, then the page's own fields.
+ */
+export function SignInFormBody({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <CommonAppBar backgroundColor="#FFFFFF" />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <SvgAsset path="assets/image/new_app_logo.svg" width={200} height={40} alt="Quillora" />
+        </Box>
+        <Box component="h1" sx={{ ...AppsText.black28w600, textAlign: 'center', m: 0, mt: 2 }}>
+          {title}
+        </Box>
+        <Box sx={{ ...AppsText.grey50016w500, textAlign: 'center', whiteSpace: 'pre-wrap', mb: 1 }}>
+          {subtitle}
+        </Box>
+        {children}
+      </Box>
+    </>
   );
 }
 
