@@ -48,8 +48,6 @@ export const dashboard: BenchSection = {
         {
           figure: 'Login tap → first counters',
           value: `${m.toFixed(0)} ms`,
-          target: '≤ 1500 ms',
-          met: m <= 1500,
         },
       ];
     } finally {

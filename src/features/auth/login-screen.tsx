@@ -42,6 +42,11 @@ export const LoginScreen = observer(function LoginScreen() {
     void c.getDeviceToken();
   }, [c]);
 
+  // Fetch the dashboard's code while the customer types, so a sign-in lands at once.
+  useEffect(() => {
+    void import('@/features/dashboard/dashboard-screen').catch(() => undefined);
+  }, []);
+
   const onLogin = async () => {
     dropFocus();
     const email = c.emailController.text;
