@@ -262,20 +262,20 @@ export interface ApiClient {
 export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClient {
   const deps: ApiClientDeps = { ...defaultApiClientDeps, ...overrides };
 
-  async function run(spec: ApiCall, withToken: boolean): ApiResult {
+  async function run(request: ApiCall, withToken: boolean): ApiResult {
     try {
       const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
       if (withToken) headers['Authorization'] = await storedToken(deps.readToken);
-      if (spec.accept !== undefined) headers['Accept'] = spec.accept;
-      if (spec.xapi) headers['Xapi'] = deps.xapiKey();
-      const logBodies = spec.logBodies !== false;
+      if (request.accept !== undefined) headers['Accept'] = request.accept;
+      if (request.xapi) headers['Xapi'] = deps.xapiKey();
+      const logBodies = request.logBodies !== false;
 
-      const init: RequestInit = { method: spec.method, headers };
-      if (spec.method === 'POST') {
-        init.body = spec.body === undefined ? '' : JSON.stringify(spec.body);
-        if (logBodies && spec.body !== undefined) deps.log('requestBody', redactSecrets(spec.body));
+      const init: RequestInit = { method: request.method, headers };
+      if (request.method === 'POST') {
+        init.body = request.body === undefined ? '' : JSON.stringify(request.body);
+        if (logBodies && request.body !== undefined) deps.log('requestBody', redactSecrets(request.body));
       }
-      const result = await exchange(deps.baseUrl() + spec.path, init, deps);
+      const result = await exchange(deps.baseUrl() + request.path, init, deps);
       if (!result.ok) {
         reportFailure(result.failure, deps);
         return undefined;
@@ -285,9 +285,9 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
       if (logBodies) deps.log('responseBody', redactSecrets(answer));
       if (result.status === 200) return answer;
       deps.log('statusCode', String(result.status));
-      if (spec.style === 'plain') return undefined;
+      if (request.style === 'plain') return undefined;
       deps.toast(SOMETHING_WENT_WRONG);
-      return spec.style === 'toastAndBody' ? answer : undefined;
+      return request.style === 'toastAndBody' ? answer : undefined;
     } catch (error) {
       // Nothing above should throw; if something does, the caller still gets no answer.
       deps.log('error', error instanceof Error ? error.message : String(error));
@@ -296,8 +296,8 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
   }
 
   return {
-    call: (spec) => run(spec, true),
-    callWithoutToken: (spec) => run(spec, false),
+    call: (request) => run(request, true),
+    callWithoutToken: (request) => run(request, false),
   };
 }
 
