@@ -20,10 +20,14 @@ export function buildOnce(): Promise<{ outDir: string; sandboxPort: number }> {
   built ??= (async () => {
     const sandboxPort = await freePort();
     const outDir = '.bench-dist';
-    const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}` },
-    });
+    const r = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}` },
+      },
+    );
     if (r.status !== 0) throw new Error('build failed');
     return { outDir, sandboxPort };
   })();
@@ -55,8 +59,26 @@ export async function startServers(): Promise<Servers> {
   const appPort = await freePort();
   const children: ChildProcess[] = [
     // Each in its own process group, so stopping it also ends what npx started.
-    spawn('npx', ['tsx', 'sandbox/main.ts'], { env: { ...process.env, PORT: String(sandboxPort) }, stdio: 'ignore', detached: true }),
-    spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], { stdio: 'ignore', detached: true }),
+    spawn('npx', ['tsx', 'sandbox/main.ts'], {
+      env: { ...process.env, PORT: String(sandboxPort) },
+      stdio: 'ignore',
+      detached: true,
+    }),
+    spawn(
+      'npx',
+      [
+        'vite',
+        'preview',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(appPort),
+        '--strictPort',
+      ],
+      { stdio: 'ignore', detached: true },
+    ),
   ];
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;

@@ -11,7 +11,8 @@ const sections: BenchSection[] = [bundle, startup, dashboard, sms, history];
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];
 for (const section of sections) {
-  if (only.length && !only.some((o) => section.name.toLowerCase().includes(o.toLowerCase()))) continue;
+  if (only.length && !only.some((o) => section.name.toLowerCase().includes(o.toLowerCase())))
+    continue;
   try {
     for (const row of await section.run()) rows.push({ ...row, section: section.name });
   } catch (e) {

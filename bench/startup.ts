@@ -27,7 +27,14 @@ export const startup: BenchSection = {
         await page.context().close();
       }
       const m = median(times);
-      return [{ figure: 'navigation → splash first paint', value: `${m.toFixed(0)} ms`, target: '≤ 400 ms', met: m <= 400 }];
+      return [
+        {
+          figure: 'navigation → splash first paint',
+          value: `${m.toFixed(0)} ms`,
+          target: '≤ 400 ms',
+          met: m <= 400,
+        },
+      ];
     } finally {
       await browser.close();
       servers.stop();

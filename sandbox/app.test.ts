@@ -19,9 +19,15 @@ describe('sandbox service', () => {
 
   it('checks the Xapi key on the device-token call', async () => {
     const { app } = createSandbox();
-    const res = await app.request('/api/update_device_token_v2', { method: 'POST', headers: { Xapi: 'wrong' } });
+    const res = await app.request('/api/update_device_token_v2', {
+      method: 'POST',
+      headers: { Xapi: 'wrong' },
+    });
     expect(res.status).toBe(403);
-    const good = await app.request('/api/update_device_token_v2', { method: 'POST', headers: { Xapi: XAPI_KEY } });
+    const good = await app.request('/api/update_device_token_v2', {
+      method: 'POST',
+      headers: { Xapi: XAPI_KEY },
+    });
     expect(good.status).not.toBe(403);
   });
 
@@ -29,7 +35,11 @@ describe('sandbox service', () => {
     const { app } = createSandbox();
     const res = await app.request('/api/customer/balance', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(res.status).toBeLessThan(300);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');

@@ -20,7 +20,15 @@ const PUBLIC_CUSTOMER_PREFIXES = ['/api/customer/verify-otp/', '/api/customer/re
 export function createSandbox(db = new SandboxDb()) {
   const app = new Hono<SandboxEnv>();
 
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Xapi'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], exposeHeaders: ['Content-Disposition'] }));
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Xapi'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['Content-Disposition'],
+    }),
+  );
 
   app.post('/__sandbox/reset', (c) => {
     db.reset();
@@ -29,7 +37,11 @@ export function createSandbox(db = new SandboxDb()) {
 
   // Bearer token on every customer and payment call.
   const requireToken: MiddlewareHandler<SandboxEnv> = async (c, next) => {
-    if (PUBLIC_CUSTOMER_PATHS.has(c.req.path) || PUBLIC_CUSTOMER_PREFIXES.some((p) => c.req.path.startsWith(p))) return next();
+    if (
+      PUBLIC_CUSTOMER_PATHS.has(c.req.path) ||
+      PUBLIC_CUSTOMER_PREFIXES.some((p) => c.req.path.startsWith(p))
+    )
+      return next();
     const header = c.req.header('Authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
     const id = db.data.tokens.get(token);

@@ -6,7 +6,11 @@ export function ok(c: Context, data: unknown = {}, message = 'Success') {
 }
 
 /** A refusal the app reads from the body: "success" false with a "message". */
-export function fail(c: Context, message: string, status: 200 | 400 | 401 | 403 | 404 | 422 | 500 = 200) {
+export function fail(
+  c: Context,
+  message: string,
+  status: 200 | 400 | 401 | 403 | 404 | 422 | 500 = 200,
+) {
   return c.json({ success: false, message, data: {} }, status);
 }
 
@@ -37,7 +41,10 @@ export function paginate<T>(rows: T[], page: unknown, limit: unknown, defaultLim
 export async function body(c: Context): Promise<Record<string, unknown>> {
   try {
     const type = c.req.header('content-type') ?? '';
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    if (
+      type.includes('multipart/form-data') ||
+      type.includes('application/x-www-form-urlencoded')
+    ) {
       return (await c.req.parseBody({ all: true })) as Record<string, unknown>;
     }
     const parsed: unknown = await c.req.json();

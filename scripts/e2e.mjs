@@ -18,8 +18,15 @@ const env = {
   VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}`,
   VITE_STORE_URL: `http://127.0.0.1:${sandboxPort}/store`,
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { stdio: 'inherit', env },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
-const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env,
+});
 rmSync(outDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);

@@ -273,7 +273,8 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
       const init: RequestInit = { method: request.method, headers };
       if (request.method === 'POST') {
         init.body = request.body === undefined ? '' : JSON.stringify(request.body);
-        if (logBodies && request.body !== undefined) deps.log('requestBody', redactSecrets(request.body));
+        if (logBodies && request.body !== undefined)
+          deps.log('requestBody', redactSecrets(request.body));
       }
       const result = await exchange(deps.baseUrl() + request.path, init, deps);
       if (!result.ok) {

@@ -7,12 +7,26 @@ class ListController {
   dispose = vi.fn();
 }
 
-function Detail({ registry, seen }: { registry: ControllerRegistry; seen: (c: ListController) => void }) {
+function Detail({
+  registry,
+  seen,
+}: {
+  registry: ControllerRegistry;
+  seen: (c: ListController) => void;
+}) {
   seen(useController(ListController, () => new ListController(), registry));
   return null;
 }
 
-function List({ registry, seen, showDetail }: { registry: ControllerRegistry; seen: (c: ListController) => void; showDetail: boolean }) {
+function List({
+  registry,
+  seen,
+  showDetail,
+}: {
+  registry: ControllerRegistry;
+  seen: (c: ListController) => void;
+  showDetail: boolean;
+}) {
   seen(useController(ListController, () => new ListController(), registry));
   return showDetail ? <Detail registry={registry} seen={seen} /> : null;
 }
@@ -32,7 +46,9 @@ describe('useController', () => {
   it('removes and disposes the instance when the owning screen unmounts', () => {
     const registry = new ControllerRegistry();
     let instance: ListController | undefined;
-    const { unmount } = render(<List registry={registry} seen={(c) => (instance = c)} showDetail={false} />);
+    const { unmount } = render(
+      <List registry={registry} seen={(c) => (instance = c)} showDetail={false} />,
+    );
     unmount();
     expect(registry.find(ListController)).toBeUndefined();
     expect(instance!.dispose).toHaveBeenCalledOnce();

@@ -15,7 +15,11 @@ describe('NotificationApi', () => {
   it('sets up in order and subscribes to the broadcast topic', async () => {
     const { push, local } = await setUp();
     expect(local.calls.slice(0, 2)).toEqual(['createChannel', 'initialize:@mipmap/launcher_icon']);
-    expect(local.channels[0]).toMatchObject({ id: 'high_importance_channel', name: 'High Importance Notifications', importance: 4 });
+    expect(local.channels[0]).toMatchObject({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+      importance: 4,
+    });
     expect(push.calls.slice(0, 5)).toEqual([
       'onBackgroundMessage',
       'setForegroundPresentation',
@@ -47,7 +51,9 @@ describe('NotificationApi', () => {
   it('goes on when the permission is refused', async () => {
     const push = new FakePushMessaging();
     push.permission = 'denied';
-    await expect(NotificationApi.init({ push, local: new FakeLocalNotifications() })).resolves.toBeUndefined();
+    await expect(
+      NotificationApi.init({ push, local: new FakeLocalNotifications() }),
+    ).resolves.toBeUndefined();
     expect(push.calls).toContain('onForegroundMessage');
   });
 });

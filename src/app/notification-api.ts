@@ -1,6 +1,13 @@
 import { debugLine, debugLog } from './log';
-import { localNotifications as defaultLocal, type LocalNotifications } from '@/platform/local-notifications';
-import { pushMessaging as defaultPush, type PushMessage, type PushMessaging } from '@/platform/push';
+import {
+  localNotifications as defaultLocal,
+  type LocalNotifications,
+} from '@/platform/local-notifications';
+import {
+  pushMessaging as defaultPush,
+  type PushMessage,
+  type PushMessaging,
+} from '@/platform/push';
 
 export const HIGH_IMPORTANCE_CHANNEL = 'high_importance_channel';
 export const FOREGROUND_CHANNEL_ID = 'channel id';

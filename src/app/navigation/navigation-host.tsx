@@ -2,7 +2,13 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { navigator as defaultNavigator, TRANSITION_MS, type BackHandler, type Navigator, type Transition } from './navigator';
+import {
+  navigator as defaultNavigator,
+  TRANSITION_MS,
+  type BackHandler,
+  type Navigator,
+  type Transition,
+} from './navigator';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const slideUp = keyframes`from { transform: translateY(100%) } to { transform: none }`;

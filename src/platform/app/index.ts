@@ -32,4 +32,6 @@ class WebAppLifecycle implements AppLifecycle {
   }
 }
 
-export const appLifecycle: AppLifecycle = isNative() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
+export const appLifecycle: AppLifecycle = isNative()
+  ? new CapacitorAppLifecycle()
+  : new WebAppLifecycle();

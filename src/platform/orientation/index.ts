@@ -21,4 +21,6 @@ class WebOrientation implements Orientation {
   }
 }
 
-export const orientation: Orientation = isNative() ? new CapacitorOrientation() : new WebOrientation();
+export const orientation: Orientation = isNative()
+  ? new CapacitorOrientation()
+  : new WebOrientation();

@@ -25,7 +25,10 @@ class CapacitorSystemBars implements SystemBars {
 class WebSystemBars implements SystemBars {
   async apply(style: SystemBarsStyle): Promise<void> {
     const meta = document.querySelector('meta[name="theme-color"]');
-    meta?.setAttribute('content', style.statusBarColor === 'transparent' ? '#F6F7FB' : style.statusBarColor);
+    meta?.setAttribute(
+      'content',
+      style.statusBarColor === 'transparent' ? '#F6F7FB' : style.statusBarColor,
+    );
   }
 }
 
