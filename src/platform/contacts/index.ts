@@ -1,11 +1,10 @@
-import { isNative } from '../native';
-import { CapacitorContactsPermission } from './capacitor';
+import { permissions } from '../permissions';
 import type { ContactsPermission } from './types';
-import { WebContactsPermission } from './web';
 
 export type { ContactsPermission, PermissionStatus } from './types';
 
-/** The phone-book permission of the platform (granted in a browser). */
-export const contactsPermission: ContactsPermission = isNative()
-  ? new CapacitorContactsPermission()
-  : new WebContactsPermission();
+/** The phone-book permission, through the one permissions adapter (granted in a browser). */
+export const contactsPermission: ContactsPermission = {
+  status: () => permissions.status('contacts'),
+  request: () => permissions.request('contacts'),
+};

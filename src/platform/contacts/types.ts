@@ -1,6 +1,6 @@
-/** A runtime permission's status, in the app's terms. */
-export type PermissionStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+import type { PermissionStatus } from '../permissions/types';
+
+export type { PermissionStatus };
 
 export interface ContactsPermission {
   /** The current status, without asking. */
