@@ -1,16 +1,16 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import { CommonTextFormField, PrimaryButton, SvgAsset, validateEmail } from '@/ui';
+import { CommonTextFormField, SvgAsset, validateEmail } from '@/ui';
 import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { LoginScreen } from './login-screen';
 import { OtpScreen } from './otp-screen';
 import {
   BottomLink,
-  DialingCodeBox,
+  PhoneNumberField,
+  SendOtpButton,
   dropFocus,
   replaceAllWithSignIn,
   SignInFormBody,
@@ -109,24 +109,14 @@ export const CreateNewAccountScreen = observer(function CreateNewAccountScreen()
             <SvgAsset path="assets/icons/ic_loginemail.svg" width={20} sx={{ mr: 1.5 }} />
           }
         />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <DialingCodeBox dialingCode={c.selectedCountry.dialingCode} />
-          <CommonTextFormField
-            controller={c.phoneController}
-            hintText="Phone Number"
-            name="phone"
-            keyboardType="phone"
-            autofillHints={['telephoneNumber']}
-            fillcolor="#FAFAFA"
-          />
-        </Box>
-        <PrimaryButton
-          onTap={() => void onSendOtp()}
-          text="Send OTP"
-          isButtonLoading={c.isRequestLoading}
-          height={50}
-          borderRadius={50}
+        <PhoneNumberField
+          dialingCode={c.selectedCountry.dialingCode}
+          controller={c.phoneController}
+          hintText="Phone Number"
+          name="phone"
+          keyboardType="phone"
         />
+        <SendOtpButton onTap={() => void onSendOtp()} isLoading={c.isRequestLoading} />
       </SignInFormBody>
       <BottomLink question="Already have an account?" link=" Sign in" onTap={() => nav.pop()} />
     </SignInPage>

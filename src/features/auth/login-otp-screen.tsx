@@ -1,16 +1,15 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import { CommonTextFormField, PrimaryButton } from '@/ui';
 import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { CreateNewAccountScreen } from './create-new-account-screen';
 import { OtpScreen } from './otp-screen';
 import {
   BottomLink,
-  DialingCodeBox,
+  PhoneNumberField,
+  SendOtpButton,
   dropFocus,
   SignInFormBody,
   SignInPage,
@@ -68,24 +67,14 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
         subtitle={'We are happy to see you again. You can \ncontinue where you left off logging in'}
       >
         <CountryPicker countryList={c.countries} onCountryChanged={onCountryChanged} />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <DialingCodeBox dialingCode={c.selectedCountry.dialingCode} />
-          <CommonTextFormField
-            controller={c.mobileController}
-            hintText="Mobile Number"
-            name="mobile"
-            keyboardType="number"
-            autofillHints={['telephoneNumber']}
-            fillcolor="#FAFAFA"
-          />
-        </Box>
-        <PrimaryButton
-          onTap={() => void onSendOtp()}
-          text="Send OTP"
-          isButtonLoading={c.isRequestLoading}
-          height={50}
-          borderRadius={50}
+        <PhoneNumberField
+          dialingCode={c.selectedCountry.dialingCode}
+          controller={c.mobileController}
+          hintText="Mobile Number"
+          name="mobile"
+          keyboardType="number"
         />
+        <SendOtpButton onTap={() => void onSendOtp()} isLoading={c.isRequestLoading} />
       </SignInFormBody>
       <BottomLink
         question="Don’t have an account?"

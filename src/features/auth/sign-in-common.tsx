@@ -5,7 +5,10 @@ import type { Navigator } from '@/app/navigation';
 import { AppsColors } from '@/ui/apps-colors';
 import { AppsText } from '@/ui/apps-text';
 import { CommonAppBar } from '@/ui/common-app-bar';
+import { CommonTextFormField, type KeyboardType } from '@/ui/common-text-form-field';
+import { PrimaryButton } from '@/ui/primary-button';
 import { SvgAsset } from '@/ui/svg-asset';
+import type { TextEditingController } from '@/ui/text-editing-controller';
 import { LoginController } from './login-controller';
 import { dropFocusOnTapOutside } from './tap-outside';
 
@@ -87,6 +90,48 @@ export function DialingCodeBox({ dialingCode }: { dialingCode: string | undefine
     >
       +{dialingCode ?? '91'}
     </Box>
+  );
+}
+
+/** The phone row of the code-based pages: the country's dialing code, then the number field. */
+export function PhoneNumberField({
+  dialingCode,
+  controller,
+  hintText,
+  name,
+  keyboardType,
+}: {
+  dialingCode: string | undefined;
+  controller: TextEditingController;
+  hintText: string;
+  name: string;
+  keyboardType: KeyboardType;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <DialingCodeBox dialingCode={dialingCode} />
+      <CommonTextFormField
+        controller={controller}
+        hintText={hintText}
+        name={name}
+        keyboardType={keyboardType}
+        autofillHints={['telephoneNumber']}
+        fillcolor="#FAFAFA"
+      />
+    </Box>
+  );
+}
+
+/** The pill-shaped "Send OTP" button of the code-based pages. */
+export function SendOtpButton({ onTap, isLoading }: { onTap: () => void; isLoading: boolean }) {
+  return (
+    <PrimaryButton
+      onTap={onTap}
+      text="Send OTP"
+      isButtonLoading={isLoading}
+      height={50}
+      borderRadius={50}
+    />
   );
 }
 
