@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Debouncer } from '@/lib/debouncer';
+import { isJsonObject as isObject, type JsonObject as Json } from '@/lib/json-text';
 import { TextEditingController } from './text-editing-controller';
 
 /** The page size that lists which send one send as "limit". */
@@ -29,8 +30,6 @@ export type PageLoader<T> = (request: PageRequest) => Promise<PageResult<T>>;
 /** Where a paged answer keeps its page object: "data", "data"."data" or "data"."list". */
 export type PageAt = 'data' | 'data.data' | 'data.list';
 
-type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const toInt = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
