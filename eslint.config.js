@@ -50,6 +50,7 @@ export default tseslint.config(
                 '@capacitor/*',
                 '@capacitor-community/*',
                 '@capacitor-firebase/*',
+                '@capawesome/*',
                 '@aparajita/*',
                 'capacitor-native-settings',
               ],

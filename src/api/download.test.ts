@@ -8,6 +8,7 @@ import {
   downloadFile,
   generateReportFileDownload,
   GrantPermissionStorageStrategy,
+  saveServerFile,
   type DownloadDeps,
 } from './download';
 
@@ -250,5 +251,33 @@ describe('downloads', () => {
       deps,
     );
     expect([...files.files.keys()]).toEqual(['/storage/emulated/0/Download/evil.csv']);
+  });
+});
+
+describe('saveServerFile', () => {
+  const file = (status: number) => ({ status, contentType: null, bytes: new Uint8Array([1, 2]) });
+
+  it.each([
+    ['saves a 200 answer under the safe name', 200, '/storage/emulated/0/Download/x.xlsx'],
+    ['saves nothing for another status', 404, ''],
+  ])('%s', async (_, status, expected) => {
+    const files = new FakeFileStore();
+    const saved = await saveServerFile('http://x/sample', '../x.xlsx', {
+      files,
+      fetchFile: async () => file(status),
+    });
+    expect(saved).toBe(expected);
+    expect([...files.files.keys()]).toEqual(expected ? [expected] : []);
+  });
+
+  it('gives "" when nothing answers or the write is refused', async () => {
+    const files = new FakeFileStore();
+    expect(await saveServerFile('a', 'b.xlsx', { files, fetchFile: async () => undefined })).toBe(
+      '',
+    );
+    files.failWrites = true;
+    expect(await saveServerFile('a', 'b.xlsx', { files, fetchFile: async () => file(200) })).toBe(
+      '',
+    );
   });
 });

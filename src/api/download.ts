@@ -8,6 +8,7 @@ import { fileStore, type FileStore } from '@/platform/filesystem';
 import { permissions, type AppPermission, type Permissions } from '@/platform/permissions';
 import { SharPreferences } from '@/platform/preferences';
 import { API_TIMEOUT_MS, storedToken, withTimeout } from './http';
+import { fetchServerFile, type ServerFile } from './upload';
 
 type Action = () => void | Promise<void>;
 
@@ -188,5 +189,43 @@ export async function generateReportFileDownload(
     }
   } catch (error) {
     deps.log('error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export interface SaveServerFileDeps {
+  files: FileStore;
+  fetchFile: (address: string) => Promise<ServerFile | undefined>;
+  log: (label: string, value?: unknown) => void;
+}
+
+const defaultSaveDeps: SaveServerFileDeps = {
+  files: fileStore,
+  fetchFile: (address) => fetchServerFile(address),
+  log: debugLog,
+};
+
+/**
+ * Fetches a file whose address the service handed out (sample sheets), without the token, and
+ * writes it into the download folder under `fileName` (made safe first). Gives the saved path,
+ * or "" when the answer is not 200 or nothing could be saved. Shows and opens nothing.
+ */
+export async function saveServerFile(
+  address: string,
+  fileName: string,
+  overrides: Partial<SaveServerFileDeps> = {},
+): Promise<string> {
+  const deps = { ...defaultSaveDeps, ...overrides };
+  try {
+    const file = await deps.fetchFile(address);
+    if (!file || file.status !== 200) return '';
+    const folder = await deps.files.downloadFolder();
+    if (folder === undefined) return '';
+    const savedPath = `${folder}/${safeBaseName(fileName)}`;
+    await deps.files.writeFile(savedPath, file.bytes);
+    deps.log('savedPath', savedPath);
+    return savedPath;
+  } catch (error) {
+    deps.log('error', error instanceof Error ? error.message : String(error));
+    return '';
   }
 }

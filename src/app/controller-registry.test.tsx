@@ -74,3 +74,15 @@ describe('useController', () => {
     expect(seen.at(-1)).not.toBe(first);
   });
 });
+
+describe('ControllerRegistry.unregister', () => {
+  it('drops the registration but leaves the instance to its owner', () => {
+    const registry = new ControllerRegistry();
+    const list = registry.put(ListController, new ListController());
+    registry.unregister(ListController);
+    expect(registry.find(ListController)).toBeUndefined();
+    expect(list.dispose).not.toHaveBeenCalled();
+    registry.dispose(list);
+    expect(list.dispose).toHaveBeenCalledTimes(1);
+  });
+});

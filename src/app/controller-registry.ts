@@ -32,6 +32,14 @@ export class ControllerRegistry {
     if (instance) this.dispose(instance);
   }
 
+  /**
+   * Drops the registration without disposing the instance: a create screen that borrowed its
+   * list's controller leaves it to the list, which disposes it itself.
+   */
+  unregister<T>(type: ControllerType<T>): void {
+    this.byType.delete(type);
+  }
+
   dispose(instance: unknown): void {
     if (!instance || typeof instance !== 'object' || this.disposed.has(instance)) return;
     this.disposed.add(instance);

@@ -121,3 +121,4 @@ export {
   DropDownContactsListModel,
   listFromJson,
 } from './dropdown-models';
+export { dropKeyboard } from './drop-keyboard';

@@ -208,6 +208,64 @@ describe('PagedListController', () => {
   });
 });
 
+describe('PagedListController options', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function withOptions(options: {
+    refreshKeepsSearch?: boolean;
+    refreshWaitsForLoad?: boolean;
+    askPastLastPage?: boolean;
+  }) {
+    const loader = fakeLoader();
+    const list = new PagedListController<string>({ load: loader.load, toast: vi.fn(), ...options });
+    const answer = async (result: PageResult<string>) => {
+      loader.calls[loader.calls.length - 1]!.resolve(result);
+      await settle();
+    };
+    return { list, loader, answer };
+  }
+
+  it('refreshes as searched and holds the gesture until the answer is handled', async () => {
+    const { list, loader, answer } = withOptions({
+      refreshKeepsSearch: true,
+      refreshWaitsForLoad: true,
+    });
+    void list.load();
+    await answer(page(1, 3));
+    list.onSearchChanged(' abc ');
+    vi.advanceTimersByTime(1000);
+    await answer(page(1, 1));
+    let ended = false;
+    void list.refresh().then(() => (ended = true));
+    expect(loader.calls[loader.calls.length - 1]!.request).toEqual({ page: 1, search: 'abc' });
+    expect(list.searchField).toBe(' abc ');
+    await settle();
+    expect(ended).toBe(false);
+    await answer(page(1, 1));
+    expect(ended).toBe(true);
+    expect(list.items).toHaveLength(2);
+  });
+
+  it('asks once for the page after the last, then no more', async () => {
+    const { list, loader, answer } = withOptions({ askPastLastPage: true });
+    void list.load();
+    await answer(page(1, 1));
+    list.loadMore();
+    expect(loader.calls.map((c) => c.request.page)).toEqual([1, 2]);
+    await answer(page(2, 1, 0));
+    list.loadMore();
+    expect(loader.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a page of 200,000 rows', async () => {
+    const { list, answer } = withOptions({});
+    void list.load();
+    await answer(page(1, 1, 200_000));
+    expect([list.items.length, list.isLoading]).toEqual([200_000, false]);
+  });
+});
+
 describe('pageFromAnswer', () => {
   const parse = (j: Record<string, unknown>) => String(j['id']);
 

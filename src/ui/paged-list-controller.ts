@@ -71,6 +71,15 @@ export interface PagedListOptions<T> {
   /** Shows a refusal's message. */
   toast: (message: string) => void;
   debouncer?: DebounceRunner;
+  /** Pull-to-refresh reloads the list as searched instead of emptying the search. */
+  refreshKeepsSearch?: boolean;
+  /** Pull-to-refresh resolves once the reload has been handled, so its indicator spins till then. */
+  refreshWaitsForLoad?: boolean;
+  /**
+   * Scroll-end asks for the next page while the page shown is not past "last_page": once the
+   * last page is shown, one more request asks for the page after it, then none.
+   */
+  askPastLastPage?: boolean;
 }
 
 /**
@@ -109,14 +118,16 @@ export class PagedListController<T> {
   private readonly loader: PageLoader<T>;
   private readonly toast: (message: string) => void;
   private readonly debouncer: DebounceRunner;
+  private readonly options: PagedListOptions<T>;
 
   constructor(options: PagedListOptions<T>) {
+    this.options = options;
     this.loader = options.load;
     this.toast = options.toast;
     this.debouncer = options.debouncer ?? new Debouncer(SEARCH_DEBOUNCE_MS);
     makeAutoObservable<
       PagedListController<T>,
-      'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer'
+      'generation' | 'disposed' | 'loader' | 'toast' | 'debouncer' | 'options'
     >(
       this,
       {
@@ -127,6 +138,7 @@ export class PagedListController<T> {
         loader: false,
         toast: false,
         debouncer: false,
+        options: false,
       },
       { autoBind: true },
     );
@@ -154,6 +166,7 @@ export class PagedListController<T> {
   }
 
   get hasMore(): boolean {
+    if (this.options.askPastLastPage) return this.currentPage <= this.lastPage;
     return this.currentPage + 1 <= this.lastPage;
   }
 
@@ -187,14 +200,21 @@ export class PagedListController<T> {
     return this.load();
   }
 
-  /** Pull-to-refresh: the gesture ends at once; the placeholders show the reload. */
+  /**
+   * Pull-to-refresh: by default the search is emptied and the gesture ends at once, the
+   * placeholders showing the reload; the options keep the search and hold the gesture.
+   */
   refresh(): Promise<void> {
     this.debouncer.cancel();
-    this.searchController.clear();
-    this.searchText = '';
+    if (!this.options.refreshKeepsSearch) {
+      this.searchController.clear();
+      this.searchText = '';
+    } else {
+      this.searchText = this.searchController.text.trim();
+    }
     this.items = [];
-    void this.load();
-    return Promise.resolve();
+    const loading = this.load();
+    return this.options.refreshWaitsForLoad ? loading : Promise.resolve();
   }
 
   /** Scroll-end: the next page, unless one is on its way or the last page is shown. */
@@ -220,7 +240,8 @@ export class PagedListController<T> {
     if (this.disposed || generation !== this.generation) return;
     runInAction(() => {
       if (result && 'page' in result) {
-        this.items.push(...result.page.items);
+        // concat, not push(...): a page of a few hundred thousand rows overflows the call stack.
+        this.items = this.items.concat(result.page.items);
         this.lastPage = result.page.lastPage;
         this.currentPage = result.page.currentPage ?? page;
       } else if (result && result.refusal !== '') {

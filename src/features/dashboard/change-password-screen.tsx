@@ -15,7 +15,7 @@ import {
   type TextEditingController,
 } from '@/ui';
 import { ChangePasswordController, type PasswordField } from './change-password-controller';
-import { dropKeyboard } from './drop-keyboard';
+import { dropKeyboard } from '@/ui/drop-keyboard';
 
 const FILL = '#FAFAFA';
 const hint = AppsText.grey50014w400;

@@ -18,7 +18,7 @@ import {
   type KeyboardType,
 } from '@/ui';
 import { ContactUsController, type ContactField } from './contact-us-controller';
-import { dropKeyboard } from './drop-keyboard';
+import { dropKeyboard } from '@/ui/drop-keyboard';
 
 const FIELDS: {
   field: Exclude<ContactField, 'message'>;

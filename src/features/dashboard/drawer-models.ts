@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { FeatureKey } from './feature-routes';
+import type { FeatureKey } from '@/app/feature-routes';
 
 /** One sub-item of a drawer group; its title is its dispatch key. */
 export class SubItem {

@@ -5,7 +5,7 @@ import { memo, useEffect } from 'react';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, sanitizeHtml } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { dropKeyboard } from './drop-keyboard';
+import { dropKeyboard } from '@/ui/drop-keyboard';
 import { HistoryController } from './history-controller';
 import { isCompletedStatus, shownOr, type HistoryModel } from './history-models';
 

@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/app/controller-registry';
 import { Navigator } from '@/app/navigation';
 import { DashBoardController, type Answer } from './dashboard-controller';
 import { HomeController, type DashboardEndpoints } from './home-controller';
-import type { FeatureKey, ScreenLoader } from './feature-routes';
+import type { FeatureKey, ScreenLoader } from '@/app/feature-routes';
 
 type Deferred = { promise: Promise<Answer>; resolve: (a: Answer) => void };
 function deferred(): Deferred {

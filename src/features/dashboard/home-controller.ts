@@ -21,7 +21,12 @@ import {
   drawerTable,
   type DrawerItemsModel,
 } from './drawer-models';
-import { featureRoutes, pushFeature, type FeatureKey, type ScreenLoader } from './feature-routes';
+import {
+  featureRoutes,
+  pushFeature,
+  type FeatureKey,
+  type ScreenLoader,
+} from '@/app/feature-routes';
 import {
   DashBoardApiModel,
   LatestData,

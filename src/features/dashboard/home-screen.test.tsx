@@ -5,7 +5,7 @@ import { Navigator } from '@/app/navigation';
 import { AppsColors } from '@/ui';
 import { DashBoardController, type Answer } from './dashboard-controller';
 import { HomeController, type DashboardEndpoints } from './home-controller';
-import type { FeatureKey, ScreenLoader } from './feature-routes';
+import type { FeatureKey, ScreenLoader } from '@/app/feature-routes';
 import { HomeScreen } from './home-screen';
 
 vi.mock('./sent-sms-chart', () => ({

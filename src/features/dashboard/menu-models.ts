@@ -1,4 +1,4 @@
-import type { FeatureKey } from './feature-routes';
+import type { FeatureKey } from '@/app/feature-routes';
 
 /** One menu tile: `key` dispatches the tap, `label` is shown. */
 export interface SubItems {

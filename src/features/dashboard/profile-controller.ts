@@ -3,7 +3,7 @@ import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/c
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { DashBoardController, TAB_HISTORY } from './dashboard-controller';
-import { openFeature, type FeatureKey } from './feature-routes';
+import { openFeature, type FeatureKey } from '@/app/feature-routes';
 import { showLoginScreen, signOutToLogin, type SignOutPrefs } from './sign-out';
 
 export interface ProfileDeps {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors, AppsText, assetUrl, PrimaryButton, SideMenuItem } from '@/ui';
-import type { FeatureKey } from './feature-routes';
+import type { FeatureKey } from '@/app/feature-routes';
 import { ProfileController } from './profile-controller';
 
 const LOGOUT_RED = '#F75555';

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/navigation';
-import { openFeature, pushFeature, type ScreenLoader } from './feature-routes';
+import {
+  openFeature,
+  pushFeature,
+  pushFeatureForResult,
+  type ScreenLoader,
+} from './feature-routes';
 
 function Invoice() {
   return null;
@@ -36,5 +41,27 @@ describe('openFeature', () => {
     nav.pop();
     await pushed!.whenClosed;
     expect(closed).toBe(true);
+  });
+});
+
+describe('screens opened from another area', () => {
+  function Picker(props: { preset?: string }) {
+    return <p>{props.preset}</p>;
+  }
+
+  it('are created with their arguments and hand back their pop result', async () => {
+    const nav = new Navigator();
+    nav.replaceAll(<div />);
+    const routes = { ContactBookScreen: (async () => Picker) as ScreenLoader };
+    const result = pushFeatureForResult<string>('ContactBookScreen', { preset: 'x' }, nav, routes);
+    await vi.waitFor(() => expect(nav.top?.element.type).toBe(Picker));
+    expect(nav.top?.element.props).toEqual({ preset: 'x' });
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('give undefined for a key with no screen yet', async () => {
+    const nav = new Navigator();
+    await expect(pushFeatureForResult('ContactBookScreen', {}, nav, {})).resolves.toBeUndefined();
   });
 });

@@ -1,0 +1,121 @@
+import { createElement, type ComponentType } from 'react';
+import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
+
+/**
+ * Every feature screen that is opened from outside its own area (the dashboard's drawer, menu,
+ * quick actions, "View All" links and profile rows, and one area's screen opening another's),
+ * named by its screen. Going through this table keeps each area's code in its own lazy chunk
+ * and keeps areas from importing each other.
+ */
+export type FeatureKey =
+  // SMS campaigns
+  | 'SendComposeScreen'
+  | 'SendBulkSmsScreen'
+  | 'BulkSMSRangeScreen'
+  | 'DbCampaignScreen'
+  | 'DynamicSmsScreen'
+  | 'BulkScheduleSmsScreen'
+  // SMS jobs and delivery reports
+  | 'JobManagementScreen'
+  | 'DlrReportScreen'
+  | 'RecurringJobScreen'
+  | 'ArchivesDlrReportScreen'
+  // Contact lists
+  | 'ContactManagementListScreen'
+  | 'ContactBookScreen'
+  // Sender IDs, templates and pricing
+  | 'ManageSendersScreen'
+  | 'ManageTemplatesScreen'
+  | 'PricingCoverageScreen'
+  | 'SmsTemplateScreen'
+  | 'CreateNewTemplateScreen'
+  // Voice-call campaigns
+  | 'ManageMediaScreen'
+  | 'SendVoiceNoteScreen'
+  | 'BulkVoiceNoteScreen'
+  | 'DynamicVoiceNoteScreen'
+  | 'DbSendCampaignScreen'
+  | 'ManageVoiceJobScreen'
+  | 'VoiceCallDlReportScreen'
+  | 'VoiceCallArchiveDlrReportScreen'
+  // Missed-call alert numbers
+  | 'MissCalledAlertScreen'
+  | 'TransactionHistoryScreen'
+  | 'ReportScreen'
+  // Account: credits, invoices, KYC, tickets, URL shortener
+  | 'PurchaseCreditMangerScreen'
+  | 'InvoiceScreen'
+  | 'UrlShortenerScreen'
+  | 'KycScreen'
+  | 'TicketManagerScreen'
+  // The dashboard's own account screens
+  | 'ChangePasswordScreen'
+  | 'ContactUsScreen';
+
+/** Loads a screen's chunk on first use and hands back the screen. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenLoader = () => Promise<ComponentType<any>>;
+
+/** The arguments a screen opened through the table is created with. */
+export type ScreenProps = Record<string, unknown>;
+
+export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
+
+/**
+ * The one wiring table. A feature adds its own line here when its screen exists, always as a
+ * lazy import so the entry chunk stays small, e.g.
+ *   InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
+ * A key without a line opens nothing.
+ */
+export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  ChangePasswordScreen: () =>
+    import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
+  ContactUsScreen: () =>
+    import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+};
+
+/**
+ * Opens the feature screen behind `key` with the 300 ms fade, and resolves once it is closed:
+ * true when a screen was opened, false when the key has no screen yet.
+ */
+export async function openFeature(
+  key: FeatureKey,
+  navigator: Navigator = defaultNavigator,
+  routes: FeatureRoutes = featureRoutes,
+  props?: ScreenProps,
+): Promise<boolean> {
+  const pushed = await pushFeature(key, navigator, routes, props);
+  if (!pushed) return false;
+  await pushed.whenClosed;
+  return true;
+}
+
+/**
+ * Like `openFeature`, but resolves as soon as the screen is pushed; `whenClosed` gives the value
+ * the screen was popped with, as `Navigator.push` does.
+ */
+export async function pushFeature<T = unknown>(
+  key: FeatureKey,
+  navigator: Navigator = defaultNavigator,
+  routes: FeatureRoutes = featureRoutes,
+  props?: ScreenProps,
+): Promise<{ whenClosed: Promise<T | undefined> } | undefined> {
+  const load = routes[key];
+  if (!load) return undefined;
+  const screen = await load();
+  return { whenClosed: navigator.push<T>(createElement(screen, props), { transition: 'fade' }) };
+}
+
+/**
+ * Opens another area's screen with its arguments and gives back what it was popped with
+ * (undefined when the key has no screen yet, or the screen went another way).
+ */
+export async function pushFeatureForResult<T = unknown>(
+  key: FeatureKey,
+  props?: ScreenProps,
+  navigator: Navigator = defaultNavigator,
+  routes: FeatureRoutes = featureRoutes,
+): Promise<T | undefined> {
+  const pushed = await pushFeature<T>(key, navigator, routes, props);
+  return pushed ? pushed.whenClosed : undefined;
+}

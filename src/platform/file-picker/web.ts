@@ -1,0 +1,40 @@
+import type { FilePicker, PickedFile, PickFileOptions } from './types';
+
+/**
+ * The browser's file dialog: a hidden `<input type="file">` with the extensions as its accept
+ * list. A dialog closed without a file fires "cancel" where the browser has it.
+ */
+export class WebFilePicker implements FilePicker {
+  pickFile(options: PickFileOptions): Promise<PickedFile | undefined> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = options.extensions.map((e) => `.${e}`).join(',');
+      input.style.display = 'none';
+      input.setAttribute('data-testid', 'file-picker-input');
+      let done = false;
+      const finish = (file: PickedFile | undefined) => {
+        if (done) return;
+        done = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        finish(
+          file
+            ? {
+                name: file.name,
+                mimeType: file.type || 'application/octet-stream',
+                size: file.size,
+                blob: async () => file,
+              }
+            : undefined,
+        );
+      });
+      input.addEventListener('cancel', () => finish(undefined));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
