@@ -21,7 +21,6 @@ const actionText = {
   fontSize: 14,
   fontWeight: 600,
   letterSpacing: 0.8,
-  fontFamily: 'inherit',
 } as const;
 
 /** Asks which column of an uploaded sheet holds the phone numbers. */

@@ -204,7 +204,6 @@ const QuickActions = observer(function QuickActions({ home }: Props) {
         borderRadius: '12px',
         py: '14px',
         gap: '8px',
-        fontFamily: 'inherit',
         ...AppsText.white15w600,
       }}
     >
@@ -251,7 +250,6 @@ const AccountManager = observer(function AccountManager({ home }: Props) {
         sx={{
           display: 'flex',
           justifyContent: 'flex-start',
-          fontFamily: 'inherit',
           alignItems: 'center',
           gap: '10px',
           py: '6px',
@@ -401,7 +399,6 @@ const Menu = observer(function Menu({ home }: Props) {
                 onClick={() => void home.navigateFromDashboardMenu(item)}
                 sx={{
                   flexDirection: 'column',
-                  fontFamily: 'inherit',
                   gap: '6px',
                   borderRadius: '8px',
                   alignItems: 'center',
