@@ -16,9 +16,27 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['./src/test/setup.ts'],
+    // Component tests get a DOM; the pure ones (controllers, models, the navigator, lib, the
+    // sandbox) run in plain Node. A .test.ts that needs the DOM says `@vitest-environment jsdom`.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+        },
+      },
+    ],
   },
 });
