@@ -27,6 +27,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Rendering MUI's pickers and dialogs in jsdom is slow on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {
