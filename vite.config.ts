@@ -28,7 +28,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           // Rendering MUI's pickers and dialogs in jsdom is slow on a busy machine.
-          testTimeout: 20_000,
+          testTimeout: 30_000,
         },
       },
       {

@@ -108,16 +108,10 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({
         })}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '30px', pt: '10px' }}>
-        <ButtonBase
-          onClick={cancel}
-          sx={{ ...AppsText.white13w500, color: AppsColors.green }}
-        >
+        <ButtonBase onClick={cancel} sx={{ ...AppsText.white13w500, color: AppsColors.green }}>
           CANCEL
         </ButtonBase>
-        <ButtonBase
-          onClick={close}
-          sx={{ ...AppsText.white13w500, color: AppsColors.green }}
-        >
+        <ButtonBase onClick={close} sx={{ ...AppsText.white13w500, color: AppsColors.green }}>
           OK
         </ButtonBase>
       </Box>

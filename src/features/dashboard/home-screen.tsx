@@ -51,13 +51,19 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <Box
       data-testid="home-screen"
-      // The pull-to-refresh body is the page's scroller, so a pull only counts at the top.
+      // The pull-to-refresh body is the page's scroller, so a pull only counts at the top. The
+      // area a pull opens above it has the banner band's green, so no grey gap shows.
       sx={{
         height: '100%',
-        '& .ptr__children': { overflowY: 'auto', overscrollBehavior: 'contain' },
+        '& .ptr__children': {
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          bgcolor: 'background.default',
+        },
       }}
     >
       <PullToRefresh
+        backgroundColor={AppsColors.green}
         onRefresh={() => home.homeLoad()}
         pullingContent=""
         refreshingContent={<RefreshSpinner />}
@@ -103,7 +109,7 @@ const ChartSlot = observer(function ChartSlot({ home }: Props) {
 function RefreshSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-      <ActivityIndicator />
+      <ActivityIndicator color="#FFFFFF" />
     </Box>
   );
 }
