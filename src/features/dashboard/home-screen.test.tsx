@@ -113,6 +113,10 @@ describe('HomeScreen', () => {
     }
     expect(screen.queryByText('Last 5 Transactions')).not.toBeInTheDocument();
     expect(screen.getByTestId('sent-sms-chart')).toBeInTheDocument();
+    // A pull opens the area above the page: the band's green, not the page's grey.
+    expect(screen.getByTestId('home-screen').querySelector('.ptr')).toHaveStyle({
+      backgroundColor: AppsColors.green,
+    });
   });
 
   it('draws the counters, banners, alerts and the latest lists from the answers', async () => {

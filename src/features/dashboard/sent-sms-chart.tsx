@@ -16,7 +16,8 @@ export function SentSmsChart({ points }: { points: SendSmsGraph[] }) {
         yAxis={[{ label: 'Values', width: 'auto' }]}
         series={[{ data: values, color: AppsColors.green, connectNulls: true, label: 'Sent SMS' }]}
         hideLegend
-        margin={{ left: 0, right: 10, top: 10, bottom: 0 }}
+        // Room for half of the last date label, which is centred on the line's end.
+        margin={{ left: 0, right: 24, top: 10, bottom: 0 }}
       />
     </Box>
   );
