@@ -22,7 +22,9 @@ async function textsNotInUrbanist(page: Page): Promise<string[]> {
       if (!text || !el || !shown(el)) continue;
       if (firstFamily(el) !== 'Urbanist') out.push(`${text.slice(0, 40)}: ${firstFamily(el)}`);
     }
-    for (const field of document.querySelectorAll<HTMLInputElement>('input, textarea')) {
+    for (const field of Array.from(
+      document.querySelectorAll<HTMLInputElement>('input, textarea'),
+    )) {
       const text = field.value || field.placeholder;
       if (!text || field.type === 'checkbox' || !shown(field)) continue;
       if (firstFamily(field) !== 'Urbanist')
