@@ -17,6 +17,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Component tests of MUI dialogs take seconds on a loaded machine; a slow test is not a failing one.
+    testTimeout: 30_000,
     setupFiles: ['./src/test/setup.ts'],
     // Component tests get a DOM; the pure ones (controllers, models, the navigator, lib, the
     // sandbox) run in plain Node. A .test.ts that needs the DOM says `@vitest-environment jsdom`.
@@ -27,8 +29,6 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          // Rendering MUI's pickers and dialogs in jsdom is slow on a busy machine.
-          testTimeout: 30_000,
         },
       },
       {
