@@ -224,25 +224,28 @@ describe('the IVR SMS template form', () => {
     [{ name: 'n', type: 'T' }, 'Please select sender id'],
     [{ name: 'n', type: 'T', sender: 'S' }, 'Please select encoding sms'],
     [{ name: 'n', type: 'T', sender: 'S', encoding: 'E' }, 'Please enter message'],
-  ])('refuses %j with %s', async (form, refusal) => {
-    const toast = vi.fn();
-    const save = vi.fn();
-    const c = new AddSmsTemplateController({
-      addSmsTemplatesApi: async () => lists,
-      addSmsTemplatesSaveApi: save,
-      toast,
-    });
-    c.nameField.setText(form.name ?? '');
-    if (form.type) c.chooseType(form.type);
-    if (form.sender) c.chooseSender(form.sender);
-    if (form.encoding) c.chooseEncoding(form.encoding);
-    expect(await c.save()).toBe(false);
-    expect(toast).toHaveBeenCalledWith(refusal);
-    expect(save).not.toHaveBeenCalled();
-  });
+  ] as [Partial<Record<'name' | 'type' | 'sender' | 'encoding', string>>, string][])(
+    'refuses %j with %s',
+    async (form, refusal) => {
+      const toast = vi.fn();
+      const save = vi.fn();
+      const c = new AddSmsTemplateController({
+        addSmsTemplatesApi: async () => lists,
+        addSmsTemplatesSaveApi: save,
+        toast,
+      });
+      c.nameField.setText(form.name ?? '');
+      if (form.type) c.chooseType(form.type);
+      if (form.sender) c.chooseSender(form.sender);
+      if (form.encoding) c.chooseEncoding(form.encoding);
+      expect(await c.save()).toBe(false);
+      expect(toast).toHaveBeenCalledWith(refusal);
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
 
   it('clears the add form after a save, with "" for no DLT template', async () => {
-    const save = vi.fn(async () => ({ success: true, message: 'Added' }));
+    const save = vi.fn(async (_body: unknown) => ({ success: true, message: 'Added' }));
     const c = new AddSmsTemplateController({
       addSmsTemplatesApi: async () => lists,
       addSmsTemplatesSaveApi: save,
