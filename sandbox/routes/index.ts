@@ -5,6 +5,15 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
 import { sheetUploads } from './sheets';
+import { templateRoutes } from './templates';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, dashboard, history, sheetUploads, contacts];
+export const routeModules: RouteModule[] = [
+  core,
+  auth,
+  dashboard,
+  history,
+  sheetUploads,
+  contacts,
+  templateRoutes,
+];

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry, useController } from './controller-registry';
+import { ControllerRegistry, useBorrowedController, useController } from './controller-registry';
 
 class ListController {
   dispose = vi.fn();
@@ -113,5 +113,35 @@ describe('ControllerRegistry.unregister', () => {
     });
     render(<Screen />);
     expect(screen.getByText('loading')).toBeInTheDocument();
+  });
+});
+
+describe('useBorrowedController', () => {
+  function Create({
+    registry,
+    seen,
+  }: {
+    registry: ControllerRegistry;
+    seen: (c: ListController) => void;
+  }) {
+    seen(useBorrowedController(ListController, () => new ListController(), registry));
+    return null;
+  }
+
+  it('borrows the list instance once, then a later visit gets its own', () => {
+    const registry = new ControllerRegistry();
+    const list = registry.put(ListController, new ListController());
+    const seen: ListController[] = [];
+    const first = render(<Create registry={registry} seen={(c) => seen.push(c)} />);
+    first.unmount();
+    expect(seen[0]).toBe(list);
+    expect(list.dispose).not.toHaveBeenCalled();
+    expect(registry.find(ListController)).toBeUndefined();
+    const second = render(<Create registry={registry} seen={(c) => seen.push(c)} />);
+    const own = seen[seen.length - 1]!;
+    expect(own).not.toBe(list);
+    second.unmount();
+    expect(own.dispose).toHaveBeenCalledTimes(1);
+    expect(registry.find(ListController)).toBeUndefined();
   });
 });
