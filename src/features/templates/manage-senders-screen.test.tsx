@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -100,7 +100,7 @@ describe('ManageSendersScreen', { timeout: 20_000 }, () => {
     const nav = renderApp(c);
     await cards();
     act(() => c.list.onSearchChanged('QUI '));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(api.senderRequestApi).toHaveBeenLastCalledWith({
         page: 1,
         search: 'QUI',
@@ -127,7 +127,7 @@ describe('ManageSendersScreen', { timeout: 20_000 }, () => {
       within(await screen.findByTestId('sender-view-dialog')).getByText('Edit'),
     );
     const edit = await screen.findByTestId('edit-sender-request-screen');
-    await vi.waitFor(() => expect(screen.queryByTestId('sender-view-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sender-view-dialog')).toBeNull());
     expect(within(edit).getByRole('textbox', { name: 'Header Id' })).toHaveValue(
       '1105166600000012345',
     );
@@ -138,7 +138,7 @@ describe('ManageSendersScreen', { timeout: 20_000 }, () => {
       '31',
     );
     expect(showToast).toHaveBeenCalledWith('Updated.');
-    await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
     expect(screen.queryByTestId('sender-view-dialog')).toBeNull();
     expect(api.senderRequestApi).toHaveBeenCalledTimes(asked + 1);
     expect(api.senderRequestApi).toHaveBeenLastCalledWith({ page: 1, search: 'QUI', limit: '10' });
@@ -164,7 +164,7 @@ describe('ManageSendersScreen', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add' }));
     await screen.findByTestId('create-new-sender-screen');
     expect(controllers.find(ManageSendersController)).toBe(list);
-    await vi.waitFor(() => expect(list.countries).toHaveLength(2));
+    await waitFor(() => expect(list.countries).toHaveLength(2));
     act(() => list.chooseCountry('India'));
     act(() => void nav.pop());
     expect(controllers.find(ManageSendersController)).toBeUndefined();
@@ -175,7 +175,7 @@ describe('ManageSendersScreen', { timeout: 20_000 }, () => {
     const fresh = controllers.find(ManageSendersController)!;
     expect(fresh).not.toBe(list);
     expect(fresh.chosenCountry.id).toBeNull();
-    await vi.waitFor(() => expect(fresh.countries).toHaveLength(2));
+    await waitFor(() => expect(fresh.countries).toHaveLength(2));
     act(() => void nav.pop());
     expect(disposed(fresh)).toBe(true);
     expect(disposed(list)).toBe(false);
@@ -203,7 +203,7 @@ describe('ManageSendersScreen', { timeout: 20_000 }, () => {
     await userEvent.click(
       within(form).getByRole('button', { name: 'Create New Sender Id Request' }),
     );
-    await vi.waitFor(() => expect(screen.queryByTestId('create-new-sender-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('create-new-sender-screen')).toBeNull());
     expect(showToast).toHaveBeenCalledWith('Sent.');
     expect(api.senderRequestApi).toHaveBeenCalledTimes(2);
   });

@@ -182,16 +182,18 @@ export const PricingCoverageScreen = observer(function PricingCoverageScreen() {
             sx={{
               '& .MuiTab-root': {
                 ...AppsText.grey90014w600,
-                color: TAB_GREY,
                 textTransform: 'none',
                 fontFamily: 'inherit',
                 px: '6px',
               },
-              '& .MuiTab-root.Mui-selected': { color: AppsColors.green },
             }}
           >
-            {PRICING_TABS.map((label) => (
-              <Tab key={label} label={label} />
+            {PRICING_TABS.map((label, i) => (
+              <Tab
+                key={label}
+                label={label}
+                style={{ color: i === c.tabIndex ? AppsColors.green : TAB_GREY }}
+              />
             ))}
           </Tabs>
         }
