@@ -16,6 +16,21 @@ async function pickCountry(page: Page, name: string, search?: string) {
   await page.clock.runFor(500);
 }
 
+/** A finger drag on the touch screen. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 10; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / 10,
+      y: from.y + ((to.y - from.y) * i) / 10,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bodiesOf = (page: Page, path: string) => {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
@@ -177,4 +192,16 @@ test('the pricing tabs keep their own searches, and page 2 comes at the end of t
   await expect(smsTab.getByRole('textbox', { name: 'Search' })).toHaveValue('nepal');
   await expect(smsTab.getByTestId('sms-pricing-card').first()).toContainText('Nepal');
   expect(sms.filter((b) => b['search'] === 'nepal')).toHaveLength(1);
+
+  // A swipe to the left shows the voice tab again, as it was.
+  const box = (await smsTab.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
+  await page.clock.runFor(1000);
+  await expect(screen.getByRole('tab', { name: 'Voice Pricing & Coverage' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(voiceTab.getByText('Text To Speech')).toBeVisible();
+  expect(voice).toHaveLength(2);
 });
