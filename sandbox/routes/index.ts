@@ -1,9 +1,19 @@
 import type { RouteModule } from '../context';
 import { auth } from './auth';
+import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { sheetUploads } from './sheets';
 import { templates } from './templates';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, dashboard, history, templates];
+export const routeModules: RouteModule[] = [
+  core,
+  auth,
+  dashboard,
+  history,
+  sheetUploads,
+  contacts,
+  templates,
+];
