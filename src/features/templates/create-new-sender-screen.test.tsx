@@ -33,7 +33,7 @@ function renderForm() {
 const field = (name: string) => screen.queryByRole('textbox', { name });
 const type = (name: string, value: string) => fireEvent.change(field(name)!, { target: { value } });
 
-describe('CreateNewSenderScreen', { timeout: 20_000 }, () => {
+describe('CreateNewSenderScreen', () => {
   afterEach(() => controllers.clear());
 
   it('shows placeholders while the countries load, the country one following that load alone', async () => {

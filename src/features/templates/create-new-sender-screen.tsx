@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { useBorrowedController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { AppsColors, CommonAppBar, DropdownButtonWithSearch, PrimaryButton } from '@/ui';
-import { dropKeyboard } from '@/ui/drop-keyboard';
+import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { ManageSendersController } from './manage-senders-controller';
-import { blurField, SenderFormField } from './sender-form-field';
+import { SenderFormField } from './sender-form-field';
 
 /**
  * Requests a new sender ID. The first opening from the list works on the list's controller;
@@ -20,7 +20,7 @@ export const CreateNewSenderScreen = observer(function CreateNewSenderScreen() {
   }, [c]);
   const loading = c.isFormLoading;
   const create = async () => {
-    blurField();
+    hideKeyboard();
     if (await c.createSenderRequest()) nav.pop(true);
   };
   return (

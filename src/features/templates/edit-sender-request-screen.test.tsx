@@ -5,7 +5,7 @@ import { NavigationHost, Navigator } from '@/app/navigation';
 import { EditSenderRequestController } from './edit-sender-request-controller';
 import { EditSenderRequest } from './edit-sender-request-screen';
 
-describe('EditSenderRequest', { timeout: 20_000 }, () => {
+describe('EditSenderRequest', () => {
   afterEach(() => controllers.clear());
 
   it('opens filled, with number keyboards for the ids, and goes back with true after a change', async () => {

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { AppsColors, CommonAppBar, PrimaryButton } from '@/ui';
-import { dropKeyboard } from '@/ui/drop-keyboard';
+import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import {
   EditSenderRequestController,
   type EditSenderRequestArgs,
 } from './edit-sender-request-controller';
-import { blurField, SenderFormField } from './sender-form-field';
+import { SenderFormField } from './sender-form-field';
 
 /** Changes the DLT ids of one sender-ID request; a success goes back with true. */
 export const EditSenderRequest = observer(function EditSenderRequest(props: EditSenderRequestArgs) {
@@ -19,7 +19,7 @@ export const EditSenderRequest = observer(function EditSenderRequest(props: Edit
   const [opened] = useState(props);
   useEffect(() => c.fill(opened), [c, opened]);
   const save = async () => {
-    blurField();
+    hideKeyboard();
     if (await c.editSenderRequest(props.id)) nav.pop(true);
   };
   return (

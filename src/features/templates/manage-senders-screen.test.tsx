@@ -67,7 +67,7 @@ const valueOf = (dialog: HTMLElement, label: string) =>
 
 const cards = () => screen.findAllByTestId('sender-card');
 
-describe('ManageSendersScreen', { timeout: 20_000 }, () => {
+describe('ManageSendersScreen', () => {
   beforeEach(() => {
     api.senderRequestApi.mockImplementation(async () => page());
     api.senderRequestCreateApi.mockImplementation(async () => countries);

@@ -15,7 +15,7 @@ const smsRows = [
 const voiceRows = [{ id: 5, name: 'IVR Promotional', rate: '0.45' }];
 const answer = (rows: unknown[]) => ({ success: true, data: { data: rows, last_page: 1 } });
 
-describe('PricingCoverageScreen', { timeout: 20_000 }, () => {
+describe('PricingCoverageScreen', () => {
   afterEach(() => controllers.clear());
 
   it('shows both tabs, their cards, and switches without loading', async () => {

@@ -47,9 +47,3 @@ export function SenderFormField({
     </Box>
   );
 }
-
-/** Blurs the focused field, as every form button does before it checks the form. */
-export function blurField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
