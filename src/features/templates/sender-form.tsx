@@ -1,8 +1,13 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import {
+  AppsColors,
   AppsText,
+  CommonAppBar,
   CommonTextFormField,
   DropdownLabel,
+  PrimaryButton,
   ShimmerEffect,
   type KeyboardType,
   type TextEditingController,
@@ -44,6 +49,47 @@ export function SenderFormField({
           textInputAction={lines > 1 ? 'newline' : 'next'}
         />
       )}
+    </Box>
+  );
+}
+
+/** The page of both sender forms: the title, the scrolling fields and the button at the bottom. */
+export function SenderFormPage({
+  testId,
+  title,
+  button,
+  isBusy,
+  onPressed,
+  children,
+}: {
+  testId: string;
+  title: string;
+  button: string;
+  isBusy: boolean;
+  /** Runs after the keyboard has been dropped. */
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      onPointerDown={dropKeyboard}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppsColors.white }}
+    >
+      <CommonAppBar title={title} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px' }}>{children}</Box>
+      <Box sx={{ p: '20px' }}>
+        <PrimaryButton
+          onTap={() => {
+            hideKeyboard();
+            onPressed();
+          }}
+          text={button}
+          isButtonLoading={isBusy}
+          height={48}
+          borderRadius={24}
+        />
+      </Box>
     </Box>
   );
 }
