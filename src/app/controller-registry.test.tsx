@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry, useBorrowedController, useController } from './controller-registry';
+import { useBorrowedController } from './borrowed-controller';
+import { ControllerRegistry, useController } from './controller-registry';
 
 class ListController {
   dispose = vi.fn();

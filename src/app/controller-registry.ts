@@ -53,25 +53,6 @@ export class ControllerRegistry {
 
 export const controllers = new ControllerRegistry();
 
-interface Slot<T> {
-  instance: T;
-  owner: boolean;
-}
-
-function useSlot<T>(type: ControllerType<T>, create: () => T, registry: ControllerRegistry) {
-  const [slot] = useState<Slot<T>>(() => {
-    const existing = registry.find(type);
-    if (existing) return { instance: existing, owner: false };
-    return { instance: registry.put(type, create()), owner: true };
-  });
-  return slot;
-}
-
-function leaveAsOwner<T>(type: ControllerType<T>, slot: Slot<T>, registry: ControllerRegistry) {
-  if (registry.find(type) === slot.instance) registry.remove(type);
-  else registry.dispose(slot.instance);
-}
-
 /**
  * The screen's controller: the registered instance of `type` if one exists, else a new one
  * from `create`, registered and owned by this component and removed when it unmounts.
@@ -81,32 +62,17 @@ export function useController<T>(
   create: () => T,
   registry: ControllerRegistry = controllers,
 ): T {
-  const slot = useSlot(type, create, registry);
+  const [slot] = useState(() => {
+    const existing = registry.find(type);
+    if (existing) return { instance: existing, owner: false };
+    return { instance: registry.put(type, create()), owner: true };
+  });
   useEffect(() => {
     if (!slot.owner) return;
-    return () => leaveAsOwner(type, slot, registry);
+    return () => {
+      if (registry.find(type) === slot.instance) registry.remove(type);
+      else registry.dispose(slot.instance);
+    };
   }, [registry, slot, type]);
-  return slot.instance;
-}
-
-/**
- * As `useController`, for a create screen that works on its list's controller while that is
- * registered and drops the registration when it is left, without disposing the list's instance
- * (the list disposes its own). So only its first opening from the list shares the list's state;
- * a later one starts from a fresh controller, which it owns and disposes.
- */
-export function useBorrowedController<T>(
-  type: ControllerType<T>,
-  create: () => T,
-  registry: ControllerRegistry = controllers,
-): T {
-  const slot = useSlot(type, create, registry);
-  useEffect(
-    () => () => {
-      if (slot.owner) leaveAsOwner(type, slot, registry);
-      else if (registry.find(type) === slot.instance) registry.unregister(type);
-    },
-    [registry, slot, type],
-  );
   return slot.instance;
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useBorrowedController } from '@/app/controller-registry';
+import { useBorrowedController } from '@/app/borrowed-controller';
 import { useNavigator } from '@/app/navigation';
 import { DropdownButtonWithSearch } from '@/ui';
 import { ManageSendersController } from './manage-senders-controller';
