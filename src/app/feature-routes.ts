@@ -84,6 +84,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  ManageSendersScreen: () =>
+    import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
+  PricingCoverageScreen: () =>
+    import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
 };
 
 /**
