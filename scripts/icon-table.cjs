@@ -74,4 +74,7 @@ module.exports = {
   'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
   'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
   'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
+  'assets/icons/basic_plan_icon.svg': ['WorkspacePremium', '#5089FF'],
+  'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],
+  'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
 };
