@@ -147,13 +147,19 @@ export class PaymentRoad {
   /** The billing fields' texts as they stand. */
   billingTexts(): BillingTexts {
     const out = { ...EMPTY_BILLING };
-    for (const [field, key] of Object.entries(FIELD_CONTROLLER) as [BillingField, keyof BillingControllers][])
+    for (const [field, key] of Object.entries(FIELD_CONTROLLER) as [
+      BillingField,
+      keyof BillingControllers,
+    ][])
       out[field] = this.owner[key].text;
     return out;
   }
 
   private fillBilling(texts: BillingTexts): void {
-    for (const [field, key] of Object.entries(FIELD_CONTROLLER) as [BillingField, keyof BillingControllers][])
+    for (const [field, key] of Object.entries(FIELD_CONTROLLER) as [
+      BillingField,
+      keyof BillingControllers,
+    ][])
       this.owner[key].setText(texts[field]);
   }
 
@@ -267,7 +273,11 @@ export class PaymentRoad {
   }
 
   /** The whole Paytm checkout: token, transaction, then the record of its result. */
-  async generatePaytm(amount: number, subscriptionId: string, onStarted?: () => void): Promise<void> {
+  async generatePaytm(
+    amount: number,
+    subscriptionId: string,
+    onStarted?: () => void,
+  ): Promise<void> {
     const answer = await this.checkSumAPI(txnAmountText(amount));
     if (answer['code'] !== 200) return;
     const data = isJsonObject(answer['data']) ? answer['data'] : {};

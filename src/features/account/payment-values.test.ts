@@ -128,7 +128,9 @@ describe('payment values', () => {
       paymentId: 'PAY-1',
       token: 'EC-1',
       status: 'success',
-      data: { transactions: [{ related_resources: [{ sale: { payment_mode: 'INSTANT_TRANSFER' } }] }] },
+      data: {
+        transactions: [{ related_resources: [{ sale: { payment_mode: 'INSTANT_TRANSFER' } }] }],
+      },
     };
     expect(payPalRecordBody(filled, 'custom', '250', success)).toMatchObject({
       subscription_id: 'custom',

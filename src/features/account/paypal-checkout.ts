@@ -91,8 +91,7 @@ export async function runPayPalCheckout(
     });
     const links = Array.isArray(payment['links']) ? payment['links'] : [];
     const approval = links.find((l) => isJsonObject(l) && l['rel'] === 'approval_url') as
-      | JsonObject
-      | undefined;
+      JsonObject | undefined;
     if (typeof payment['id'] !== 'string' || typeof approval?.['href'] !== 'string')
       throw new PayPalFailure('no approval');
     paymentId = payment['id'];
@@ -107,7 +106,8 @@ export async function runPayPalCheckout(
     cancelUrl: inputs.cancelUrl,
   });
   const outcome = await session.outcome;
-  const back = outcome.kind === 'url' ? approvalReturn(outcome.url, inputs.returnUrl, paymentId) : undefined;
+  const back =
+    outcome.kind === 'url' ? approvalReturn(outcome.url, inputs.returnUrl, paymentId) : undefined;
   if (!back) {
     session.close();
     callbacks.onCancel();

@@ -22,7 +22,8 @@ export function creditPlanLines(plan: Subscriptions): PlanLine[] {
   lines.push({ label: 'SMS Credit', value: shownText(plan.credit) });
   if (plan.noOfMins !== 'null')
     lines.push({ label: 'Free Minute', value: shownText(plan.noOfMins) });
-  if (plan.callRate !== 'null') lines.push({ label: 'Call Rate', value: withUnit(plan.callRate, 'p') });
+  if (plan.callRate !== 'null')
+    lines.push({ label: 'Call Rate', value: withUnit(plan.callRate, 'p') });
   lines.push({ label: 'GST', value: withUnit(plan.gst, '%') });
   lines.push({ label: 'Total Cost', value: withUnit(plan.totalCost, ' ' + currency) });
   lines.push({ label: 'Validity', value: shownText(plan.validity) });

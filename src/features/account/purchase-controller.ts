@@ -155,7 +155,10 @@ export class PurchaseController implements PaymentRoadOwner {
         // Compared as the JSON values come: the number 101 is not the text "101".
         for (const row of rows) {
           if (isJsonObject(row) && row['id'] === data['user_country']) {
-            this.selectedCountry = new DropDownNameModel(jsonText(row['id']), jsonText(row['name']));
+            this.selectedCountry = new DropDownNameModel(
+              jsonText(row['id']),
+              jsonText(row['name']),
+            );
           }
         }
       } else if (answer['success'] === false) {

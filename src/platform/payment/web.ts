@@ -121,7 +121,9 @@ export class WebPaymentApproval implements PaymentApproval {
     );
     const outcome = message.then((data): ApprovalOutcome => {
       if (!data) return { kind: 'closed' };
-      return typeof data['url'] === 'string' ? { kind: 'url', url: data['url'] } : { kind: 'closed' };
+      return typeof data['url'] === 'string'
+        ? { kind: 'url', url: data['url'] }
+        : { kind: 'closed' };
     });
     return { outcome, close: () => frame.close() };
   }
