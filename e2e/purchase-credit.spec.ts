@@ -34,7 +34,9 @@ test('an India plan is paid by Paytm after the billing details and the GST check
 
   await basic.getByText('Pay Now').click();
   const dialog = page.getByTestId('billing-details-dialog');
-  await expect(dialog.getByRole('textbox', { name: 'Name *', exact: true })).toHaveValue('Asha Verma');
+  await expect(dialog.getByRole('textbox', { name: 'Name *', exact: true })).toHaveValue(
+    'Asha Verma',
+  );
   await expect(dialog.getByRole('textbox', { name: 'UserName *' })).toHaveValue(
     'demo@quillora.example',
   );
@@ -82,7 +84,9 @@ test('a US plan is paid by PayPal, and a cancelled approval records nothing', as
   const pay = async () => {
     await first.getByText('Pay Now').click();
     const dialog = page.getByTestId('billing-details-dialog');
-    await expect(dialog.getByRole('textbox', { name: 'Name *', exact: true })).toHaveValue('Asha Verma');
+    await expect(dialog.getByRole('textbox', { name: 'Name *', exact: true })).toHaveValue(
+      'Asha Verma',
+    );
     await dialog.getByText('Save', { exact: true }).click();
     await expect(checkout(page).getByText('Pay 25 USD to Quillora')).toBeVisible();
   };
