@@ -1,5 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllers } from '@/app/controller-registry';
 import { DialogHost, dialogStack } from '@/ui';
@@ -84,36 +83,51 @@ describe('PurchaseCreditMangerScreen', () => {
 
   it('finds countries by their lower-cased name only as typed', async () => {
     await renderScreen();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Country*' }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Country*' }));
     const search = screen.getByRole('textbox', { name: 'Search' });
-    await userEvent.type(search, 'IND');
+    fireEvent.change(search, { target: { value: 'IND' } });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
-    await userEvent.clear(search);
-    await userEvent.type(search, 'ind');
+    fireEvent.change(search, { target: { value: 'ind' } });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['India']);
   });
 
   it('shows the custom section for the Custom Payment group', async () => {
     await renderScreen();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Select Plan*' }));
-    await userEvent.click(screen.getByRole('option', { name: 'Custom Payment' }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Select Plan*' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Custom Payment' }));
     expect(screen.getByTestId('custom-payment-section')).toHaveTextContent('Custom Payment');
     expect(screen.queryAllByTestId('plan-card')).toHaveLength(0);
   });
 
-  it('asks for a GST check before "Save", then shows the verified mark', async () => {
-    const { c } = await renderScreen();
+  it('asks for a GST check before "Save", then shows the verified mark and saves', async () => {
+    const { c, road } = await renderScreen();
     let saved: boolean | undefined;
     render(<BillingDetailsDialog owner={c} road={c.road} onClose={(s) => (saved = s)} />);
     const dialog = screen.getByTestId('billing-details-dialog');
-    const name = within(dialog).getByRole('textbox', { name: 'Name *' });
     expect(within(dialog).getByRole('textbox', { name: 'UserName *' })).toBeDisabled();
-    await userEvent.type(name, 'x');
-    await userEvent.click(within(dialog).getByText('Save'));
+    act(() => {
+      c.userNameController.setText('demo@quillora.example');
+      for (const f of [
+        c.nameController,
+        c.mobileController,
+        c.address1Controller,
+        c.address2Controller,
+      ])
+        f.setText('x');
+      for (const f of [c.postalCodeController, c.stateController, c.cityController]) f.setText('x');
+    });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Gst Number' }), {
+      target: { value: '27AAPFU0939F1ZV' },
+    });
+    fireEvent.click(within(dialog).getByText('Save'));
+    expect(road.toasts).toEqual(['Please verify GST Number']);
     expect(saved).toBeUndefined();
-    await userEvent.click(within(dialog).getByText('Verify'));
+    fireEvent.click(within(dialog).getByText('Verify'));
     expect(
       await within(dialog).findByRole('img', { name: 'GST Number verified' }),
     ).toBeInTheDocument();
+    expect(road.named('verifyGst')).toEqual(['27AAPFU0939F1ZV']);
+    fireEvent.click(within(dialog).getByText('Save'));
+    expect(saved).toBe(true);
   });
 });
