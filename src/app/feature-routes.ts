@@ -72,6 +72,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/account/purchase-credit-manger-screen').then(
       (m) => m.PurchaseCreditMangerScreen,
     ),
+  ContactManagementListScreen: () =>
+    import('@/features/contacts/contact-management-list-screen').then(
+      (m) => m.ContactManagementListScreen,
+    ),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
