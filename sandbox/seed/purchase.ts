@@ -77,49 +77,40 @@ function plan(
   return row;
 }
 
+type Values = Record<string, string | number | null | undefined>;
+
+/** A plan maker for one country: its defaults, and each plan's name, price and credits. */
+const planMaker =
+  (country: number, defaults: (packages: string, total: number, credit: number) => Values) =>
+  (id: number, packages: string, total: number, credit: number, extra: Values = {}) =>
+    plan(id, country, {
+      packages,
+      total,
+      total_cost: total,
+      credit,
+      ...defaults(packages, total, credit),
+      ...extra,
+    });
+
 export function seedPurchase(): PurchaseSeed {
-  const inr = (
-    id: number,
-    packages: string,
-    total: number,
-    credit: number,
-    extra: Record<string, string | number | null | undefined> = {},
-  ) =>
-    plan(id, INDIA, {
-      packages,
-      total,
-      total_cost: total,
-      credit,
-      validity: '30 Days',
-      gst: 18,
-      description: `${packages}: ${credit.toLocaleString('en-IN')} SMS credits, delivery reports included.`,
-      per_sms_price: (total / credit).toFixed(2),
-      member_limit: 5,
-      no_of_mins: 100,
-      call_rate: 12,
-      ...extra,
-    });
-  const usd = (
-    id: number,
-    packages: string,
-    total: number,
-    credit: number,
-    extra: Record<string, string | number | null | undefined> = {},
-  ) =>
-    plan(id, USA, {
-      packages,
-      total,
-      total_cost: total,
-      credit,
-      validity: '90 Days',
-      gst: 0,
-      description: `${packages} — ${credit} credits for US numbers.`,
-      per_sms_price: (total / credit).toFixed(3),
-      member_limit: 3,
-      no_of_mins: 60,
-      call_rate: 5,
-      ...extra,
-    });
+  const inr = planMaker(INDIA, (packages, total, credit) => ({
+    validity: '30 Days',
+    gst: 18,
+    description: `${packages}: ${credit.toLocaleString('en-IN')} SMS credits, delivery reports included.`,
+    per_sms_price: (total / credit).toFixed(2),
+    member_limit: 5,
+    no_of_mins: 100,
+    call_rate: 12,
+  }));
+  const usd = planMaker(USA, (packages, total, credit) => ({
+    validity: '90 Days',
+    gst: 0,
+    description: `${packages} — ${credit} credits for US numbers.`,
+    per_sms_price: (total / credit).toFixed(3),
+    member_limit: 3,
+    no_of_mins: 60,
+    call_rate: 5,
+  }));
   return {
     countries: [
       { id: INDIA, name: 'India', currency_code: 'INR', gateway_type: 'Paytm', min_amount: 100 },

@@ -93,6 +93,34 @@ const GstTrailing = observer(function GstTrailing({
   );
 });
 
+/** The white "Close" and the green "Save" side by side, as both payment dialogs end. */
+export function CloseSaveButtons({
+  onClose,
+  onSave,
+  saving = false,
+}: {
+  onClose: () => void;
+  onSave: () => void;
+  saving?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Box sx={{ flex: 1 }}>
+        <PrimaryButton
+          onTap={onClose}
+          text="Close"
+          background="#FFFFFF"
+          border="1px solid #EEEEEE"
+          textStyle={AppsText.grey70014w500}
+        />
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <PrimaryButton onTap={onSave} text="Save" isButtonLoading={saving} />
+      </Box>
+    </Box>
+  );
+}
+
 /** "Add Personal Details": the nine billing fields, "Close" and "Save". */
 export const BillingDetailsDialog = observer(function BillingDetailsDialog({
   owner,
@@ -145,24 +173,13 @@ export const BillingDetailsDialog = observer(function BillingDetailsDialog({
             </Box>
           ))}
         </Box>
-        <Box sx={{ display: 'flex', gap: '10px', mt: '12px' }}>
-          <Box sx={{ flex: 1 }}>
-            <PrimaryButton
-              onTap={() => onClose(false)}
-              text="Close"
-              background="#FFFFFF"
-              border="1px solid #EEEEEE"
-              textStyle={AppsText.grey70014w500}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <PrimaryButton
-              onTap={() => {
-                if (road.saveDetails()) onClose(true);
-              }}
-              text="Save"
-            />
-          </Box>
+        <Box sx={{ mt: '12px' }}>
+          <CloseSaveButtons
+            onClose={() => onClose(false)}
+            onSave={() => {
+              if (road.saveDetails()) onClose(true);
+            }}
+          />
         </Box>
       </Box>
     </Dialog>

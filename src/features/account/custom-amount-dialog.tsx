@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/navigation';
-import { AppsColors, AppsText, CommonTextFormField, PrimaryButton, showAppDialog } from '@/ui';
+import { AppsColors, AppsText, CommonTextFormField, showAppDialog } from '@/ui';
+import { CloseSaveButtons } from './billing-details-dialog';
 import type { CustomPaymentTerms, PurchaseController } from './purchase-controller';
 
 /** The custom payment's amount dialog. */
@@ -46,27 +47,14 @@ export const CustomAmountDialog = observer(function CustomAmountDialog({
         <Box component="p" sx={{ ...AppsText.grey50012w400, color: AppsColors.grey500, m: 0 }}>
           Note:- Gst will be calculate 18% in above amount
         </Box>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Box sx={{ flex: 1 }}>
-            <PrimaryButton
-              onTap={onClose}
-              text="Close"
-              background="#FFFFFF"
-              border="1px solid #EEEEEE"
-              textStyle={AppsText.grey70014w500}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <PrimaryButton
-              onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                void controller.saveCustomAmount(terms, onClose);
-              }}
-              text="Save"
-              isButtonLoading={controller.isPaymentDataLoading}
-            />
-          </Box>
-        </Box>
+        <CloseSaveButtons
+          onClose={onClose}
+          onSave={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            void controller.saveCustomAmount(terms, onClose);
+          }}
+          saving={controller.isPaymentDataLoading}
+        />
       </Box>
     </Dialog>
   );
