@@ -4,6 +4,7 @@ import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { purchase } from './purchase';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   contacts,
   templates,
   templateRoutes,
+  purchase,
 ];
