@@ -83,4 +83,7 @@ module.exports = {
   'assets/icons/ic_info.svg': ['InfoOutlined', '#039E65'],
   'assets/icons/edit_icon.svg': ['EditOutlined', '#FFFFFF'],
   'assets/icons/ic_trash.svg': ['DeleteOutlined', '#FFFFFF'],
+  'assets/icons/basic_plan_icon.svg': ['WorkspacePremium', '#5089FF'],
+  'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],
+  'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
 };

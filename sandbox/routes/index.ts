@@ -4,8 +4,10 @@ import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { purchase } from './purchase';
 import { sheetUploads } from './sheets';
-import { templateRoutes } from './templates';
+import { templateRoutes } from './message-templates';
+import { templates } from './templates';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -15,5 +17,7 @@ export const routeModules: RouteModule[] = [
   history,
   sheetUploads,
   contacts,
+  templates,
   templateRoutes,
+  purchase,
 ];

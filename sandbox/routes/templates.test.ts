@@ -4,114 +4,166 @@ import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO } from '../seed/core';
 
-type Answer = { success: boolean; message: string; data: Record<string, unknown> };
-const auth = { Authorization: `Bearer ${DEMO.token}` };
+type Answer = { success: boolean; message: string; data: Record<string, unknown> & unknown[] };
 
 function sandbox() {
-  const { app } = createSandbox(new SandboxDb());
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    return (await res.json()) as Answer;
-  };
-  const upload = async (name: string, content: string) => {
-    const form = new FormData();
-    form.append('file', new File([content], name), name);
-    const res = await app.request('/api/customer/templates/upload-sender-id', {
-      method: 'POST',
-      headers: auth,
-      body: form,
-    });
-    return (await res.json()) as Answer;
-  };
-  return { call, upload };
+  return createSandbox(new SandboxDb()).app;
 }
 
-describe('DLT templates', () => {
-  it('pages 23 templates over 3 pages', async () => {
-    const { call } = sandbox();
-    const answer = await call('POST', '/api/customer/templates', {
-      page: 3,
-      search: '',
-      limit: '10',
-    });
-    expect(answer.data).toMatchObject({ last_page: 3, current_page: 3 });
-    expect((answer.data['data'] as unknown[]).length).toBe(3);
+async function call(app: ReturnType<typeof sandbox>, method: string, path: string, json?: unknown) {
+  const res = await app.request(path, {
+    method,
+    headers: {
+      Authorization: `Bearer ${DEMO.token}`,
+      'Content-Type': 'application/json; charset=UTF-8',
+    },
+    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
+  });
+  return { status: res.status, json: (await res.json()) as Answer };
+}
+
+const list = (page: number, search = '') => ({ page, search, limit: '10' });
+const store = (over: Record<string, string> = {}) => ({
+  country_id: '94',
+  sender: 'QLNEWR',
+  sms_content: 'Your OTP is {#var#}',
+  header_id: '1105166600001',
+  entity_id: '1201166600001',
+  entity_name: 'Quillora Labs',
+  ...over,
+});
+
+describe('sender-ID requests', () => {
+  it('serves 24 requests over 3 pages with every badge status and some without a country', async () => {
+    const app = sandbox();
+    const rows: Record<string, unknown>[] = [];
+    for (let n = 1; n <= 3; n++) {
+      const { json } = await call(app, 'POST', '/api/customer/sender-request', list(n));
+      expect(json.data).toMatchObject({ current_page: n, last_page: 3 });
+      rows.push(...(json.data['data'] as Record<string, unknown>[]));
+    }
+    expect(rows).toHaveLength(24);
+    const statuses = new Set(rows.map((r) => r['status']));
+    for (const s of ['Approved', 'approved', 'Answered', 'BUSY', 'Deleted', 'Dialed', 'Failed'])
+      expect(statuses).toContain(s);
+    for (const s of ['No Answered', 'RING', 'NOANSWER', 'Pending', null])
+      expect(statuses).toContain(s);
+    expect(rows.some((r) => !('countries' in r))).toBe(true);
+    expect(rows.some((r) => r['entity_id'] === null)).toBe(true);
+    expect(rows.every((r) => !('user_id' in r))).toBe(true);
   });
 
-  it('refuses to delete an approved template and deletes another', async () => {
-    const { call } = sandbox();
-    expect(await call('POST', '/api/customer/templates/delete/300')).toMatchObject({
-      success: false,
-      message: 'Approved templates cannot be deleted',
-    });
-    expect((await call('POST', '/api/customer/templates/delete/299')).success).toBe(true);
-  });
-
-  it('stores a template and refuses its id again', async () => {
-    const { call } = sandbox();
-    const body = {
-      template_id: '1107000000001',
-      name: 'New',
-      variable: 'V1',
-      text: 'Hi {{#var1#}}',
-    };
-    expect((await call('POST', '/api/customer/templates/store', body)).success).toBe(true);
-    expect((await call('POST', '/api/customer/template-get-save', body)).message).toBe(
-      'The template id has already been taken.',
+  it('searches by sender', async () => {
+    const { json } = await call(
+      sandbox(),
+      'POST',
+      '/api/customer/sender-request',
+      list(1, 'quilor'),
     );
+    expect((json.data['data'] as { sender: string }[]).map((r) => r.sender)).toEqual(['QUILOR']);
   });
 
-  it('imports a sheet, counting rows without an id as failed', async () => {
-    const { call, upload } = sandbox();
-    const up = await upload('t.csv', 'Name,Id,Message\nA,1107000000009,Hello\nB,,World\n');
-    expect(up.data['data']).toEqual(['Name', 'Id', 'Message']);
-    const done = await call('POST', '/api/customer/templates/excal-data-get-save', {
-      file_path: up.data['file_path'],
-      template_name: 0,
-      template_id: 1,
-      text: 2,
-    });
-    expect(done.data).toEqual({ total: 2, success: 1, fail: 1 });
+  it('offers the countries, India with id 94 among them', async () => {
+    const { json } = await call(sandbox(), 'GET', '/api/customer/sender-request/create');
+    expect(json.data).toContainEqual({ id: 94, name: 'India' });
   });
 
-  it('gives a DLT template text by its id', async () => {
-    const { call } = sandbox();
-    expect((await call('GET', '/api/customer/template-get-text/300')).data['text']).toContain(
-      'shipped',
+  it.each([
+    ['a sender shorter than 6', { sender: 'QLNEW' }, 'The sender must be at least 6 characters.'],
+    ['a sender already requested', { sender: 'quilor' }, 'The sender has already been taken.'],
+    ['India without an entity id', { entity_id: '' }, 'The entity id field is required.'],
+    ['an unknown country', { country_id: '' }, 'The selected country is invalid.'],
+  ])('refuses %s', async (_, change, message) => {
+    const { status, json } = await call(
+      sandbox(),
+      'POST',
+      '/api/customer/sender-request/store',
+      store(change),
     );
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ success: false, message });
+  });
+
+  it('stores a request at the top of the list, another country without DLT ids', async () => {
+    const app = sandbox();
+    const { json } = await call(
+      app,
+      'POST',
+      '/api/customer/sender-request/store',
+      store({ country_id: '13', sender: 'QLAUSS', header_id: '', entity_id: '', entity_name: '' }),
+    );
+    expect(json).toMatchObject({
+      success: true,
+      message: 'Sender Id request created successfully.',
+    });
+    const first = (await call(app, 'POST', '/api/customer/sender-request', list(1))).json.data[
+      'data'
+    ] as Record<string, unknown>[];
+    expect(first[0]).toMatchObject({
+      sender: 'QLAUSS',
+      status: 'Pending',
+      entity_id: null,
+      countries: { id: 13, name: 'Australia' },
+    });
+  });
+
+  it('updates the DLT ids of a request, and refuses an unknown id', async () => {
+    const app = sandbox();
+    const body = { header_id: '1105166699999', entity_id: '', entity_name: 'Labs' };
+    const unknown = await call(app, 'POST', '/api/customer/sender-request/update/9999', body);
+    expect(unknown.json).toMatchObject({ success: false, message: 'Sender request not found.' });
+    const done = await call(app, 'POST', '/api/customer/sender-request/update/500', body);
+    expect(done.json.success).toBe(true);
+    const first = (await call(app, 'POST', '/api/customer/sender-request', list(1))).json.data[
+      'data'
+    ] as Record<string, unknown>[];
+    expect(first[0]).toMatchObject({
+      id: 500,
+      header_id: '1105166699999',
+      entity_id: null,
+      entity_name: 'Labs',
+    });
   });
 });
 
-describe('IVR SMS templates', () => {
-  it('pages 14 templates over 2 pages under "ivrSmsTemplates"', async () => {
-    const { call } = sandbox();
-    const answer = await call('POST', '/api/customer/ivr/sms_templates', { page: 2, search: '' });
-    expect(answer.data['ivrSmsTemplates']).toMatchObject({ last_page: 2 });
+describe('price lists', () => {
+  it.each([
+    ['/api/customer/pricing', 26, 3],
+    ['/api/customer/voice-pricing', 12, 2],
+  ])(
+    '%s serves %i rates over %i pages of 10 without a "limit", one without an id',
+    async (path, total, pages) => {
+      const app = sandbox();
+      const rows: Record<string, unknown>[] = [];
+      for (let n = 1; n <= pages; n++) {
+        const { json } = await call(app, 'POST', path, { page: n, search: '' });
+        expect(json.data).toMatchObject({ current_page: n, last_page: pages });
+        rows.push(...(json.data['data'] as Record<string, unknown>[]));
+      }
+      expect(rows).toHaveLength(total);
+      expect(rows.filter((r) => r['id'] === null)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['nepal', (r: Record<string, string>) => r['country_name'] === 'Nepal'],
+    ['JIO', (r: Record<string, string>) => r['name'] === 'Jio'],
+    ['otp', (r: Record<string, string>) => r['sms_type'] === 'OTP'],
+  ])('searches the SMS rates for %j', async (search, match) => {
+    const { json } = await call(sandbox(), 'POST', '/api/customer/pricing', { page: 1, search });
+    const rows = json.data['data'] as Record<string, string>[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(match)).toBe(true);
   });
 
-  it('loads the edit form by the Base64 id only, and saves by the plain id', async () => {
-    const { call } = sandbox();
-    expect((await call('GET', `/api/customer/ivr/edit_sms_template/${btoa('42')}`)).success).toBe(
-      true,
-    );
-    expect((await call('GET', '/api/customer/ivr/edit_sms_template/42')).success).toBe(false);
-    expect((await call('GET', '/api/customer/ivr/edit_sms_template/@@')).success).toBe(false);
-    const body = {
-      name: 'n',
-      sms_type: 'Transactional',
-      sender: 'QLRSMS',
-      sms_encoding: 'Text',
-      sms_template_id: '',
-      sms_template: 'x',
-    };
-    expect((await call('POST', '/api/customer/ivr/edit_sms_template/42', body)).success).toBe(true);
-    expect(
-      (await call('POST', '/api/customer/ivr/add_sms_template', { ...body, sender: 'NOPE' }))
-        .success,
-    ).toBe(false);
+  it('searches the voice rates by type', async () => {
+    const { json } = await call(sandbox(), 'POST', '/api/customer/voice-pricing', {
+      page: 1,
+      search: 'ivr',
+    });
+    expect((json.data['data'] as { name: string }[]).map((r) => r.name)).toEqual([
+      'IVR Transactional',
+      'IVR Promotional',
+    ]);
   });
 });

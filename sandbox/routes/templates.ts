@@ -1,201 +1,117 @@
-import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../context';
-import type { SandboxDb } from '../db';
+import type { RouteModule } from '../context';
 import { body, fail, ok, paginate } from '../envelope';
 import {
-  IVR_FORM_LISTS,
-  IVR_TEMPLATES_TABLE,
-  seedIvrTemplates,
-  seedTemplates,
-  TEMPLATES_TABLE,
-  type TemplateRow,
+  COUNTRIES,
+  INDIA_ID,
+  requestTime,
+  seedSenderRequests,
+  seedSmsRates,
+  seedVoiceRates,
+  SENDER_REQUESTS_TABLE,
+  SMS_RATES_TABLE,
+  VOICE_RATES_TABLE,
+  type SenderRequestRow,
 } from '../seed/templates';
-import { storedSheet, storeUploadedSheet } from './sheets';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const contains = (value: string | null | undefined, search: string) =>
+  (value ?? '').toLowerCase().includes(search);
 
-const templates = (db: SandboxDb) => db.table(TEMPLATES_TABLE, seedTemplates);
-const ivr = (db: SandboxDb) => db.table(IVR_TEMPLATES_TABLE, seedIvrTemplates);
-const uid = (c: Context<SandboxEnv>) => c.get('account').id;
+/** The sender-ID requests (list, create form, store, update) and the SMS and voice price lists. */
+export const templates: RouteModule = (app, db) => {
+  const requests = () => db.table(SENDER_REQUESTS_TABLE, seedSenderRequests);
 
-const now = () => new Date().toISOString().replace('Z', '000Z');
-
-function addTemplate(db: SandboxDb, userId: number, t: Partial<TemplateRow>): TemplateRow {
-  const table = templates(db);
-  const row: TemplateRow = {
-    id: Math.max(0, ...table.map((r) => r.id)) + 1,
-    user_id: userId,
-    status: 'Pending',
-    template_id: t.template_id ?? '',
-    name: t.name ?? null,
-    text: t.text ?? '',
-    reason: null,
-    created_at: now(),
-    updated_at: now(),
-  };
-  table.unshift(row);
-  return row;
-}
-
-/** Decodes a Base64 id as the edit screen sends it; undefined when it is not Base64 of digits. */
-function fromBase64(value: string): string | undefined {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return undefined;
-  const decoded = Buffer.from(value, 'base64').toString('utf8');
-  return /^\d+$/.test(decoded) ? decoded : undefined;
-}
-
-/** DLT templates (list, delete, store, quick save, sheet import) and the IVR SMS templates. */
-export const templateRoutes: RouteModule = (app, db) => {
-  app.post('/api/customer/templates', async (c) => {
+  app.post('/api/customer/sender-request', async (c) => {
+    const account = c.get('account');
     const b = await body(c);
     const search = text(b.search).trim().toLowerCase();
-    const rows = templates(db)
-      .filter((t) => t.user_id === uid(c))
+    const rows = requests()
+      .filter((r) => r.user_id === account.id)
       .filter(
-        (t) =>
+        (r) =>
           search === '' ||
-          text(t.name).toLowerCase().includes(search) ||
-          t.text.toLowerCase().includes(search),
-      );
-    return ok(c, paginate(rows, b.page, b.limit), 'Templates');
+          contains(r.sender, search) ||
+          contains(r.status, search) ||
+          contains(r.countries?.name, search),
+      )
+      .map(({ user_id: _owner, ...row }) => row);
+    return ok(c, paginate(rows, b.page, b.limit), 'Sender request list');
   });
 
-  app.post('/api/customer/templates/delete/:id', (c) => {
-    const table = templates(db);
-    const row = table.find((t) => String(t.id) === c.req.param('id') && t.user_id === uid(c));
-    if (!row) return fail(c, 'Template not found.');
-    if (row.status === 'Approved') return fail(c, 'Approved templates cannot be deleted');
-    table.splice(table.indexOf(row), 1);
-    return ok(c, {}, 'Template deleted successfully.');
-  });
+  app.get('/api/customer/sender-request/create', (c) => ok(c, COUNTRIES, 'Country list'));
 
-  const store = async (c: Context<SandboxEnv>, quick: boolean) => {
+  app.post('/api/customer/sender-request/store', async (c) => {
+    const account = c.get('account');
     const b = await body(c);
-    const templateId = text(b.template_id);
-    if (text(b.name).trim() === '') return fail(c, 'The name field is required.');
-    if (templateId.trim().length < 10)
-      return fail(c, 'The template id must be at least 10 characters.');
-    if (templates(db).some((t) => t.user_id === uid(c) && t.template_id === templateId))
-      return fail(c, 'The template id has already been taken.');
-    addTemplate(db, uid(c), { template_id: templateId, name: text(b.name), text: text(b.text) });
-    return ok(c, {}, quick ? 'Template saved.' : 'Template created successfully.');
-  };
-  app.post('/api/customer/templates/store', (c) => store(c, false));
-  app.post('/api/customer/template-get-save', (c) => store(c, true));
-
-  app.post('/api/customer/templates/upload-sender-id', async (c) => {
-    const stored = await storeUploadedSheet(db, uid(c), (await body(c)).file);
-    if (!stored.ok) return fail(c, stored.message);
-    return ok(c, { data: stored.sheet.header, file_path: stored.sheet.path }, 'File uploaded.');
+    const country = COUNTRIES.find((x) => String(x.id) === text(b.country_id));
+    const sender = text(b.sender).trim();
+    const content = text(b.sms_content).trim();
+    const entityId = text(b.entity_id).trim();
+    if (!country) return fail(c, 'The selected country is invalid.');
+    if (sender.length < 6) return fail(c, 'The sender must be at least 6 characters.');
+    const mine = requests().filter((r) => r.user_id === account.id);
+    if (mine.some((r) => r.sender.toLowerCase() === sender.toLowerCase()))
+      return fail(c, 'The sender has already been taken.');
+    if (country.id === INDIA_ID && entityId === '')
+      return fail(c, 'The entity id field is required.');
+    if (content === '') return fail(c, 'The sms content field is required.');
+    const now = requestTime();
+    const row: SenderRequestRow = {
+      id: Math.max(0, ...requests().map((r) => r.id)) + 1,
+      user_id: account.id,
+      country_id: country.id,
+      status: 'Pending',
+      sender,
+      header_id: text(b.header_id).trim() || null,
+      entity_id: entityId || null,
+      entity_name: text(b.entity_name).trim() || null,
+      sms_content: content,
+      admin_remarks: null,
+      created_at: now,
+      updated_at: now,
+      remark: null,
+      countries: { ...country },
+    };
+    requests().unshift(row);
+    return ok(c, {}, 'Sender Id request created successfully.');
   });
 
-  app.post('/api/customer/templates/excal-data-get-save', async (c) => {
+  app.post('/api/customer/sender-request/update/:id', async (c) => {
+    const account = c.get('account');
     const b = await body(c);
-    const sheet = storedSheet(db, uid(c), b.file_path);
-    if (!sheet) return fail(c, 'The uploaded file was not found. Please upload it again.');
-    const positions = [b.template_name, b.template_id, b.text].map(Number);
-    if (positions.some((p) => !Number.isInteger(p) || p < 0 || p >= sheet.header.length))
-      return fail(c, 'The selected column is not in the uploaded sheet.');
-    const [namePos, idPos, textPos] = positions as [number, number, number];
-    let success = 0;
-    let failed = 0;
-    for (const row of sheet.rows) {
-      const templateId = text(row[idPos]).trim();
-      if (templateId === '') {
-        failed++;
-        continue;
-      }
-      addTemplate(db, uid(c), {
-        template_id: templateId,
-        name: text(row[namePos]),
-        text: text(row[textPos]),
-      });
-      success++;
-    }
-    return ok(
-      c,
-      { total: sheet.rows.length, success, fail: failed },
-      `${success} templates imported.`,
+    const row = requests().find(
+      (r) => String(r.id) === c.req.param('id') && r.user_id === account.id,
     );
+    if (!row) return fail(c, 'Sender request not found.');
+    row.header_id = text(b.header_id).trim() || null;
+    row.entity_id = text(b.entity_id).trim() || null;
+    row.entity_name = text(b.entity_name).trim() || null;
+    row.updated_at = requestTime();
+    return ok(c, {}, 'Sender Id request updated successfully.');
   });
 
-  // A DLT template's text, for the forms that start from one; other ids are the SMS screens'.
-  app.get('/api/customer/template-get-text/:id', async (c, next) => {
-    const row = templates(db).find(
-      (t) => String(t.id) === c.req.param('id') && t.user_id === uid(c),
-    );
-    if (!row) return next();
-    return ok(c, { id: row.id, text: row.text }, 'Template text');
-  });
-
-  app.post('/api/customer/ivr/sms_templates', async (c) => {
+  // Neither price list takes a "limit": pages of 10.
+  app.post('/api/customer/pricing', async (c) => {
     const b = await body(c);
     const search = text(b.search).trim().toLowerCase();
-    const rows = ivr(db)
-      .filter((t) => t.user_id === uid(c))
-      .filter((t) => search === '' || t.name.toLowerCase().includes(search))
-      .map(({ id, name }) => ({ id, name }));
-    return ok(c, { ivrSmsTemplates: paginate(rows, b.page, 10) }, 'SMS templates');
+    const rows = db
+      .table(SMS_RATES_TABLE, seedSmsRates)
+      .filter(
+        (r) =>
+          search === '' ||
+          contains(r.country_name, search) ||
+          contains(r.name, search) ||
+          contains(r.sms_type, search),
+      );
+    return ok(c, paginate(rows, b.page, undefined), 'SMS pricing');
   });
 
-  const formLists = (c: Context<SandboxEnv>) => ({
-    ...IVR_FORM_LISTS,
-    template_list: templates(db)
-      .filter((t) => t.user_id === uid(c) && t.status === 'Approved')
-      .map((t) => ({ id: t.id, name: t.name })),
-  });
-
-  const validIvr = (b: Record<string, unknown>) => {
-    if (text(b.name).trim() === '') return 'The name field is required.';
-    if (!IVR_FORM_LISTS.sms_type.includes(text(b.sms_type)))
-      return 'The selected sms type is invalid.';
-    if (!IVR_FORM_LISTS.senders_list.includes(text(b.sender)))
-      return 'The selected sender is invalid.';
-    if (text(b.sms_template).trim() === '') return 'The sms template field is required.';
-    return undefined;
-  };
-
-  app.get('/api/customer/ivr/add_sms_template', (c) => ok(c, formLists(c), 'Add SMS template'));
-
-  app.post('/api/customer/ivr/add_sms_template', async (c) => {
+  app.post('/api/customer/voice-pricing', async (c) => {
     const b = await body(c);
-    const refusal = validIvr(b);
-    if (refusal) return fail(c, refusal);
-    const table = ivr(db);
-    table.unshift({
-      id: Math.max(0, ...table.map((t) => t.id)) + 1,
-      user_id: uid(c),
-      name: text(b.name),
-      sms_type: text(b.sms_type),
-      sender: text(b.sender),
-      sms_encoding: text(b.sms_encoding),
-      sms_template_id: text(b.sms_template_id),
-      sms_template: text(b.sms_template),
-    });
-    return ok(c, {}, 'SMS template added successfully.');
-  });
-
-  app.get('/api/customer/ivr/edit_sms_template/:id', (c) => {
-    const id = fromBase64(c.req.param('id'));
-    const row = ivr(db).find((t) => String(t.id) === id && t.user_id === uid(c));
-    if (!row) return fail(c, 'SMS template not found.');
-    return ok(c, { ...formLists(c), template: row }, 'Edit SMS template');
-  });
-
-  app.post('/api/customer/ivr/edit_sms_template/:id', async (c) => {
-    const row = ivr(db).find((t) => String(t.id) === c.req.param('id') && t.user_id === uid(c));
-    if (!row) return fail(c, 'SMS template not found.');
-    const b = await body(c);
-    const refusal = validIvr(b);
-    if (refusal) return fail(c, refusal);
-    Object.assign(row, {
-      name: text(b.name),
-      sms_type: text(b.sms_type),
-      sender: text(b.sender),
-      sms_encoding: text(b.sms_encoding),
-      sms_template_id: text(b.sms_template_id),
-      sms_template: text(b.sms_template),
-    });
-    return ok(c, {}, 'SMS template updated successfully.');
+    const search = text(b.search).trim().toLowerCase();
+    const rows = db
+      .table(VOICE_RATES_TABLE, seedVoiceRates)
+      .filter((r) => search === '' || contains(r.name, search));
+    return ok(c, paginate(rows, b.page, undefined), 'Voice pricing');
   });
 };

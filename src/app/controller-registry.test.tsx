@@ -3,7 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry, useBorrowedController, useController } from './controller-registry';
+import { useBorrowedController } from './borrowed-controller';
+import { ControllerRegistry, useController } from './controller-registry';
 
 class ListController {
   dispose = vi.fn();
@@ -128,20 +129,46 @@ describe('useBorrowedController', () => {
     return null;
   }
 
-  it('borrows the list instance once, then a later visit gets its own', () => {
+  function Screens({
+    registry,
+    seen,
+    create,
+    list = true,
+  }: {
+    registry: ControllerRegistry;
+    seen: (c: ListController) => void;
+    create: number;
+    list?: boolean;
+  }) {
+    return (
+      <>
+        {list && <List registry={registry} seen={() => {}} showDetail={false} />}
+        {create > 0 && <Create key={create} registry={registry} seen={seen} />}
+      </>
+    );
+  }
+
+  it('shares the list instance once, then starts fresh; each is disposed by its owner', () => {
     const registry = new ControllerRegistry();
-    const list = registry.put(ListController, new ListController());
     const seen: ListController[] = [];
-    const first = render(<Create registry={registry} seen={(c) => seen.push(c)} />);
-    first.unmount();
-    expect(seen[0]).toBe(list);
+    const push = (c: ListController) => seen.push(c);
+    const { rerender } = render(<Screens registry={registry} seen={push} create={0} />);
+    const list = registry.find(ListController)!;
+
+    rerender(<Screens registry={registry} seen={push} create={1} />);
+    expect(seen.at(-1)).toBe(list);
+    rerender(<Screens registry={registry} seen={push} create={0} />);
+    expect(registry.find(ListController)).toBeUndefined();
     expect(list.dispose).not.toHaveBeenCalled();
-    expect(registry.find(ListController)).toBeUndefined();
-    const second = render(<Create registry={registry} seen={(c) => seen.push(c)} />);
-    const own = seen[seen.length - 1]!;
-    expect(own).not.toBe(list);
-    second.unmount();
-    expect(own.dispose).toHaveBeenCalledTimes(1);
-    expect(registry.find(ListController)).toBeUndefined();
+
+    rerender(<Screens registry={registry} seen={push} create={2} />);
+    const fresh = seen.at(-1)!;
+    expect(fresh).not.toBe(list);
+    rerender(<Screens registry={registry} seen={push} create={0} />);
+    expect(fresh.dispose).toHaveBeenCalledOnce();
+    expect(list.dispose).not.toHaveBeenCalled();
+
+    rerender(<Screens registry={registry} seen={push} create={0} list={false} />);
+    expect(list.dispose).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useBorrowedController } from '@/app/controller-registry';
+import { useBorrowedController } from '@/app/borrowed-controller';
 import { useNavigator } from '@/app/navigation';
 import { AppDropdownButton } from '@/ui';
 import { ManageTemplatesController } from './manage-templates-controller';
