@@ -18,7 +18,12 @@ import {
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
-import { invoiceDetailFromAnswer, InvoiceModel, type ItemModel, type TaxModel } from './invoice-models';
+import {
+  invoiceDetailFromAnswer,
+  InvoiceModel,
+  type ItemModel,
+  type TaxModel,
+} from './invoice-models';
 
 type Action = () => void | Promise<void>;
 

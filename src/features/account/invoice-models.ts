@@ -152,8 +152,7 @@ export function itemLines(item: ItemModel) {
 }
 
 /** The dashes of the detail's separator for a width: one per 20 points, rounded down. */
-export const separatorDashCount = (width: number): number =>
-  Math.max(0, Math.floor(width / 20));
+export const separatorDashCount = (width: number): number => Math.max(0, Math.floor(width / 20));
 
 /** The detail's lists: "data"."subscription"."item" and "tax"; a missing one is empty. */
 export function invoiceDetailFromAnswer(data: unknown): { items: ItemModel[]; taxes: TaxModel[] } {
