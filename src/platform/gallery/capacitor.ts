@@ -1,7 +1,7 @@
 import { Media } from '@capacitor-community/media';
 import type { FileStore } from '../filesystem/types';
 import type { GalleryFile, GallerySaver } from './types';
-import { extensionFor, imageType, isPdf, storableName } from './types';
+import { imageType, isPdf, storableName } from './types';
 
 /** The album the app's copies go to. */
 export const ALBUM_NAME = 'Quillora';
