@@ -74,4 +74,6 @@ module.exports = {
   'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
   'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
   'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
+  'assets/icons/ic_smsDownload.svg': ['FileDownloadOutlined', '#039E65'],
+  'assets/icons/ic_vieweye.svg': ['VisibilityOutlined', '#FFFFFF'],
 };

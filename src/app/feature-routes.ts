@@ -68,6 +68,8 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
+  KycScreen: () => import('@/features/account/kyc-screen').then((m) => m.KycScreen),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
