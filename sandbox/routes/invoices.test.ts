@@ -4,6 +4,10 @@ import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO } from '../seed/core';
 
+// The answers are read loosely: each test names the keys it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
+
 const auth = { Authorization: `Bearer ${DEMO.token}` };
 
 async function post(app: ReturnType<typeof createSandbox>['app'], path: string, json?: unknown) {
@@ -12,7 +16,7 @@ async function post(app: ReturnType<typeof createSandbox>['app'], path: string, 
     headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
     body: json === undefined ? '' : JSON.stringify(json),
   });
-  return (await res.json()) as { success: boolean; message: string; data: Record<string, any> };
+  return (await res.json()) as { success: boolean; message: string; data: Loose };
 }
 
 const page = (n: number, search = '') => ({ search, page: n, limit: '10' });

@@ -4,6 +4,10 @@ import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO } from '../seed/core';
 
+// The answers are read loosely: each test names the keys it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
+
 const auth = { Authorization: `Bearer ${DEMO.token}` };
 type App = ReturnType<typeof createSandbox>['app'];
 
@@ -11,7 +15,7 @@ async function load(app: App) {
   const res = await app.request('http://127.0.0.1:8787/api/customer/document/kyc', {
     headers: auth,
   });
-  return (await res.json()) as { success: boolean; data: Record<string, any> };
+  return (await res.json()) as { success: boolean; data: Loose };
 }
 
 function form(overrides: Record<string, string | File | undefined> = {}) {
