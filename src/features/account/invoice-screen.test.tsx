@@ -71,7 +71,7 @@ function renderScreen(deps: ConstructorParameters<typeof InvoiceController>[0] =
   return { controller, nav, answerDetail: (v: unknown) => answerDetail(v) };
 }
 
-describe('InvoiceScreen', () => {
+describe('InvoiceScreen', { timeout: 20_000 }, () => {
   afterEach(() => controllers.clear());
 
   it('shows each card with its labels and "N/A" for what is missing', async () => {

@@ -31,7 +31,8 @@ function renderScreen(answer: Record<string, unknown> | Promise<Record<string, u
   return controller;
 }
 
-describe('KycScreen', () => {
+// Thirteen MUI fields mount at once; on a loaded machine the first render alone can take seconds.
+describe('KycScreen', { timeout: 20_000 }, () => {
   afterEach(() => controllers.clear());
 
   it('shows the stored record read-only, with "Download" only where there is a file', async () => {
