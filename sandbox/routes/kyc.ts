@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { body, fail, ok } from '../envelope';
 import {
   DOCUMENT_NAMES,
+  kycDocument,
   KYC_TABLE,
   seedKyc,
   userDetails,
@@ -111,20 +112,12 @@ export const kyc: RouteModule = (app, db) => {
       documentId: string | null,
       file1: string | null,
       file2: string | null,
-    ): KycDocumentRow => ({
-      id: t.nextId++,
-      kyc_detail_id: detailId,
-      user_id: account.id,
-      address_proof_type: type,
-      document_name: name,
-      document_id: documentId,
-      file_type: fileType,
-      file1,
-      file2,
-      status: 1,
-      created_at: now,
-      updated_at: now,
-    });
+    ) =>
+      kycDocument(
+        { id: t.nextId++, detailId, userId: account.id },
+        { type, name, documentId, fileType, file1, file2 },
+        now,
+      );
     const gstNumber = text(b.gst_certificate_no).trim();
     const gstFile = await keep(b.gst_certificate_image);
     t.records.set(account.id, {

@@ -73,6 +73,35 @@ export const DOCUMENT_NAMES: Record<string, string> = {
 
 const stamp = '2026-11-02T10:24:51.000000Z';
 
+/** A stored document row, pending review, as the service writes one. */
+export function kycDocument(
+  ids: { id: number; detailId: number; userId: number },
+  doc: {
+    type: string;
+    name: string;
+    documentId: string | null;
+    fileType: number;
+    file1: string | null;
+    file2: string | null;
+  },
+  at: string,
+): KycDocumentRow {
+  return {
+    id: ids.id,
+    kyc_detail_id: ids.detailId,
+    user_id: ids.userId,
+    address_proof_type: doc.type,
+    document_name: doc.name,
+    document_id: doc.documentId,
+    file_type: doc.fileType,
+    file1: doc.file1,
+    file2: doc.file2,
+    status: 1,
+    created_at: at,
+    updated_at: at,
+  };
+}
+
 /** The demo account starts without a record; SANDBOX_KYC=approved gives it an approved one. */
 export function seedKyc(): KycTable {
   const table: KycTable = { records: new Map(), files: new Map(), nextId: 40 };
@@ -92,20 +121,12 @@ export function seedKyc(): KycTable {
     fileType: number,
     file1: string,
     file2: string | null,
-  ): KycDocumentRow => ({
-    id,
-    kyc_detail_id: 30,
-    user_id: 1,
-    address_proof_type: type,
-    document_name: name,
-    document_id: documentId,
-    file_type: fileType,
-    file1,
-    file2,
-    status: 1,
-    created_at: stamp,
-    updated_at: stamp,
-  });
+  ) =>
+    kycDocument(
+      { id, detailId: 30, userId: 1 },
+      { type, name, documentId, fileType, file1, file2 },
+      stamp,
+    );
   table.records.set(1, {
     details: {
       id: 30,

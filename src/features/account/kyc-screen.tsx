@@ -16,6 +16,67 @@ import { dropKeyboard } from '@/ui/drop-keyboard';
 import { KycController, type KycFileSlot } from './kyc-controller';
 
 const FILL = '#FAFAFA';
+
+type TextField = {
+  [K in keyof KycController]: KycController[K] extends TextEditingController ? K : never;
+}[keyof KycController];
+
+/** A labelled text field: its label, its hint and the controller field it shows. */
+type FieldRow = readonly [label: string, hint: string, field: TextField];
+
+// The personal and address fields stand the same in the form and in the read-only view.
+const PERSONAL_FIELDS: readonly FieldRow[] = [
+  ['Name*', 'Enter Name', 'nameController'],
+  ['Email', 'Enter Email', 'emailController'],
+  ['Phone No', 'Enter Phone No', 'phoneController'],
+  ['Alternate No*', 'Enter Alternate No', 'alternateNumberController'],
+];
+const ADDRESS_FIELDS: readonly FieldRow[] = [
+  ['Address1*', 'Enter Address 1', 'address1Controller'],
+  ['Address2*', 'Enter Address 2', 'address2Controller'],
+  ['City*', 'Enter City', 'cityController'],
+  ['State*', 'Enter State', 'stateController'],
+];
+const STORED_DOCUMENT_FIELDS: readonly FieldRow[] = [
+  ['Document ID*', 'Enter Document ID', 'documentIdController'],
+  ['NID-National ID Card*', 'Enter Document ID', 'documentNameController'],
+  ['National Tax Identification Number*', 'Enter Number', 'panCardNumberController'],
+  ['File Type*', 'Enter Number', 'fileTypeController'],
+  ['Vat/GST', 'Optional', 'gstNumberController'],
+];
+
+/** The personal and address sections, with the divider and heading between them. */
+function PersonalAndAddress({
+  controller,
+  loading,
+  enable,
+}: {
+  controller: KycController;
+  loading?: boolean;
+  enable?: boolean;
+}) {
+  const rows = (list: readonly FieldRow[]) =>
+    list.map(([label, hintText, field]) => (
+      <LabelledField
+        key={field}
+        label={label}
+        hintText={hintText}
+        controller={controller[field]}
+        loading={loading}
+        enable={enable}
+      />
+    ));
+  return (
+    <>
+      {rows(PERSONAL_FIELDS)}
+      <Divider />
+      <Heading>Address Details</Heading>
+      {rows(ADDRESS_FIELDS)}
+      <Divider />
+      <Heading>Upload Documents</Heading>
+    </>
+  );
+}
 const hint = AppsText.grey50014w400;
 
 function Heading({ children }: { children: ReactNode }) {
@@ -161,18 +222,7 @@ const KycForm = observer(function KycForm({ controller: c }: { controller: KycCo
   return (
     <Box data-testid="kyc-form" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Heading>Personal Details</Heading>
-      {field('Name*', 'Enter Name', c.nameController)}
-      {field('Email', 'Enter Email', c.emailController)}
-      {field('Phone No', 'Enter Phone No', c.phoneController)}
-      {field('Alternate No*', 'Enter Alternate No', c.alternateNumberController)}
-      <Divider />
-      <Heading>Address Details</Heading>
-      {field('Address1*', 'Enter Address 1', c.address1Controller)}
-      {field('Address2*', 'Enter Address 2', c.address2Controller)}
-      {field('City*', 'Enter City', c.cityController)}
-      {field('State*', 'Enter State', c.stateController)}
-      <Divider />
-      <Heading>Upload Documents</Heading>
+      <PersonalAndAddress controller={c} loading={loading} />
       <AppDropdownButton
         label="NID - National ID Card*"
         hint="Select National ID Card"
@@ -234,9 +284,6 @@ const KycReadOnlyView = observer(function KycReadOnlyView({
 }: {
   controller: KycController;
 }) {
-  const field = (label: string, hintText: string, controller: TextEditingController) => (
-    <LabelledField label={label} hintText={hintText} controller={controller} enable={false} />
-  );
   return (
     <Box data-testid="kyc-details" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -257,23 +304,16 @@ const KycReadOnlyView = observer(function KycReadOnlyView({
           </Box>
         </Box>
       </Box>
-      {field('Name*', 'Enter Name', c.nameController)}
-      {field('Email', 'Enter Email', c.emailController)}
-      {field('Phone No', 'Enter Phone No', c.phoneController)}
-      {field('Alternate No*', 'Enter Alternate No', c.alternateNumberController)}
-      <Divider />
-      <Heading>Address Details</Heading>
-      {field('Address1*', 'Enter Address 1', c.address1Controller)}
-      {field('Address2*', 'Enter Address 2', c.address2Controller)}
-      {field('City*', 'Enter City', c.cityController)}
-      {field('State*', 'Enter State', c.stateController)}
-      <Divider />
-      <Heading>Upload Documents</Heading>
-      {field('Document ID*', 'Enter Document ID', c.documentIdController)}
-      {field('NID-National ID Card*', 'Enter Document ID', c.documentNameController)}
-      {field('National Tax Identification Number*', 'Enter Number', c.panCardNumberController)}
-      {field('File Type*', 'Enter Number', c.fileTypeController)}
-      {field('Vat/GST', 'Optional', c.gstNumberController)}
+      <PersonalAndAddress controller={c} enable={false} />
+      {STORED_DOCUMENT_FIELDS.map(([label, hintText, field]) => (
+        <LabelledField
+          key={field}
+          label={label}
+          hintText={hintText}
+          controller={c[field]}
+          enable={false}
+        />
+      ))}
       <Divider />
       {FILE_ROWS.map(([slot, label]) => (
         <Box

@@ -1,18 +1,11 @@
 import { Media } from '@capacitor-community/media';
+import { toBase64 } from '../filesystem/capacitor';
 import type { FileStore } from '../filesystem/types';
 import type { GalleryFile, GallerySaver } from './types';
 import { imageType, isPdf, storableName } from './types';
 
 /** The album the app's copies go to. */
 export const ALBUM_NAME = 'Quillora';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 type MediaApi = Pick<typeof Media, 'getAlbums' | 'createAlbum' | 'savePhoto'>;
 
