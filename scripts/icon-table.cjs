@@ -74,6 +74,7 @@ module.exports = {
   'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
   'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
   'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
+  'assets/icons/ic_smsDownload.svg': ['FileDownloadOutlined', '#039E65'],
   'assets/icons/ic_popmenu.svg': ['MoreVert', '#18181B'],
   'assets/icons/ic_download.svg': ['FileDownloadOutlined', '#039E65'],
   'assets/icons/ic_editbutton.svg': ['EditOutlined', '#039E65'],

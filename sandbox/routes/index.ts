@@ -5,6 +5,8 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
 import { purchase } from './purchase';
+import { invoices } from './invoices';
+import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   purchase,
+  invoices,
+  kyc,
 ];
