@@ -74,4 +74,10 @@ module.exports = {
   'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
   'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
   'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
+  // Support tickets and the URL shortener
+  'assets/icons/chat_icon.svg': ['ChatOutlined', '#039E65'],
+  'assets/icons/media_icon.svg': ['ImageOutlined', '#616161'],
+  'assets/icons/share_icon.svg': ['Send', '#039E65'],
+  'assets/icons/ic_info.svg': ['InfoOutlined', '#FFFFFF'],
+  'assets/icons/ic_trash.svg': ['DeleteOutlined', '#FFFFFF'],
 };

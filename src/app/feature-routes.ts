@@ -72,6 +72,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  TicketManagerScreen: () =>
+    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
 
 /**

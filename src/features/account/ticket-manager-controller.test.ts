@@ -89,7 +89,11 @@ describe('the ticket list', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, message: 'Ticket is already open' }, ['Ticket is already open']],
+    [
+      'a refusal',
+      { success: false, message: 'Ticket is already open' },
+      ['Ticket is already open'],
+    ],
     ['no answer', undefined, []],
   ])('offers the reopen icon again after %s', async (_, answer, toasts) => {
     const { c, toast } = make({ reopenTicketAPI: vi.fn().mockResolvedValue(answer) });
@@ -193,25 +197,47 @@ describe('the conversation', () => {
     expect(c.ticketChatTitle.subject).toBe('Refund');
   });
 
-  const partsOf = (upload: ReturnType<typeof vi.fn>) =>
-    upload.mock.calls[0]![1] as UploadPart[];
+  const partsOf = (upload: ReturnType<typeof vi.fn>) => upload.mock.calls[0]![1] as UploadPart[];
 
   it.each([
-    ['text only', undefined, 'Hello', [['attachment', ''], ['message', 'Hello']]],
+    [
+      'text only',
+      undefined,
+      'Hello',
+      [
+        ['attachment', ''],
+        ['message', 'Hello'],
+      ],
+    ],
     [
       'a picture with text',
       'shot.png',
       'Look',
-      [['attachment', 'file:shot.png'], ['message', 'Look']],
+      [
+        ['attachment', 'file:shot.png'],
+        ['message', 'Look'],
+      ],
     ],
-    ['a picture with an empty composer', 'shot.jpg', '  ', [['attachment', 'file:shot.jpg'], ['message', '.']]],
+    [
+      'a picture with an empty composer',
+      'shot.jpg',
+      '  ',
+      [
+        ['attachment', 'file:shot.jpg'],
+        ['message', '.'],
+      ],
+    ],
   ])('uploads %s', async (_, picture, typed, expected) => {
     const upload = vi.fn().mockResolvedValue({
       status: 200,
       answer: { success: true, data: { id: 9, user_id: 1, msg: typed } },
     });
     const picker = new FakeFilePicker();
-    if (picture) picker.willPick({ ...pickedFile(picture, 'PNG', 'image/png'), path: `/sdcard/DCIM/${picture}` });
+    if (picture)
+      picker.willPick({
+        ...pickedFile(picture, 'PNG', 'image/png'),
+        path: `/sdcard/DCIM/${picture}`,
+      });
     const { c } = make({ upload, picker });
     c.messageController.setText(typed);
     if (picture) await c.sendPicture('b64-5');
@@ -264,7 +290,11 @@ describe('the conversation', () => {
       { status: 200, answer: { success: false, message: 'The message field is required.' } },
       'The message field is required.',
     ],
-    ['a refusal with another status', { status: 422, answer: { success: false, message: 'No' } }, 'No'],
+    [
+      'a refusal with another status',
+      { status: 422, answer: { success: false, message: 'No' } },
+      'No',
+    ],
     ['an unexpected status', { status: 500, answer: { error: 'boom' } }, 'Something went wrong.'],
     ['success outside 200', { status: 201, answer: { success: true } }, 'Something went wrong.'],
     ['no answer', undefined, undefined],

@@ -149,7 +149,7 @@ export class TicketManagerController {
         questionController: false,
         chatScrollController: false,
         messageController: false,
-        chatList: observable.shallow,
+        chatList: observable.ref,
         ticketChatTitle: observable.ref,
         sendsRunning: false,
         timers: false,
