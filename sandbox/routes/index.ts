@@ -1,9 +1,19 @@
 import type { RouteModule } from '../context';
 import { auth } from './auth';
+import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { sheetUploads } from './sheets';
 import { tickets } from './tickets';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, dashboard, history, tickets];
+export const routeModules: RouteModule[] = [
+  core,
+  auth,
+  dashboard,
+  history,
+  sheetUploads,
+  contacts,
+  tickets,
+];

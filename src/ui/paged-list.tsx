@@ -26,6 +26,10 @@ export interface PagedListProps<T> {
   /** Scrolls with the rows, above them (a filter inside the pull-to-refresh area). */
   header?: ReactNode;
   testId?: string;
+  /** Other loads of the screen that also keep the placeholders up while they run. */
+  isLoading?: boolean;
+  /** Pull-to-refresh, when the screen refreshes more than the list. */
+  onRefresh?: () => Promise<void>;
 }
 
 interface FooterContext {
@@ -70,6 +74,8 @@ function PagedListView<T>({
   emptyView,
   header,
   testId = 'paged-list',
+  isLoading = false,
+  onRefresh,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // A drag (or wheel) that starts or ends at the very end asks again, e.g. after a page failed:
@@ -86,7 +92,7 @@ function PagedListView<T>({
     };
   }, [scroller, list]);
   let body: ReactNode;
-  if (list.isLoading) {
+  if (list.isLoading || isLoading) {
     const shimmer = (
       <ListViewShimmerEffect
         itemHeight={shimmerHeight}
@@ -145,7 +151,7 @@ function PagedListView<T>({
   return (
     <Box data-testid={testId} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={onRefresh ?? list.refresh}
         pullingContent=""
         refreshingContent={refreshing}
         backgroundColor="transparent"
