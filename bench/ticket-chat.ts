@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage } from './browser';
+import { launch, median, phonePage, SIGNED_IN } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
 const MESSAGES = 500;
 const RUNS = 3;
-
-const SIGNED_IN: Record<string, string> = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'demo@quillora.example',
-  currencyCode: '94',
-};
 
 /** One synthetic message: half of them with markup, every 25th a picture, both sides. */
 function message(i: number, origin: string) {
