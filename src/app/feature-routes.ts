@@ -76,6 +76,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  UrlShortenerScreen: () =>
+    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
   TicketManagerScreen: () =>
     import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
