@@ -6,6 +6,7 @@ import { dashboard } from './dashboard';
 import { history } from './history';
 import { sheetUploads } from './sheets';
 import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   sheetUploads,
   contacts,
   tickets,
+  urlShortener,
 ];
