@@ -79,10 +79,12 @@ module.exports = {
   'assets/icons/ic_editbutton.svg': ['EditOutlined', '#039E65'],
   'assets/icons/ic_delete.svg': ['DeleteOutlined', '#F54336'],
   'assets/icons/ic_vieweye.svg': ['VisibilityOutlined', '#FFFFFF'],
+  'assets/icons/xls_upload_icon.svg': ['UploadFileOutlined', '#039E65'],
+  'assets/icons/ic_info.svg': ['InfoOutlined', '#039E65'],
+  'assets/icons/edit_icon.svg': ['EditOutlined', '#FFFFFF'],
   // Support tickets and the URL shortener
   'assets/icons/chat_icon.svg': ['ChatOutlined', '#039E65'],
   'assets/icons/media_icon.svg': ['ImageOutlined', '#616161'],
   'assets/icons/share_icon.svg': ['Send', '#039E65'],
-  'assets/icons/ic_info.svg': ['InfoOutlined', '#FFFFFF'],
   'assets/icons/ic_trash.svg': ['DeleteOutlined', '#FFFFFF'],
 };

@@ -5,6 +5,7 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
 import { sheetUploads } from './sheets';
+import { templateRoutes } from './templates';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   history,
   sheetUploads,
   contacts,
+  templateRoutes,
   tickets,
   urlShortener,
 ];

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry, useController } from './controller-registry';
+import { ControllerRegistry, useBorrowedController, useController } from './controller-registry';
 
 class ListController {
   dispose = vi.fn();
@@ -84,5 +84,35 @@ describe('ControllerRegistry.unregister', () => {
     expect(list.dispose).not.toHaveBeenCalled();
     registry.dispose(list);
     expect(list.dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useBorrowedController', () => {
+  function Create({
+    registry,
+    seen,
+  }: {
+    registry: ControllerRegistry;
+    seen: (c: ListController) => void;
+  }) {
+    seen(useBorrowedController(ListController, () => new ListController(), registry));
+    return null;
+  }
+
+  it('borrows the list instance once, then a later visit gets its own', () => {
+    const registry = new ControllerRegistry();
+    const list = registry.put(ListController, new ListController());
+    const seen: ListController[] = [];
+    const first = render(<Create registry={registry} seen={(c) => seen.push(c)} />);
+    first.unmount();
+    expect(seen[0]).toBe(list);
+    expect(list.dispose).not.toHaveBeenCalled();
+    expect(registry.find(ListController)).toBeUndefined();
+    const second = render(<Create registry={registry} seen={(c) => seen.push(c)} />);
+    const own = seen[seen.length - 1]!;
+    expect(own).not.toBe(list);
+    second.unmount();
+    expect(own.dispose).toHaveBeenCalledTimes(1);
+    expect(registry.find(ListController)).toBeUndefined();
   });
 });

@@ -76,3 +76,24 @@ export function useController<T>(
   }, [registry, slot, type]);
   return slot.instance;
 }
+
+/**
+ * A create screen's controller, borrowed from the list that opened it: the first visit works on
+ * the list's registered instance and, when left, drops that registration without disposing it
+ * (the list still owns it); a later visit finds none and registers, then removes, its own.
+ */
+export function useBorrowedController<T>(
+  type: ControllerType<T>,
+  create: () => T,
+  registry: ControllerRegistry = controllers,
+): T {
+  const [borrowed] = useState(() => registry.find(type) !== undefined);
+  const instance = useController(type, create, registry);
+  useEffect(() => {
+    if (!borrowed) return;
+    return () => {
+      if (registry.find(type) === instance) registry.unregister(type);
+    };
+  }, [borrowed, instance, registry, type]);
+  return instance;
+}

@@ -72,6 +72,14 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/contacts/contact-management-list-screen').then(
       (m) => m.ContactManagementListScreen,
     ),
+  ManageTemplatesScreen: () =>
+    import('@/features/templates/manage-templates-screen').then((m) => m.ManageTemplatesScreen),
+  SmsTemplateScreen: () =>
+    import('@/features/templates/sms-template-screen').then((m) => m.SmsTemplateScreen),
+  CreateNewTemplateScreen: () =>
+    import('@/features/templates/create-new-template-screen').then(
+      (m) => m.CreateNewTemplateScreen,
+    ),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>

@@ -41,7 +41,7 @@ const Card = styled('div')({
 
 const buttonContent = (icon: string, text: string) => (
   <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-    <SvgAsset path={icon} width={18} height={18} />
+    <SvgAsset path={icon} width={18} height={18} color={AppsColors.white} />
     <span style={AppsText.white15w600}>{text}</span>
   </Box>
 );
