@@ -28,6 +28,7 @@ import {
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { answerMessage } from './answer-message';
 import {
   TICKET_STATUS_LIST,
   statusFilterValue,
@@ -87,11 +88,6 @@ export class ChatScrollController {
     this.toEnd?.();
   }
 }
-
-const messageOf = (answer: ApiAnswer): string | undefined => {
-  const message = answer['message'];
-  return message === undefined || message === null ? undefined : String(message);
-};
 
 /** The text after the last "/" of a path. */
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
@@ -212,7 +208,7 @@ export class TicketManagerController {
     runInAction(() => {
       if (answer?.['success'] !== true) action.close = 1;
     });
-    const message = answer ? messageOf(answer) : undefined;
+    const message = answer ? answerMessage(answer) : undefined;
     if (message !== undefined) this.deps.toast(message);
   }
 
@@ -239,7 +235,7 @@ export class TicketManagerController {
       this.isSaving = false;
     });
     if (answer && typeof answer['success'] === 'boolean') {
-      const message = messageOf(answer);
+      const message = answerMessage(answer);
       if (message !== undefined) this.deps.toast(message);
     }
     return answer ?? {};
@@ -281,7 +277,7 @@ export class TicketManagerController {
           .map((json) => TicketChatModel.fromJson(json))
           .reverse();
       } else if (answer?.['success'] === false) {
-        const message = messageOf(answer);
+        const message = answerMessage(answer);
         if (message !== undefined) this.deps.toast(message);
       }
       this.isChatLoading = false;
@@ -345,7 +341,7 @@ export class TicketManagerController {
       const answer = result.answer;
       if (result.status === 200 && answer?.['success'] === true) return answer;
       if (answer?.['success'] === false) {
-        const refusal = messageOf(answer);
+        const refusal = answerMessage(answer);
         if (refusal !== undefined) this.deps.toast(refusal);
         return answer;
       }

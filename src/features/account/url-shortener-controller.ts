@@ -21,6 +21,7 @@ import {
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { answerMessage } from './answer-message';
 import { UrlShortenerModel, type UrlStats } from './url-shortener-models';
 
 export interface UrlShortenerDeps {
@@ -45,11 +46,6 @@ const defaultDeps = (): UrlShortenerDeps => ({
   toast: defaultToast,
   debouncer: new Debouncer(SEARCH_DEBOUNCE_MS),
 });
-
-const messageOf = (answer: ApiAnswer): string | undefined => {
-  const message = answer['message'];
-  return message === undefined || message === null ? undefined : String(message);
-};
 
 /** The short links, their statistics, click reports and deletes, and the new-link form. */
 export class UrlShortenerController {
@@ -125,7 +121,7 @@ export class UrlShortenerController {
       this.infoLoadingId = '';
     });
     if (answer?.['success'] === false) {
-      const message = messageOf(answer);
+      const message = answerMessage(answer);
       if (message !== undefined) this.deps.toast(message);
     }
     return answer ?? {};
@@ -148,7 +144,7 @@ export class UrlShortenerController {
       this.deletingId = '';
     });
     if (answer?.['success'] === false) {
-      const message = messageOf(answer);
+      const message = answerMessage(answer);
       if (message !== undefined) this.deps.toast(message);
     }
     return answer ?? {};
@@ -199,7 +195,7 @@ export class UrlShortenerController {
       this.isSaving = false;
     });
     if (answer && typeof answer['success'] === 'boolean') {
-      const message = messageOf(answer);
+      const message = answerMessage(answer);
       if (message !== undefined) this.deps.toast(message);
     }
     return answer ?? {};
