@@ -10,6 +10,9 @@ import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
+import { templateRoutes } from './templates';
+import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -24,4 +27,6 @@ export const routeModules: RouteModule[] = [
   purchase,
   invoices,
   kyc,
+  tickets,
+  urlShortener,
 ];
