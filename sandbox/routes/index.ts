@@ -10,7 +10,6 @@ import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
-import { templateRoutes } from './templates';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 
