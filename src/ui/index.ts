@@ -109,6 +109,9 @@ export {
   showDatePicker,
   showTimePicker,
   showDateRangePicker,
+  MultiDatePickerDialog,
+  showMultiDatePicker,
+  type MultiDatePickerOptions,
   type PickerColour,
   type DatePickerOptions,
   type TimePickerOptions,
@@ -121,4 +124,4 @@ export {
   DropDownContactsListModel,
   listFromJson,
 } from './dropdown-models';
-export { dropKeyboard } from './drop-keyboard';
+export { dropKeyboard, hideKeyboard } from './drop-keyboard';
