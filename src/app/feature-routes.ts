@@ -68,6 +68,10 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  SendComposeScreen: () =>
+    import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
+  ContactBookScreen: () =>
+    import('@/features/contacts/contact-book-screen').then((m) => m.ContactBookScreen),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { isJsonObject, jsonText } from '@/lib/json-text';
 import type { PhoneBookEntry } from '@/platform/contacts';
 
@@ -50,6 +51,15 @@ export class ContactModel {
 
   constructor(readonly contact: PhoneBookEntry) {
     this.initials = initialsOf(contact);
+    makeObservable(this, { selected: observable, toggle: action.bound, setSelected: action });
+  }
+
+  toggle(): void {
+    this.selected = !this.selected;
+  }
+
+  setSelected(selected: boolean): void {
+    this.selected = selected;
   }
 
   /** {"name", "number"}: the display name, and the first number without "+" and blanks. */

@@ -45,10 +45,12 @@ function setup(
   const fakes = {
     quickSmsApi: vi.fn(async () => loadAnswer),
     getSmsRateMessageApi: vi.fn(
-      async (_body: SmsRateBody): Promise<Answer> => estimate ?? { success: true, data: '<b>Cost: 0.36</b>' },
+      async (_body: SmsRateBody): Promise<Answer> =>
+        estimate ?? { success: true, data: '<b>Cost: 0.36</b>' },
     ),
     quickSmsSaveApi: vi.fn(
-      async (_body: QuickSmsSaveBody): Promise<Answer> => save ?? { success: true, message: 'Campaign saved' },
+      async (_body: QuickSmsSaveBody): Promise<Answer> =>
+        save ?? { success: true, message: 'Campaign saved' },
     ),
     customerTemplateTextApi: vi.fn(async (): Promise<Answer> => ({
       success: true,

@@ -24,9 +24,9 @@ export class FakeContactsPermission implements ContactsPermission {
 export class FakePhoneBook implements PhoneBook {
   reads = 0;
 
-  constructor(public entries: PhoneBookEntry[] = []) {}
+  constructor(public entries: PhoneBookEntry[] | null = []) {}
 
-  async readAll(): Promise<PhoneBookEntry[]> {
+  async readAll(): Promise<PhoneBookEntry[] | null> {
     this.reads++;
     return this.entries;
   }

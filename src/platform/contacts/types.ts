@@ -20,7 +20,8 @@ export interface PhoneBookEntry {
 export interface PhoneBook {
   /**
    * Every entry, without photos, ordered by given name (in a browser: the entries the user
-   * picks, by name). Empty when the book cannot be read.
+   * picks, by name). Null where the book cannot be read at all (a browser without a contact
+   * picker, or one that refused it).
    */
-  readAll(): Promise<PhoneBookEntry[]>;
+  readAll(): Promise<PhoneBookEntry[] | null>;
 }

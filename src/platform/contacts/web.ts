@@ -16,12 +16,12 @@ export const hasContactPicker = (): boolean => typeof picker()?.select === 'func
 
 /**
  * The browser reads only what the user picks in its own contact picker (it needs the opening
- * tap's user activation). No picker, or a refusal, gives an empty book.
+ * tap's user activation). No picker, or a refusal, gives null.
  */
 export const webPhoneBook: PhoneBook = {
   async readAll() {
     const contacts = picker();
-    if (!contacts || typeof contacts.select !== 'function') return [];
+    if (!contacts || typeof contacts.select !== 'function') return null;
     try {
       const picked = await contacts.select(['name', 'tel'], { multiple: true });
       return picked
@@ -31,7 +31,7 @@ export const webPhoneBook: PhoneBook = {
         }))
         .sort((a, b) => (a.displayName ?? '').localeCompare(b.displayName ?? ''));
     } catch {
-      return [];
+      return null;
     }
   },
 };
