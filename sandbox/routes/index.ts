@@ -3,6 +3,7 @@ import { auth } from './auth';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, dashboard, history];
+export const routeModules: RouteModule[] = [core, auth, dashboard, history, sms];
