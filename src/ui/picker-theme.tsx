@@ -335,8 +335,7 @@ export function MultiDatePickerDialog({
       <Dialog
         open
         onClose={() => onClose(null)}
-        slotProps={{ paper: dialogPaper }}
-        aria-label="Select dates"
+        slotProps={{ paper: { ...dialogPaper, 'aria-label': 'Select dates' } }}
       >
         <Box
           sx={{
