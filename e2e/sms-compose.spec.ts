@@ -143,3 +143,34 @@ test('a scheduled send and a recurring send carry their formats', async ({ page 
   expect(saves[1].custome_recurring_dates).toMatch(/^\d{4}-\d{2}-10,\d{4}-\d{2}-12$/);
   expect(saves[1].custome_recurring_time).toMatch(/^\d{1,2}:\d{1,2}:00$/);
 });
+
+test('numbers picked from the phone book go under the typed ones', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      value: {
+        select: async () => [
+          { name: ['Ravi Kumar'], tel: ['+91 98765 00011'] },
+          { name: ['Asha Verma'], tel: ['+91 98765-00012'] },
+        ],
+      },
+    });
+  });
+  await openCompose(page);
+  await box(page, 'Phone numbers').fill('9876500001');
+  await page.getByText('Select From Contact List').click();
+  const book = page.getByTestId('contact-book-screen');
+  await expect(book.getByText('Asha Verma')).toBeVisible();
+  await book.getByPlaceholder('Search').fill('ravi');
+  await book.getByRole('button', { name: 'Ravi Kumar' }).click();
+  await book.getByPlaceholder('Search').fill('');
+  await book.getByRole('button', { name: 'Asha Verma' }).click();
+  await book.getByText('Save', { exact: true }).click();
+  await expect(box(page, 'Phone numbers')).toHaveValue('9876500001\n9198765-00012\n919876500011');
+});
+
+test('a browser without a contact picker shows an empty phone book', async ({ page }) => {
+  await openCompose(page);
+  await page.getByText('Select From Contact List').click();
+  await expect(page.getByText('This browser cannot read the phone book.')).toBeVisible();
+  await expect(page.getByTestId('contact-book-screen').getByText('No Records Found')).toBeVisible();
+});

@@ -78,7 +78,10 @@ export const ContactRow = memo(
 const SelectAllLink = observer(function SelectAllLink({ c }: C) {
   if (c.isLoading || c.shownContacts.length === 0) return null;
   return (
-    <ButtonBase onClick={c.toggleSelectAll} sx={{ ...AppsText.green14w600, px: '12px' }}>
+    <ButtonBase
+      onClick={c.toggleSelectAll}
+      sx={{ ...AppsText.green14w600, px: '12px', fontFamily: 'inherit' }}
+    >
       {c.isSelectAll ? 'Deselect All' : 'Select All'}
     </ButtonBase>
   );
