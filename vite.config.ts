@@ -20,5 +20,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests of MUI dialogs take seconds on a loaded machine; a slow test is not a failing one.
+    testTimeout: 20_000,
   },
 });

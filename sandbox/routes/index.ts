@@ -1,9 +1,19 @@
 import type { RouteModule } from '../context';
 import { auth } from './auth';
+import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { sheetUploads } from './sheets';
 import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, dashboard, history, sms];
+export const routeModules: RouteModule[] = [
+  core,
+  auth,
+  dashboard,
+  history,
+  sheetUploads,
+  contacts,
+  sms,
+];

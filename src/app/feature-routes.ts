@@ -70,6 +70,10 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
   SendComposeScreen: () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
+  ContactManagementListScreen: () =>
+    import('@/features/contacts/contact-management-list-screen').then(
+      (m) => m.ContactManagementListScreen,
+    ),
   ContactBookScreen: () =>
     import('@/features/contacts/contact-book-screen').then((m) => m.ContactBookScreen),
   ChangePasswordScreen: () =>

@@ -1,6 +1,6 @@
 import type { PointerEvent } from 'react';
 
-/** Drops the keyboard: the focused text field, if any, loses its focus. */
+/** Drops the keyboard: the focused text field loses its focus. */
 export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();

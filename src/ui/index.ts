@@ -94,7 +94,10 @@ export {
   type MultiSelectDialogProps,
 } from './multi-select-dialog';
 export {
+  ColumnChoiceDialog,
   DynamicChooseFileDialog,
+  type ColumnChoice,
+  type ColumnChoiceDialogProps,
   type DynamicChooseFileDialogProps,
 } from './dynamic-choose-file-dialog';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
