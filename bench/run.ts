@@ -3,10 +3,11 @@ import { bundle } from './bundle';
 import { history } from './history';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
+import { smsCompose } from './sms-compose';
 import { startup } from './startup';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history];
+const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, smsCompose];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];
