@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage } from './browser';
+import { launch, median, phonePage, SIGNED_IN } from './browser';
 import { startServers } from './build';
 import type { BenchRow, BenchSection } from './types';
-
-const SIGNED_IN: Record<string, string> = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'demo@quillora.example',
-  currencyCode: '94',
-};
 
 const LENGTHS = [160, 2000, 10_000];
 const KEYSTROKES = 25;

@@ -202,6 +202,27 @@ export interface DateRangePickerOptions {
   secondary?: PickerColour;
 }
 
+/**
+ * The box around a month calendar. The calendar sets its own defaults on its root, so the brand
+ * colours (and any `extra` variables) go there.
+ */
+const calendarBox = (extra: Record<string, string> = {}) => ({
+  p: '8px 12px',
+  display: 'flex',
+  justifyContent: 'center',
+  fontFamily: 'inherit',
+  '& .rdp-root': {
+    '--rdp-accent-color': AppsColors.green,
+    '--rdp-accent-background-color': 'rgba(3, 158, 101, 0.15)',
+    '--rdp-today-color': AppsColors.green,
+    '--rdp-day-width': '40px',
+    '--rdp-day-height': '40px',
+    '--rdp-day_button-width': '38px',
+    '--rdp-day_button-height': '38px',
+    ...extra,
+  },
+});
+
 const rangeText = (range: DateRange | undefined): string => {
   if (!range?.from) return 'Start Date - End Date';
   const from = format(range.from, 'MMM d');
@@ -243,19 +264,7 @@ export function DateRangePickerDialog({
             {rangeText(range)}
           </Box>
         </Box>
-        <Box
-          sx={{
-            p: '8px 12px',
-            display: 'flex',
-            justifyContent: 'center',
-            fontFamily: 'inherit',
-            // The calendar sets its own defaults on its root, so the brand colours go there.
-            '& .rdp-root': {
-              ...dayPickerColours,
-              '--rdp-range_middle-background-color': 'rgba(3, 158, 101, 0.15)',
-            },
-          }}
-        >
+        <Box sx={calendarBox({ '--rdp-range_middle-background-color': 'rgba(3, 158, 101, 0.15)' })}>
           <DayPicker
             mode="range"
             locale={enUS}
@@ -303,17 +312,6 @@ export interface MultiDatePickerOptions {
   initialDates?: readonly Date[];
 }
 
-/** The calendar's brand colours, set on its root where it keeps its own defaults. */
-const dayPickerColours = {
-  '--rdp-accent-color': AppsColors.green,
-  '--rdp-accent-background-color': 'rgba(3, 158, 101, 0.15)',
-  '--rdp-today-color': AppsColors.green,
-  '--rdp-day-width': '40px',
-  '--rdp-day-height': '40px',
-  '--rdp-day_button-width': '38px',
-  '--rdp-day_button-height': '38px',
-} as const;
-
 /**
  * A month calendar for several days, opening on the current month. "OK" gives the picked days in
  * the order they were picked; "CANCEL", the barrier and back give null.
@@ -337,15 +335,7 @@ export function MultiDatePickerDialog({
         onClose={() => onClose(null)}
         slotProps={{ paper: { ...dialogPaper, 'aria-label': 'Select dates' } }}
       >
-        <Box
-          sx={{
-            p: '8px 12px',
-            display: 'flex',
-            justifyContent: 'center',
-            fontFamily: 'inherit',
-            '& .rdp-root': dayPickerColours,
-          }}
-        >
+        <Box sx={calendarBox()}>
           <DayPicker
             mode="multiple"
             locale={enUS}

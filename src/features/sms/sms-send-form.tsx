@@ -74,45 +74,116 @@ export const FormTextBox = observer(function FormTextBox({
   );
 });
 
-const SmsTypeField = observer(function SmsTypeField({ c }: C) {
-  return (
-    <AppDropdownButton
-      label="SMS Type*"
-      hint="Select"
-      value={c.selectedSmsType}
-      items={c.smsTypes}
-      onChanged={c.setSmsType}
-      isLoading={c.isLoading}
-    />
+/** What one dropdown of the form shows and does. */
+interface Choice {
+  label: string;
+  hint?: string;
+  value: string | null;
+  items: readonly string[];
+  onChanged: (value: string) => void;
+  searchable?: boolean;
+  /** False: the dropdown is not drawn (an empty list of links or forms). */
+  shown?: boolean;
+}
+
+/** One dropdown over the form's state; the search ones share the screen's search text. */
+const ChoiceDropdown = observer(function ChoiceDropdown({
+  c,
+  choice,
+}: C & {
+  choice: (c: SmsSendFormController) => Choice;
+}) {
+  const { shown = true, searchable = false, hint = 'Select', ...rest } = choice(c);
+  if (!shown) return null;
+  const props = { ...rest, hint, isLoading: c.isLoading };
+  return searchable ? (
+    <DropdownButtonWithSearch {...props} searchController={c.searchController} />
+  ) : (
+    <AppDropdownButton {...props} />
   );
 });
 
-const SenderField = observer(function SenderField({ c }: C) {
-  return (
-    <DropdownButtonWithSearch
-      label="Select Sender ID*"
-      hint="Select"
-      value={c.selectedSender}
-      items={c.senders}
-      onChanged={c.setSender}
-      isLoading={c.isLoading}
-      searchController={c.searchController}
-    />
-  );
-});
+const choices = {
+  smsType: (c) => ({
+    label: 'SMS Type*',
+    value: c.selectedSmsType,
+    items: c.smsTypes,
+    onChanged: c.setSmsType,
+  }),
+  sender: (c) => ({
+    label: 'Select Sender ID*',
+    value: c.selectedSender,
+    items: c.senders,
+    onChanged: c.setSender,
+    searchable: true,
+  }),
+  encoding: (c) => ({
+    label: 'Select SMS Encoding*',
+    value: c.selectedEncoding,
+    items: c.encodings,
+    onChanged: c.setEncoding,
+  }),
+  template: (c) => ({
+    label: 'Select Template',
+    value: c.selectedTemplate.name,
+    items: names(c.templates),
+    onChanged: (name) => void c.chooseTemplate(name),
+    searchable: true,
+  }),
+  link: (c) => ({
+    label: 'Select Link',
+    value: c.selectedLink.name,
+    items: names(c.links),
+    onChanged: c.chooseLink,
+    searchable: c.variant.searchable?.link === true,
+    shown: c.links.length > 0,
+  }),
+  form: (c) => ({
+    label: 'Select Form',
+    value: c.selectedForm.name,
+    items: names(c.forms),
+    onChanged: c.chooseForm,
+    searchable: c.variant.searchable?.form === true,
+    shown: c.forms.length > 0,
+  }),
+  recurringType: (c) => ({
+    label: { ...DEFAULT_FORM_TEXTS, ...c.variant.texts }.recurringTypeLabel,
+    hint: 'Select Recurring Type ',
+    value: c.recurringType,
+    items: RECURRING_TYPES,
+    onChanged: c.setRecurringType,
+    shown: c.recurringChoice.toLowerCase() === 'yes',
+  }),
+  weekday: (c) => ({
+    label: 'Select Weekly start day*',
+    hint: 'Select Weekly',
+    value: c.weekday,
+    items: WEEKDAYS,
+    onChanged: c.setWeekday,
+    shown: c.recurringType.toLowerCase() === 'weekly',
+  }),
+  monthDay: (c) => ({
+    label: 'Select Date*',
+    hint: 'Select Monthly day',
+    value: c.monthDay,
+    items: c.monthDays,
+    onChanged: c.setMonthDay,
+    shown: c.recurringType.toLowerCase() === 'monthly',
+  }),
+  timeZone: (c) => ({
+    label: 'Select Time Zone*',
+    hint: 'Select Time Zone',
+    value: c.selectedTimeZone.name,
+    items: names(c.timeZones),
+    onChanged: c.chooseTimeZone,
+    searchable: true,
+  }),
+} satisfies Record<string, (c: SmsSendFormController) => Choice>;
 
-const EncodingField = observer(function EncodingField({ c }: C) {
-  return (
-    <AppDropdownButton
-      label="Select SMS Encoding*"
-      hint="Select"
-      value={c.selectedEncoding}
-      items={c.encodings}
-      onChanged={c.setEncoding}
-      isLoading={c.isLoading}
-    />
-  );
-});
+const dropdown = (choice: (c: SmsSendFormController) => Choice) =>
+  function Dropdown({ c }: C) {
+    return <ChoiceDropdown c={c} choice={choice} />;
+  };
 
 const TestBlock = observer(function TestBlock({ c }: C) {
   return (
@@ -133,71 +204,6 @@ const TestBlock = observer(function TestBlock({ c }: C) {
         />
       </Box>
     </Box>
-  );
-});
-
-const TemplateField = observer(function TemplateField({ c }: C) {
-  return (
-    <DropdownButtonWithSearch
-      label="Select Template"
-      hint="Select"
-      value={c.selectedTemplate.name}
-      items={names(c.templates)}
-      onChanged={(name) => void c.chooseTemplate(name)}
-      isLoading={c.isLoading}
-      searchController={c.searchController}
-    />
-  );
-});
-
-/** A dropdown of names, with the search box where the variant asks for it. */
-function NameDropdown({
-  c,
-  label,
-  value,
-  items,
-  onChanged,
-  searchable,
-}: C & {
-  label: string;
-  value: string | null;
-  items: string[];
-  onChanged: (name: string) => void;
-  searchable: boolean;
-}) {
-  const common = { label, hint: 'Select', value, items, onChanged, isLoading: c.isLoading };
-  return searchable ? (
-    <DropdownButtonWithSearch {...common} searchController={c.searchController} />
-  ) : (
-    <AppDropdownButton {...common} />
-  );
-}
-
-const LinkField = observer(function LinkField({ c }: C) {
-  if (c.links.length === 0) return null;
-  return (
-    <NameDropdown
-      c={c}
-      label="Select Link"
-      value={c.selectedLink.name}
-      items={names(c.links)}
-      onChanged={c.chooseLink}
-      searchable={c.variant.searchable?.link === true}
-    />
-  );
-});
-
-const FormField = observer(function FormField({ c }: C) {
-  if (c.forms.length === 0) return null;
-  return (
-    <NameDropdown
-      c={c}
-      label="Select Form"
-      value={c.selectedForm.name}
-      items={names(c.forms)}
-      onChanged={c.chooseForm}
-      searchable={c.variant.searchable?.form === true}
-    />
   );
 });
 
@@ -312,19 +318,7 @@ function TapField({
 
 const iconSx = { color: AppsColors.grey500, fontSize: 22 };
 
-const TimeZoneField = observer(function TimeZoneField({ c }: C) {
-  return (
-    <DropdownButtonWithSearch
-      label="Select Time Zone*"
-      hint="Select Time Zone"
-      value={c.selectedTimeZone.name}
-      items={names(c.timeZones)}
-      onChanged={c.chooseTimeZone}
-      isLoading={c.isLoading}
-      searchController={c.searchController}
-    />
-  );
-});
+const TimeZoneField = dropdown(choices.timeZone);
 
 const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
   if (c.variant.schedule === 'timeZoneOnly') return <TimeZoneField c={c} />;
@@ -354,7 +348,6 @@ const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
 });
 
 const RecurringOptions = observer(function RecurringOptions({ c }: C) {
-  const texts = { ...DEFAULT_FORM_TEXTS, ...c.variant.texts };
   const type = c.recurringType.toLowerCase();
   return (
     <>
@@ -366,33 +359,9 @@ const RecurringOptions = observer(function RecurringOptions({ c }: C) {
         onChanged={c.setRecurringChoice}
         isLoading={c.isLoading}
       />
-      {c.recurringChoice.toLowerCase() === 'yes' && (
-        <AppDropdownButton
-          label={texts.recurringTypeLabel}
-          hint="Select Recurring Type "
-          value={c.recurringType}
-          items={RECURRING_TYPES}
-          onChanged={c.setRecurringType}
-        />
-      )}
-      {type === 'weekly' && (
-        <AppDropdownButton
-          label="Select Weekly start day*"
-          hint="Select Weekly"
-          value={c.weekday}
-          items={WEEKDAYS}
-          onChanged={c.setWeekday}
-        />
-      )}
-      {type === 'monthly' && (
-        <AppDropdownButton
-          label="Select Date*"
-          hint="Select Monthly day"
-          value={c.monthDay}
-          items={c.monthDays}
-          onChanged={c.setMonthDay}
-        />
-      )}
+      <ChoiceDropdown c={c} choice={choices.recurringType} />
+      <ChoiceDropdown c={c} choice={choices.weekday} />
+      <ChoiceDropdown c={c} choice={choices.monthDay} />
       {type === 'custom date' && (
         <TapField
           label="Select Custom Date*"
@@ -429,13 +398,13 @@ const SendButton = observer(function SendButton({ c }: C) {
 });
 
 const FIELDS: Record<Exclude<SmsSendField, `slot:${string}`>, ComponentType<C>> = {
-  smsType: SmsTypeField,
-  sender: SenderField,
-  encoding: EncodingField,
+  smsType: dropdown(choices.smsType),
+  sender: dropdown(choices.sender),
+  encoding: dropdown(choices.encoding),
   test: TestBlock,
-  template: TemplateField,
-  link: LinkField,
-  form: FormField,
+  template: dropdown(choices.template),
+  link: dropdown(choices.link),
+  form: dropdown(choices.form),
   message: MessageBlock,
   counters: MessageCounters,
   schedule: ScheduleOptions,
