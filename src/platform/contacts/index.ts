@@ -1,11 +1,8 @@
 import { isNative } from '../native';
 import { permissions } from '../permissions';
-import { capacitorPhoneBook } from './capacitor';
 import type { ContactsPermission, PhoneBook } from './types';
-import { webPhoneBook } from './web';
 
 export type { ContactsPermission, PermissionStatus, PhoneBook, PhoneBookEntry } from './types';
-export { hasContactPicker } from './web';
 
 /** The phone-book permission, through the one permissions adapter (granted in a browser). */
 export const contactsPermission: ContactsPermission = {
@@ -13,5 +10,15 @@ export const contactsPermission: ContactsPermission = {
   request: () => permissions.request('contacts'),
 };
 
-/** The device phone book: the contacts plugin on Android, the Contact Picker in a browser. */
-export const phoneBook: PhoneBook = isNative() ? capacitorPhoneBook : webPhoneBook;
+/**
+ * The device phone book: the contacts plugin on Android, the Contact Picker in a browser. Each
+ * is loaded on first read, so the start-up chunk carries neither.
+ */
+export const phoneBook: PhoneBook = {
+  async readAll() {
+    const book = isNative()
+      ? (await import('./capacitor')).capacitorPhoneBook
+      : (await import('./web')).webPhoneBook;
+    return book.readAll();
+  },
+};

@@ -11,9 +11,6 @@ interface ContactPicker {
 const picker = (): ContactPicker | undefined =>
   (globalThis.navigator as { contacts?: ContactPicker } | undefined)?.contacts;
 
-/** True where the browser can read the phone book at all. */
-export const hasContactPicker = (): boolean => typeof picker()?.select === 'function';
-
 /**
  * The browser reads only what the user picks in its own contact picker (it needs the opening
  * tap's user activation). No picker, or a refusal, gives null.
