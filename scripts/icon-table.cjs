@@ -79,4 +79,8 @@ module.exports = {
   'assets/icons/ic_editbutton.svg': ['EditOutlined', '#039E65'],
   'assets/icons/ic_delete.svg': ['DeleteOutlined', '#F54336'],
   'assets/icons/ic_vieweye.svg': ['VisibilityOutlined', '#FFFFFF'],
+  'assets/icons/xls_upload_icon.svg': ['UploadFileOutlined', '#039E65'],
+  'assets/icons/ic_info.svg': ['InfoOutlined', '#039E65'],
+  'assets/icons/edit_icon.svg': ['EditOutlined', '#FFFFFF'],
+  'assets/icons/ic_trash.svg': ['DeleteOutlined', '#FFFFFF'],
 };

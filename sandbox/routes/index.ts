@@ -5,6 +5,8 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
 import { sheetUploads } from './sheets';
+import { templateRoutes } from './message-templates';
+import { templates } from './templates';
 import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -15,5 +17,7 @@ export const routeModules: RouteModule[] = [
   history,
   sheetUploads,
   contacts,
+  templates,
+  templateRoutes,
   sms,
 ];

@@ -76,10 +76,22 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     ),
   ContactBookScreen: () =>
     import('@/features/contacts/contact-book-screen').then((m) => m.ContactBookScreen),
+  ManageTemplatesScreen: () =>
+    import('@/features/templates/manage-templates-screen').then((m) => m.ManageTemplatesScreen),
+  SmsTemplateScreen: () =>
+    import('@/features/templates/sms-template-screen').then((m) => m.SmsTemplateScreen),
+  CreateNewTemplateScreen: () =>
+    import('@/features/templates/create-new-template-screen').then(
+      (m) => m.CreateNewTemplateScreen,
+    ),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  ManageSendersScreen: () =>
+    import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
+  PricingCoverageScreen: () =>
+    import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
 };
 
 /**
