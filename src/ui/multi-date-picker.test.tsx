@@ -1,12 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { appTheme } from '@/app/theme';
 import { DialogHost, DialogStack, showAppDialog } from './dialog-host';
 import { MultiDatePickerDialog } from './picker-theme';
 
 function open(initialDates: Date[] = []) {
   const stack = new DialogStack();
-  render(<DialogHost stack={stack} />);
+  // The app's theme around the dialogs, as the shell has it.
+  render(
+    <ThemeProvider theme={appTheme}>
+      <DialogHost stack={stack} />
+    </ThemeProvider>,
+  );
   let result!: Promise<Date[] | null>;
   act(() => {
     result = showAppDialog<Date[] | null>(
