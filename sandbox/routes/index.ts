@@ -4,9 +4,14 @@ import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { purchase } from './purchase';
+import { invoices } from './invoices';
+import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
+import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -20,4 +25,9 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  purchase,
+  invoices,
+  kyc,
+  tickets,
+  urlShortener,
 ];
