@@ -25,6 +25,8 @@ export interface CommonTextFormFieldProps {
   textCapitalization?: TextCapitalization;
   /** Number of lines the field shows; `null` grows without limit. */
   maxLines?: number | null;
+  /** With `maxLines`: the field starts at this many lines and grows up to `maxLines`. */
+  minLines?: number;
   obscureText?: boolean;
   enable?: boolean;
   fillcolor?: string;
@@ -83,6 +85,7 @@ export const CommonTextFormField = observer(function CommonTextFormField({
   textInputAction,
   textCapitalization = 'sentences',
   maxLines = 1,
+  minLines,
   obscureText = false,
   enable = true,
   fillcolor = '#F5F5F5',
@@ -155,7 +158,9 @@ export const CommonTextFormField = observer(function CommonTextFormField({
       {...(multiline && !obscureText
         ? maxLines === null
           ? { minRows: 1 }
-          : { rows: maxLines }
+          : minLines !== undefined
+            ? { minRows: minLines, maxRows: maxLines }
+            : { rows: maxLines }
         : {})}
       error={error !== null}
       helperText={error ?? undefined}
