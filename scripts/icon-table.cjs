@@ -74,6 +74,7 @@ module.exports = {
   'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
   'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
   'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
+  'assets/icons/ic_smsDownload.svg': ['FileDownloadOutlined', '#039E65'],
   'assets/icons/ic_popmenu.svg': ['MoreVert', '#18181B'],
   'assets/icons/ic_download.svg': ['FileDownloadOutlined', '#039E65'],
   'assets/icons/ic_editbutton.svg': ['EditOutlined', '#039E65'],
@@ -83,4 +84,7 @@ module.exports = {
   'assets/icons/ic_info.svg': ['InfoOutlined', '#039E65'],
   'assets/icons/edit_icon.svg': ['EditOutlined', '#FFFFFF'],
   'assets/icons/ic_trash.svg': ['DeleteOutlined', '#FFFFFF'],
+  'assets/icons/basic_plan_icon.svg': ['WorkspacePremium', '#5089FF'],
+  'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],
+  'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
 };

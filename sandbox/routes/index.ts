@@ -4,6 +4,9 @@ import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { purchase } from './purchase';
+import { invoices } from './invoices';
+import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  purchase,
+  invoices,
+  kyc,
 ];

@@ -70,6 +70,10 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
   SendComposeScreen: () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
+  PurchaseCreditMangerScreen: () =>
+    import('@/features/account/purchase-credit-manger-screen').then(
+      (m) => m.PurchaseCreditMangerScreen,
+    ),
   ContactManagementListScreen: () =>
     import('@/features/contacts/contact-management-list-screen').then(
       (m) => m.ContactManagementListScreen,
@@ -84,6 +88,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/create-new-template-screen').then(
       (m) => m.CreateNewTemplateScreen,
     ),
+  InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
+  KycScreen: () => import('@/features/account/kyc-screen').then((m) => m.KycScreen),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
