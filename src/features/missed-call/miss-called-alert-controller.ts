@@ -160,9 +160,7 @@ export class MissCalledAlertController extends NotificationSettingsController {
 
   /** Fills the dialog's field from the row's stored address. */
   openWebhook(row: MissedCallAlertModel): void {
-    this.webhookController.setText(
-      row.webhookEndpoint === 'null' ? '' : row.webhookEndpoint,
-    );
+    this.webhookController.setText(row.webhookEndpoint === 'null' ? '' : row.webhookEndpoint);
   }
 
   /** Sends the address and toasts the answer's message whatever its "success". */

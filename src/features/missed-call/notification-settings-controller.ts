@@ -227,8 +227,10 @@ export abstract class NotificationSettingsController {
 
   /** The toast of the first ticked section that is incomplete, in the form's order; none if all pass. */
   get sectionFailure(): string | undefined {
-    if (this.notifyCustomerSms && this.smsIncomplete('customer')) return SECTION_FAILURES.customerSms;
-    if (this.notifyCustomerObd && this.obdIncomplete('customer')) return SECTION_FAILURES.customerObd;
+    if (this.notifyCustomerSms && this.smsIncomplete('customer'))
+      return SECTION_FAILURES.customerSms;
+    if (this.notifyCustomerObd && this.obdIncomplete('customer'))
+      return SECTION_FAILURES.customerObd;
     if (this.notifyAdminSms && this.smsIncomplete('admin')) return SECTION_FAILURES.adminSms;
     if (this.notifyAdminObd && this.obdIncomplete('admin')) return SECTION_FAILURES.adminObd;
     return undefined;

@@ -135,7 +135,9 @@ const ObdDropdowns = observer(function ObdDropdowns({ c, who, shimmer }: Section
         hint="Select Voice Note"
         // A note without a title shows the placeholder, though it stands as chosen.
         value={note.title === null || note.title === '' ? '' : voiceNoteText(note)}
-        menuItems={menu(c.voiceNoteList.map((n) => ({ value: n.id ?? '', text: voiceNoteText(n) })))}
+        menuItems={menu(
+          c.voiceNoteList.map((n) => ({ value: n.id ?? '', text: voiceNoteText(n) })),
+        )}
         onChanged={(v) => c.chooseVoiceNote(who, v)}
         isLoading={shimmer}
       />

@@ -15,7 +15,10 @@ describe('the voice dropdown models', () => {
       { time: null, name: null },
       { time: 'null', voice_types: 'null', name: 'null', vendor_account_id: 'null' },
     ],
-    ['not an object', { time: 'null', voice_types: 'null', name: 'null', vendor_account_id: 'null' }],
+    [
+      'not an object',
+      { time: 'null', voice_types: 'null', name: 'null', vendor_account_id: 'null' },
+    ],
   ])('DropDownVoiceTypeModel.fromJson(%j) holds %j', (json, fields) => {
     expect(DropDownVoiceTypeModel.fromJson(json).toJson()).toEqual(fields);
   });
