@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useController } from '@/app/controller-registry';
 import { pushFeature } from '@/app/feature-routes';
 import { useNavigator } from '@/app/navigation';
@@ -23,11 +24,10 @@ const DidDropdown = observer(function DidDropdown({ c }: { c: CreateNewNumberCon
 /** The first step of renting a number: a free DID and its notification sections, then its plan. */
 export const CreateNewNumberScreen = observer(function CreateNewNumberScreen() {
   const nav = useNavigator();
-  const c = useController(CreateNewNumberController, () => {
-    const created = new CreateNewNumberController();
-    void created.missedCallAlertNumbersAdd();
-    return created;
-  });
+  const c = useController(CreateNewNumberController, () => new CreateNewNumberController());
+  useEffect(() => {
+    void c.missedCallAlertNumbersAdd();
+  }, [c]);
   const onNext = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useController } from '@/app/controller-registry';
 import { openFeature } from '@/app/feature-routes';
 import { useBackInterceptor, useNavigator } from '@/app/navigation';
@@ -193,11 +193,10 @@ export const WebhookDialog = observer(function WebhookDialog({
 /** The customer's missed-call alert numbers: searchable, refreshable, paged at the scroll end. */
 export const MissCalledAlertScreen = observer(function MissCalledAlertScreen() {
   const nav = useNavigator();
-  const c = useController(MissCalledAlertController, () => {
-    const created = new MissCalledAlertController();
-    void created.getMissedCallAlertModel();
-    return created;
-  });
+  const c = useController(MissCalledAlertController, () => new MissCalledAlertController());
+  useEffect(() => {
+    void c.getMissedCallAlertModel();
+  }, [c]);
   const [webhookRow, setWebhookRow] = useState<MissedCallAlertModel | null>(null);
   // Stable across renders, so the memoised cards are not rebuilt while the list scrolls.
   const [actions] = useState(() => ({
