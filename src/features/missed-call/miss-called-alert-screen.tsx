@@ -61,6 +61,8 @@ const Card = styled('div')({
 });
 
 const buttonText = withStyle(AppsText.white13w500, { fontSize: 14 });
+// Three equal buttons share a phone's width: little side padding, so "Upgrade Plan" stays on one line.
+const buttonLook = { textStyle: buttonText, textAlign: 'center', padding: '10px 4px' } as const;
 
 interface CardProps {
   item: MissedCallAlertModel;
@@ -104,21 +106,11 @@ export const MissedCallAlertCard = memo(function MissedCallAlertCard({
       </div>
       <div className="rule" />
       <div className="buttons">
-        <PrimaryButton onTap={() => onEdit(item)} text="Edit" textStyle={buttonText} padding={10} />
+        <PrimaryButton onTap={() => onEdit(item)} text="Edit" {...buttonLook} />
         {offersUpgradePlan(item.status) && (
-          <PrimaryButton
-            onTap={() => onUpgrade(item)}
-            text="Upgrade Plan"
-            textStyle={buttonText}
-            padding={10}
-          />
+          <PrimaryButton onTap={() => onUpgrade(item)} text="Upgrade Plan" {...buttonLook} />
         )}
-        <PrimaryButton
-          onTap={() => onWebhooks(item)}
-          text="Webhooks"
-          textStyle={buttonText}
-          padding={10}
-        />
+        <PrimaryButton onTap={() => onWebhooks(item)} text="Webhooks" {...buttonLook} />
       </div>
     </Card>
   );
