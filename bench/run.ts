@@ -1,12 +1,13 @@
 // npm run bench: prints the app's performance figures as a table. Targets are reported, not enforced.
 import { bundle } from './bundle';
 import { history } from './history';
+import { missedCall } from './missed-call';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { startup } from './startup';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history];
+const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, missedCall];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];
