@@ -74,4 +74,9 @@ module.exports = {
   'assets/icons/ic_facebook.svg': ['Facebook', '#1877F2'],
   'assets/icons/ic_twitter.svg': ['Twitter', '#1D9BF0'],
   'assets/icons/ic_instagram.svg': ['Instagram', '#E4405F'],
+  'assets/icons/ic_popmenu.svg': ['MoreVert', '#18181B'],
+  'assets/icons/ic_download.svg': ['FileDownloadOutlined', '#039E65'],
+  'assets/icons/ic_editbutton.svg': ['EditOutlined', '#039E65'],
+  'assets/icons/ic_delete.svg': ['DeleteOutlined', '#F54336'],
+  'assets/icons/ic_vieweye.svg': ['VisibilityOutlined', '#FFFFFF'],
 };

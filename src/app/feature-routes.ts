@@ -69,6 +69,10 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  ContactManagementListScreen: () =>
+    import('@/features/contacts/contact-management-list-screen').then(
+      (m) => m.ContactManagementListScreen,
+    ),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>

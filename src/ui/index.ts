@@ -124,4 +124,4 @@ export {
   DropDownContactsListModel,
   listFromJson,
 } from './dropdown-models';
-export { dropKeyboard } from './drop-keyboard';
+export { dropKeyboard, hideKeyboard } from './drop-keyboard';

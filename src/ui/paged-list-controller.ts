@@ -252,6 +252,20 @@ export class PagedListController<T> {
     });
   }
 
+  /** Writes a changed row back in place (a rename, a tick), so its card redraws. */
+  replaceItem(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    const next = this.items.slice();
+    next[index] = item;
+    this.items = next;
+  }
+
+  /** Drops one row in place (a delete); the paging stays as it is. */
+  removeItem(index: number): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.items = this.items.filter((_, i) => i !== index);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.debouncer.cancel();
