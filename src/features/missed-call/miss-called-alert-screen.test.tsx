@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -96,11 +96,11 @@ describe('MissCalledAlertScreen', () => {
     expect(within(dialog).getByText('Webhook')).toBeInTheDocument();
     const field = within(dialog).getByRole('textbox', { name: 'EndPoint URL:*' });
     expect(field).toHaveValue('https://hooks.example/one');
-    await userEvent.clear(field);
+    fireEvent.change(field, { target: { value: '' } });
     await userEvent.click(within(dialog).getByText('Add Endpoint'));
     expect(toastStore.current?.message).toBe('Please enter valid url');
     expect(api.missedCallAlertNumbersWebhookStoreApi).not.toHaveBeenCalled();
-    await userEvent.type(field, ' https://hooks.example/two');
+    fireEvent.change(field, { target: { value: ' https://hooks.example/two' } });
     await userEvent.click(within(dialog).getByText('Add Endpoint'));
     expect(api.missedCallAlertNumbersWebhookStoreApi).toHaveBeenCalledWith(
       { webhook_endpoint: 'https://hooks.example/two' },
