@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,4 +44,32 @@ export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** The preferences a password sign-in of the demo account leaves behind. */
+export const SIGNED_IN: Record<string, string> = {
+  accessToken: 'Bearer demo-access-token',
+  isLogin: 'true',
+  isFirstLogin: 'true',
+  name: 'Asha Verma',
+  phone: '9876543210',
+  email: 'demo@quillora.example',
+  currencyCode: '94',
+};
+
+/** Starts every page load of `page` signed in, as the app's own sign-in would leave it. */
+export async function signIn(page: Page): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
+  }, SIGNED_IN);
+}
+
+/** Answers a routed request with a JSON body, as the service would. */
+export function fulfillJson(route: Route, body: unknown): Promise<void> {
+  return route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'Access-Control-Allow-Origin': '*' },
+    body: JSON.stringify(body),
+  });
 }

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage } from './browser';
+import { fulfillJson, launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
 const PAGES = 100;
 const PER_PAGE = 10;
-
-const SIGNED_IN: Record<string, string> = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'demo@quillora.example',
-  currencyCode: '94',
-};
 
 /** One synthetic purchase, shaped like the service's rows (a remark with markup on some). */
 function row(i: number) {
@@ -49,21 +39,16 @@ async function serveManyPages(page: Page): Promise<{ served: () => number }> {
       row((n - 1) * PER_PAGE + i),
     );
     served = Math.max(served, n);
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({
-        success: true,
-        message: 'Purchase history',
-        data: {
-          data,
-          current_page: n,
-          last_page: PAGES,
-          per_page: PER_PAGE,
-          total: PAGES * PER_PAGE,
-        },
-      }),
+    await fulfillJson(route, {
+      success: true,
+      message: 'Purchase history',
+      data: {
+        data,
+        current_page: n,
+        last_page: PAGES,
+        per_page: PER_PAGE,
+        total: PAGES * PER_PAGE,
+      },
     });
   });
   return { served: () => served };
@@ -98,9 +83,7 @@ export const history: BenchSection = {
       const page = await phonePage(browser, 1);
       const cdp = await page.context().newCDPSession(page);
       const { served } = await serveManyPages(page);
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
-      }, SIGNED_IN);
+      await signIn(page);
       await page.goto(servers.appUrl);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('tab', { name: 'History' }).click();

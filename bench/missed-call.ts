@@ -1,59 +1,45 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage } from './browser';
+import { fulfillJson, launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
 const TEMPLATES = 2000;
 
-const SIGNED_IN: Record<string, string> = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'demo@quillora.example',
-  currencyCode: '94',
-};
-
 /** A number's settings with the customer SMS section on and 2,000 templates to choose from. */
 async function serveManyTemplates(page: Page): Promise<void> {
   await page.route('**/api/customer/missed-call-alert-numbers/edit/*', async (route) => {
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({
-        success: true,
-        message: 'Missed call alert',
-        data: {
-          missed_call_alert: { Notify_to_customer_using_SMS: true },
-          sms_type: ['Promotional', 'Transactional'],
-          sms_encoding_list: ['Text', 'Unicode'],
-          senders_list: [{ sender: 'QUILLR', id: 1 }],
-          templates: Array.from({ length: TEMPLATES }, (_, i) => ({
-            id: 10_000 + i,
-            name: `Template ${i} missed call thanks`,
-          })),
-          type_list: [],
-        },
-      }),
+    await fulfillJson(route, {
+      success: true,
+      message: 'Missed call alert',
+      data: {
+        missed_call_alert: { Notify_to_customer_using_SMS: true },
+        sms_type: ['Promotional', 'Transactional'],
+        sms_encoding_list: ['Text', 'Unicode'],
+        senders_list: [{ sender: 'QUILLR', id: 1 }],
+        templates: Array.from({ length: TEMPLATES }, (_, i) => ({
+          id: 10_000 + i,
+          name: `Template ${i} missed call thanks`,
+        })),
+        type_list: [],
+      },
     });
   });
 }
 
 // Strings, not functions: tsx would wrap a function in helpers the page lacks.
-// Times one keystroke in the open menu's search box until the frame after its list changed.
-const ARM = `(() => new Promise((resolve) => {
+// Times one keystroke in the open menu's search box until the frame after its menu changed.
+// The page keeps the pending figure, so the key is pressed only once the watch stands.
+const ARM = `(() => { window.__keystroke = new Promise((resolve) => {
   const input = document.querySelector('.MuiPopover-root input[aria-label=Search]');
-  const list = document.querySelector('.MuiPopover-root [role=listbox]');
+  const menu = document.querySelector('.MuiPopover-root .MuiPaper-root');
   let start = 0;
   input.addEventListener('keydown', () => { start = performance.now(); }, { once: true });
   const seen = new MutationObserver(() => {
     seen.disconnect();
     requestAnimationFrame(() => resolve(performance.now() - start));
   });
-  seen.observe(list, { childList: true, subtree: true, characterData: true });
-}))()`;
+  seen.observe(menu, { childList: true, subtree: true, characterData: true });
+}); })()`;
 
 export const missedCall: BenchSection = {
   name: 'Missed-call settings template search',
@@ -64,9 +50,7 @@ export const missedCall: BenchSection = {
       const page = await phonePage(browser, 1);
       const cdp = await page.context().newCDPSession(page);
       await serveManyTemplates(page);
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
-      }, SIGNED_IN);
+      await signIn(page);
       await page.goto(servers.appUrl);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Missed Call Alert Numbers' }).click();
@@ -79,9 +63,9 @@ export const missedCall: BenchSection = {
       const times: number[] = [];
       // Each key narrows the menu: "1", "19", "199", then back out and in again.
       for (const key of ['1', '9', '9', 'Backspace', 'Backspace', '5']) {
-        const measured = page.evaluate(ARM) as Promise<number>;
+        await page.evaluate(ARM);
         await page.keyboard.press(key);
-        times.push(await measured);
+        times.push((await page.evaluate('window.__keystroke')) as number);
       }
       await page.context().close();
       const med = median(times);

@@ -168,10 +168,15 @@ export class MissCalledAlertController extends NotificationSettingsController {
     body: WebhookStoreBody,
     baseEncodeId: string,
   ): Promise<JsonObject> {
+    return this.save(() => this.deps.missedCallAlertNumbersWebhookStoreApi(body, baseEncodeId));
+  }
+
+  /** A save behind `isSaving`: the answer's message is toasted whatever its "success". */
+  private async save(send: () => ApiResult): Promise<JsonObject> {
     runInAction(() => {
       this.isSaving = true;
     });
-    const answer = await this.deps.missedCallAlertNumbersWebhookStoreApi(body, baseEncodeId);
+    const answer = await send();
     runInAction(() => {
       const message = messageOf(answer);
       if (answer && message !== '') this.deps.toast(message);
@@ -351,16 +356,7 @@ export class MissCalledAlertController extends NotificationSettingsController {
     body: MissedCallAlertNumbersUpdateBody,
     baseEncodeId: string,
   ): Promise<JsonObject> {
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    const answer = await this.deps.missedCallAlertNumbersUpdateApi(body, baseEncodeId);
-    runInAction(() => {
-      const message = messageOf(answer);
-      if (answer && message !== '') this.deps.toast(message);
-      this.isSaving = false;
-    });
-    return answer ?? {};
+    return this.save(() => this.deps.missedCallAlertNumbersUpdateApi(body, baseEncodeId));
   }
 
   /** "Update": the first failing section check is toasted; true once the service accepted it. */

@@ -22,6 +22,7 @@ import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewNumberScreen } from './create-new-number-screen';
 import { DetailMissedCallScreen } from './detail-missed-call-screen';
 import { MissCalledAlertController } from './miss-called-alert-controller';
+import { FormBar } from './notification-settings-form';
 import {
   headingLine,
   idLine,
@@ -157,25 +158,14 @@ export const WebhookDialog = observer(function WebhookDialog({
           name="webhook-url"
           ariaLabel="EndPoint URL:*"
         />
-        <Box sx={{ display: 'flex', gap: '12px', mt: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <PrimaryButton
-              onTap={onClose}
-              text="Close"
-              background={AppsColors.white}
-              border={`1px solid ${AppsColors.bordercolor}`}
-              textStyle={AppsText.grey70016w400}
-              height={48}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <PrimaryButton
-              onTap={() => void add()}
-              text="Add Endpoint"
-              isButtonLoading={c.isSaving}
-              height={48}
-            />
-          </Box>
+        <Box sx={{ display: 'flex', gap: '15px', mt: '8px' }}>
+          <FormBar
+            leave="Close"
+            onLeave={onClose}
+            go="Add Endpoint"
+            onGo={() => void add()}
+            isSaving={c.isSaving}
+          />
         </Box>
       </Box>
     </Dialog>

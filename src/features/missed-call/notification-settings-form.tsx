@@ -59,55 +59,71 @@ interface SectionProps {
   shimmer: boolean;
 }
 
+interface ChoiceProps {
+  label: string;
+  hint: string;
+  value: string | null;
+  menuItems: DropdownMenuItem[];
+  onChanged: (value: string) => void;
+  isLoading?: boolean;
+}
+
 const SmsDropdowns = observer(function SmsDropdowns({ c, who, variant, shimmer }: SectionProps) {
   const { senderValue, templateValue } = c.rules;
-  const senders = menu(
-    c.senderList.map((s) => ({ value: s[senderValue] ?? '', text: s.sender ?? '' })),
-  );
-  const templates = menu(
-    c.templateList.map((t) => ({ value: t[templateValue] ?? '', text: t.name ?? '' })),
-  );
-  const sender = {
-    label: 'Select Sender ID*',
-    hint: 'Select',
-    value: c.sender(who).sender,
-    menuItems: senders,
-    onChanged: (v: string) => c.chooseSender(who, v),
-    isLoading: shimmer,
-  };
-  const template = {
-    label: 'Select Template',
-    hint: 'Select',
-    value: c.template(who).name,
-    menuItems: templates,
-    onChanged: (v: string) => c.chooseTemplate(who, v),
-    isLoading: shimmer,
-  };
+  const texts = (list: readonly string[]) => menu(list.map((t) => ({ value: t, text: t })));
+  // In the form's order; the sender and template lists are the searchable ones.
+  const choices: (ChoiceProps & { searchable: boolean })[] = [
+    {
+      label: 'SMS Type*',
+      hint: 'Select',
+      value: c.smsType(who),
+      menuItems: texts(c.smsTypeList),
+      onChanged: (v) => c.chooseSmsType(who, v),
+      searchable: false,
+    },
+    {
+      label: 'Select Sender ID*',
+      hint: 'Select',
+      value: c.sender(who).sender,
+      menuItems: menu(
+        c.senderList.map((s) => ({ value: s[senderValue] ?? '', text: s.sender ?? '' })),
+      ),
+      onChanged: (v) => c.chooseSender(who, v),
+      isLoading: shimmer,
+      searchable: variant.searchableLists,
+    },
+    {
+      label: 'Select SMS Encoding*',
+      hint: 'Select',
+      value: c.smsEncoding(who),
+      menuItems: texts(c.smsEncodingList),
+      onChanged: (v) => c.chooseSmsEncoding(who, v),
+      searchable: false,
+    },
+    {
+      label: 'Select Template',
+      hint: 'Select',
+      value: c.template(who).name,
+      menuItems: menu(
+        c.templateList.map((t) => ({ value: t[templateValue] ?? '', text: t.name ?? '' })),
+      ),
+      onChanged: (v) => c.chooseTemplate(who, v),
+      isLoading: shimmer,
+      searchable: variant.searchableLists,
+    },
+  ];
   return (
     <>
-      <AppDropdownButton
-        label="SMS Type*"
-        hint="Select"
-        value={c.smsType(who)}
-        items={c.smsTypeList}
-        onChanged={(v) => c.chooseSmsType(who, v)}
-      />
-      {variant.searchableLists ? (
-        <DropdownButtonWithSearch {...sender} searchController={c.dropdownSearchController} />
-      ) : (
-        <AppDropdownButton {...sender} />
-      )}
-      <AppDropdownButton
-        label="Select SMS Encoding*"
-        hint="Select"
-        value={c.smsEncoding(who)}
-        items={c.smsEncodingList}
-        onChanged={(v) => c.chooseSmsEncoding(who, v)}
-      />
-      {variant.searchableLists ? (
-        <DropdownButtonWithSearch {...template} searchController={c.dropdownSearchController} />
-      ) : (
-        <AppDropdownButton {...template} />
+      {choices.map(({ searchable, ...choice }) =>
+        searchable ? (
+          <DropdownButtonWithSearch
+            key={choice.label}
+            {...choice}
+            searchController={c.dropdownSearchController}
+          />
+        ) : (
+          <AppDropdownButton key={choice.label} {...choice} />
+        ),
       )}
     </>
   );
