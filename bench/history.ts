@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { fulfillJson, launch, median, phonePage, signIn } from './browser';
+import { launch, median, phonePage, SIGNED_IN } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
@@ -39,16 +39,21 @@ async function serveManyPages(page: Page): Promise<{ served: () => number }> {
       row((n - 1) * PER_PAGE + i),
     );
     served = Math.max(served, n);
-    await fulfillJson(route, {
-      success: true,
-      message: 'Purchase history',
-      data: {
-        data,
-        current_page: n,
-        last_page: PAGES,
-        per_page: PER_PAGE,
-        total: PAGES * PER_PAGE,
-      },
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({
+        success: true,
+        message: 'Purchase history',
+        data: {
+          data,
+          current_page: n,
+          last_page: PAGES,
+          per_page: PER_PAGE,
+          total: PAGES * PER_PAGE,
+        },
+      }),
     });
   });
   return { served: () => served };
@@ -83,7 +88,9 @@ export const history: BenchSection = {
       const page = await phonePage(browser, 1);
       const cdp = await page.context().newCDPSession(page);
       const { served } = await serveManyPages(page);
-      await signIn(page);
+      await page.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
+      }, SIGNED_IN);
       await page.goto(servers.appUrl);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('tab', { name: 'History' }).click();

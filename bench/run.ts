@@ -5,9 +5,10 @@ import { missedCall } from './missed-call';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { startup } from './startup';
+import { ticketChat } from './ticket-chat';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, missedCall];
+const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, ticketChat, missedCall];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];

@@ -69,16 +69,38 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  PurchaseCreditMangerScreen: () =>
+    import('@/features/account/purchase-credit-manger-screen').then(
+      (m) => m.PurchaseCreditMangerScreen,
+    ),
   ContactManagementListScreen: () =>
     import('@/features/contacts/contact-management-list-screen').then(
       (m) => m.ContactManagementListScreen,
     ),
+  ManageTemplatesScreen: () =>
+    import('@/features/templates/manage-templates-screen').then((m) => m.ManageTemplatesScreen),
+  SmsTemplateScreen: () =>
+    import('@/features/templates/sms-template-screen').then((m) => m.SmsTemplateScreen),
+  CreateNewTemplateScreen: () =>
+    import('@/features/templates/create-new-template-screen').then(
+      (m) => m.CreateNewTemplateScreen,
+    ),
+  InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
+  KycScreen: () => import('@/features/account/kyc-screen').then((m) => m.KycScreen),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
   MissCalledAlertScreen: () =>
     import('@/features/missed-call/miss-called-alert-screen').then((m) => m.MissCalledAlertScreen),
+  ManageSendersScreen: () =>
+    import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
+  PricingCoverageScreen: () =>
+    import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
+  UrlShortenerScreen: () =>
+    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  TicketManagerScreen: () =>
+    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
 
 /**

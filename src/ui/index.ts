@@ -125,3 +125,4 @@ export {
   listFromJson,
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
+export { MessageCountersView } from './message-counters';

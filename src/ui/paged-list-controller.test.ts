@@ -290,6 +290,10 @@ describe('pageFromAnswer', () => {
     ['data', { data: [{ id: 1 }], current_page: 2, last_page: 4 }],
     ['data.data', { data: { data: [{ id: 1 }], current_page: 2, last_page: 4 }, total_cost: 9 }],
     ['data.list', { list: { data: [{ id: 1 }], current_page: '2', last_page: '4' } }],
+    [
+      'data.ivrSmsTemplates',
+      { ivrSmsTemplates: { data: [{ id: 1 }], current_page: 2, last_page: 4 } },
+    ],
   ] as const)('reads the page object at %s', (at, data) => {
     expect(pageFromAnswer({ success: true, data }, parse, at)).toEqual({
       page: { items: ['1'], currentPage: 2, lastPage: 4 },
