@@ -390,6 +390,8 @@ describe('MissCalledAlertController', () => {
     await settle();
     c.startEdit();
     expect(c.isLoading).toBe(true);
+    // The rows stay mounted under the settings screen.
+    expect(c.list.isLoading).toBe(false);
     c.endEdit();
     expect([c.isLoading, c.isPaginationLoading]).toEqual([false, false]);
     expect(c.missedCallAlertList).toHaveLength(1);

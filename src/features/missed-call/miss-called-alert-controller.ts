@@ -63,6 +63,7 @@ export class MissCalledAlertController extends NotificationSettingsController {
   /** The rows' paging, search and refresh: "page" and "search", no "limit". */
   readonly list: PagedListController<MissedCallAlertModel>;
   isSaving = false;
+  private settingsBusy = false;
   readonly webhookController = new TextEditingController();
   readonly debouncer: DebounceRunner;
   private readonly deps: MissCalledAlertDeps;
@@ -97,8 +98,9 @@ export class MissCalledAlertController extends NotificationSettingsController {
           'data',
         ),
     });
-    makeObservable<MissCalledAlertController>(this, {
+    makeObservable<MissCalledAlertController, 'settingsBusy'>(this, {
       isSaving: observable,
+      settingsBusy: observable,
       isLoading: computed,
       isPaginationLoading: computed,
       updateBody: computed,
@@ -112,13 +114,18 @@ export class MissCalledAlertController extends NotificationSettingsController {
     });
   }
 
-  /** The page busy flag: the list's placeholders, and the detail screen's spinner. */
+  /**
+   * The page busy flag: the list's placeholders while it loads, and the settings screen's spinner.
+   * Raised for the settings screen it leaves the list's rows mounted underneath, so the list
+   * comes back where it was scrolled to.
+   */
   get isLoading(): boolean {
-    return this.list.isLoading;
+    return this.list.isLoading || this.settingsBusy;
   }
 
   set isLoading(value: boolean) {
-    this.list.isLoading = value;
+    this.settingsBusy = value;
+    if (!value) this.list.isLoading = false;
   }
 
   /** A next page (or, on the detail screen, a voice-note list) is on its way. */
