@@ -129,3 +129,5 @@ export {
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
+export { AddFab } from './add-fab';
+export { CountsDialog, type CountsDialogProps } from './counts-dialog';
