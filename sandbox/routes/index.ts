@@ -10,6 +10,8 @@ import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
+import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -26,4 +28,9 @@ export const routeModules: RouteModule[] = [
   purchase,
   invoices,
   kyc,
+<<<<<<< HEAD
+=======
+  tickets,
+  urlShortener,
+>>>>>>> issue-13
 ];
