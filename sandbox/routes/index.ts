@@ -28,9 +28,6 @@ export const routeModules: RouteModule[] = [
   purchase,
   invoices,
   kyc,
-<<<<<<< HEAD
-=======
   tickets,
   urlShortener,
->>>>>>> issue-13
 ];
