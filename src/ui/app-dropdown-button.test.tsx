@@ -164,4 +164,22 @@ describe('DropdownButtonWithSearch', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Indonesia' }));
     expect(onChanged).toHaveBeenCalledWith('Indonesia');
   });
+
+  it('with clearable and clearsSearchOnOpen off, keeps the search on opening and shows no "x"', () => {
+    const searchController = new TextEditingController('ind');
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={searchController}
+        clearable={false}
+        clearsSearchOnOpen={false}
+      />,
+    );
+    open();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('ind');
+    expect(names()).toEqual(['India', 'Indonesia']);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
 });

@@ -100,6 +100,7 @@ export {
   type ColumnChoiceDialogProps,
   type DynamicChooseFileDialogProps,
 } from './dynamic-choose-file-dialog';
+export { MultiSelectField, type MultiSelectFieldProps } from './multi-select-field';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
 export {
   pickerTheme,

@@ -598,7 +598,8 @@ export class SmsSendFormController {
     let title: string | null;
     if (confirmation.kind === 'estimate') {
       this.isSending = true;
-      const answer = await this.getSmsRateMessage(confirmation.body(this));
+      const ready = confirmation.prepare ? await confirmation.prepare(this) : true;
+      const answer = ready ? await this.getSmsRateMessage(confirmation.body(this)) : undefined;
       runInAction(() => (this.isSending = false));
       if (answer?.['success'] !== true) return;
       title = estimateHtml(answer);
