@@ -49,7 +49,8 @@ export const FormTextBox = observer(function FormTextBox({
   label,
   onChanged,
   keyboardType = 'multiline',
-}: C & {
+}: {
+  c: { isLoading: boolean };
   controller: TextEditingController;
   hintText: string;
   label: string;
@@ -245,7 +246,7 @@ export const MessageCounters = observer(function MessageCounters({ c }: C) {
 });
 
 /** A box that opens a picker: the value, or the placeholder in grey, and its icon. */
-function TapField({
+export function TapField({
   label,
   placeholder,
   value,

@@ -34,21 +34,23 @@ const NO_BLANK = 'Select Time Zone*';
 
 // ---- Send Voice Call ----
 
-export const sendVoiceNoteVariant: VoiceSendVariant<SendVoiceNoteController, StoreSendVoiceNoteBody> =
-  {
-    title: 'Send Voice Note',
-    load: getSendVoiceNoteAPI,
-    voiceTypesKey: 'voice_notes',
-    voiceTypeLabel: 'name',
-    timeZoneLabel: WITH_BLANK,
-    dropsKeyboard: false,
-    recipientChecks: [
-      { fails: (c) => c.phoneNumbersController.text === '', toast: 'Please Enter Phone Number' },
-    ],
-    body: (c) => c.quickBody(uniqueNumbersText(c.phoneNumbersController.text)),
-    store: getStoreSendVoiceNoteDataAPI,
-    resetRecipients: (c) => c.phoneNumbersController.clear(),
-  };
+export const sendVoiceNoteVariant: VoiceSendVariant<
+  SendVoiceNoteController,
+  StoreSendVoiceNoteBody
+> = {
+  title: 'Send Voice Note',
+  load: getSendVoiceNoteAPI,
+  voiceTypesKey: 'voice_notes',
+  voiceTypeLabel: 'name',
+  timeZoneLabel: WITH_BLANK,
+  dropsKeyboard: false,
+  recipientChecks: [
+    { fails: (c) => c.phoneNumbersController.text === '', toast: 'Please Enter Phone Number' },
+  ],
+  body: (c) => c.quickBody(uniqueNumbersText(c.phoneNumbersController.text)),
+  store: getStoreSendVoiceNoteDataAPI,
+  resetRecipients: (c) => c.phoneNumbersController.clear(),
+};
 
 export class SendVoiceNoteController extends VoiceSendFormController {
   readonly phoneNumbersController = new TextEditingController();
@@ -75,33 +77,35 @@ export class SendVoiceNoteController extends VoiceSendFormController {
 
 // ---- Bulk voice call ----
 
-export const bulkVoiceNoteVariant: VoiceSendVariant<BulkVoiceNoteController, StoreBulkVoiceNoteBody> =
-  {
-    title: ' Send Bulk Voice Note',
-    load: getBulkVoiceNoteAPI,
-    voiceTypesKey: 'type_list',
-    readExtra: (c, data) => c.contactLists.read(data),
-    voiceTypeLabel: 'voiceTypes',
-    timeZoneLabel: NO_BLANK,
-    dropsKeyboard: true,
-    recipientChecks: [{ fails: (c) => c.contactLists.isEmpty, toast: 'Please Select Connect List' }],
-    body: (c) => {
-      const k = c.voiceKeys('1');
-      return {
-        number: c.contactLists.ids,
-        voice_type_name: k.voice_type_name,
-        voice_type: k.voice_type,
-        is_obd_retry: k.is_obd_retry,
-        obd_retry_count: k.obd_retry_count,
-        voice_medias_id: k.voice_medias_id,
-        scheduled: k.scheduled,
-        timezone_id: k.timezone_id,
-        scheduled_datetime: k.scheduled_datetime,
-      };
-    },
-    store: getStoreBulkVoiceNoteDataAPI,
-    resetRecipients: (c) => c.contactLists.clear(),
-  };
+export const bulkVoiceNoteVariant: VoiceSendVariant<
+  BulkVoiceNoteController,
+  StoreBulkVoiceNoteBody
+> = {
+  title: ' Send Bulk Voice Note',
+  load: getBulkVoiceNoteAPI,
+  voiceTypesKey: 'type_list',
+  readExtra: (c, data) => c.contactLists.read(data),
+  voiceTypeLabel: 'voiceTypes',
+  timeZoneLabel: NO_BLANK,
+  dropsKeyboard: true,
+  recipientChecks: [{ fails: (c) => c.contactLists.isEmpty, toast: 'Please Select Connect List' }],
+  body: (c) => {
+    const k = c.voiceKeys('1');
+    return {
+      number: c.contactLists.ids,
+      voice_type_name: k.voice_type_name,
+      voice_type: k.voice_type,
+      is_obd_retry: k.is_obd_retry,
+      obd_retry_count: k.obd_retry_count,
+      voice_medias_id: k.voice_medias_id,
+      scheduled: k.scheduled,
+      timezone_id: k.timezone_id,
+      scheduled_datetime: k.scheduled_datetime,
+    };
+  },
+  store: getStoreBulkVoiceNoteDataAPI,
+  resetRecipients: (c) => c.contactLists.clear(),
+};
 
 export interface BulkVoiceNoteDeps extends VoiceSendFormDeps {
   openContactLists: () => Promise<unknown>;
@@ -191,7 +195,8 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
       filePicker: deps.filePicker ?? filePicker,
       uploadSheet:
         deps.uploadSheet ??
-        ((file) => uploadSheet(file, { path: DYNAMIC_VOICE_UPLOAD_PATH, columnsKey: 'phone_numbers' })),
+        ((file) =>
+          uploadSheet(file, { path: DYNAMIC_VOICE_UPLOAD_PATH, columnsKey: 'phone_numbers' })),
     };
     makeObservable(this, {
       entries: observable.ref,
@@ -330,7 +335,8 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
     super(dbCampaignVoiceVariant as VoiceSendVariant<VoiceSendFormController, unknown>, deps);
     this.dbDeps = {
       getDbCampaignList: deps.getDbCampaignList ?? getDbCampaignList,
-      getDbCampaignContactDataList: deps.getDbCampaignContactDataList ?? getDbCampaignContactDataList,
+      getDbCampaignContactDataList:
+        deps.getDbCampaignContactDataList ?? getDbCampaignContactDataList,
     };
     makeObservable(this, {
       countries: observable.ref,
