@@ -230,7 +230,7 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
   async getUploadContactList(): Promise<SheetUploadResult> {
     const file = await this.sheetDeps.filePicker.pickFile({ extensions: SHEET_EXTENSIONS });
     if (!file) return undefined;
-    this.isVoiceNoteLoading = true;
+    runInAction(() => (this.isVoiceNoteLoading = true));
     const result = await this.sheetDeps.uploadSheet(file);
     runInAction(() => {
       this.isVoiceNoteLoading = false;
