@@ -7,7 +7,7 @@ import {
 import type { ApiAnswer } from '@/api/http';
 import { openFeature } from '@/app/feature-routes';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { ContactListChoice } from './contact-list-choice';
+import { CONTACT_LIST_FORM, ContactListChoice } from './contact-list-choice';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
 import type { SmsSendVariant } from './sms-send-variant';
 
@@ -19,11 +19,7 @@ export interface BulkSmsRangeDeps extends SmsSendFormDeps {
 export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRangeSmsStoreBody> = {
   title: 'Send Bulk SMS Range',
   load: bulkRangeSmsApi,
-  smsTypesKey: 'sms_type',
-  links: { key: 'urlshortner', as: 'records', trimmed: true },
-  forms: { key: 'formmanager', as: 'records', trimmed: true },
-  readExtra: (c, data) => c.contactLists.read(data),
-  timeZoneOfName: 'first',
+  ...CONTACT_LIST_FORM,
   fields: [
     'smsType',
     'sender',
@@ -65,9 +61,7 @@ export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRan
     start_no: c.startNumber,
     end_no: c.endNumber,
     message: c.trimmedMessage,
-    ...c.scheduleKeys(),
-    ...c.recurringKeys(),
-    ...c.sizeKeys(),
+    ...c.optionKeys(),
     source: 'APP',
   }),
   store: bulkRangeSmsStoreApi,

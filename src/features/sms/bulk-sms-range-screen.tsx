@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { BulkSmsRangeController } from './bulk-sms-range-controller';
 import { ContactListBlock } from './contact-list-block';
-import { SendFormLineField } from './send-form-line-field';
+import { SendFormRangeFields } from './send-form-line-field';
 import { SmsSendForm } from './sms-send-form';
 
 type C = { c: BulkSmsRangeController };
@@ -20,20 +20,11 @@ const ContactLists = observer(function ContactLists({ c }: C) {
 
 const Range = observer(function Range({ c }: C) {
   return (
-    <>
-      <SendFormLineField
-        label="Start Number*"
-        hintText="Enter number"
-        controller={c.startController}
-        isLoading={c.isLoading}
-      />
-      <SendFormLineField
-        label="End Number*"
-        hintText="Enter Number*"
-        controller={c.endController}
-        isLoading={c.isLoading}
-      />
-    </>
+    <SendFormRangeFields
+      isLoading={c.isLoading}
+      start={{ label: 'Start Number*', hintText: 'Enter number', controller: c.startController }}
+      end={{ label: 'End Number*', hintText: 'Enter Number*', controller: c.endController }}
+    />
   );
 });
 

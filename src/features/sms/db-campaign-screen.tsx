@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsText, DropdownButtonWithSearch } from '@/ui';
 import { DbCampaignController } from './db-campaign-controller';
-import { SendFormLineField } from './send-form-line-field';
+import { SendFormRangeFields } from './send-form-line-field';
 import { SmsSendForm } from './sms-send-form';
 
 type C = { c: DbCampaignController };
@@ -34,26 +34,27 @@ const CampaignBlock = observer(function CampaignBlock({ c }: C) {
         searchController={c.searchController}
         isLoading={c.isLoading}
       />
-      <SendFormLineField
-        label="Start Campaign Count"
-        hintText="Enter value"
-        controller={c.startController}
+      <SendFormRangeFields
         isLoading={c.isLoading}
-      />
-      <SendFormLineField
-        label="End Campaign Count"
-        hintText="Enter value"
-        controller={c.endController}
-        isLoading={c.isLoading}
-        trailing={
-          <Box
-            component="span"
-            data-testid="record-count"
-            sx={{ ...AppsText.red10w600, mb: '10px' }}
-          >
-            (Total Records : {c.recordCount})
-          </Box>
-        }
+        start={{
+          label: 'Start Campaign Count',
+          hintText: 'Enter value',
+          controller: c.startController,
+        }}
+        end={{
+          label: 'End Campaign Count',
+          hintText: 'Enter value',
+          controller: c.endController,
+          trailing: (
+            <Box
+              component="span"
+              data-testid="record-count"
+              sx={{ ...AppsText.red10w600, mb: '10px' }}
+            >
+              (Total Records : {c.recordCount})
+            </Box>
+          ),
+        }}
       />
     </>
   );

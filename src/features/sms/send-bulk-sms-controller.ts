@@ -9,7 +9,7 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { openFeature } from '@/app/feature-routes';
 import type { DropDownContactsListModel } from '@/ui/dropdown-models';
-import { ContactListChoice } from './contact-list-choice';
+import { CONTACT_LIST_FORM, ContactListChoice } from './contact-list-choice';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
 import type { SmsSendVariant } from './sms-send-variant';
 
@@ -22,11 +22,7 @@ export interface SendBulkSmsDeps extends SmsSendFormDeps {
 export const sendBulkSmsVariant: SmsSendVariant<SensBulkSmsController, ContactListSmsStoreBody> = {
   title: 'Send Bulk SMS',
   load: contactListSmsApi,
-  smsTypesKey: 'sms_type',
-  links: { key: 'urlshortner', as: 'records', trimmed: true },
-  forms: { key: 'formmanager', as: 'records', trimmed: true },
-  readExtra: (c, data) => c.contactLists.read(data),
-  timeZoneOfName: 'first',
+  ...CONTACT_LIST_FORM,
   fields: [
     'smsType',
     'sender',

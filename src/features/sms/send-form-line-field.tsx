@@ -42,3 +42,19 @@ export const SendFormLineField = observer(function SendFormLineField({
     </Box>
   );
 });
+
+export interface SendFormRangeFieldsProps {
+  start: Omit<SendFormLineFieldProps, 'isLoading'>;
+  end: Omit<SendFormLineFieldProps, 'isLoading'>;
+  isLoading: boolean;
+}
+
+/** A start and an end field, one under the other. */
+export function SendFormRangeFields({ start, end, isLoading }: SendFormRangeFieldsProps) {
+  return (
+    <>
+      <SendFormLineField {...start} isLoading={isLoading} />
+      <SendFormLineField {...end} isLoading={isLoading} />
+    </>
+  );
+}

@@ -523,6 +523,11 @@ export class SmsSendFormController {
     return { parts: String(this.counters.parts), length: String(this.counters.length) };
   }
 
+  /** What every map carries after the message: schedule, recurring, "parts" and "length". */
+  optionKeys() {
+    return { ...this.scheduleKeys(), ...this.recurringKeys(), ...this.sizeKeys() };
+  }
+
   /** The 21 keys of the send map without "source", `number` fourth. */
   standardMap(number: string) {
     return {
