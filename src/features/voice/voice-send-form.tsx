@@ -13,7 +13,7 @@ import {
   ShimmerEffect,
   SvgAsset,
 } from '@/ui';
-import { FieldLabel, FormTextBox, TapField } from '@/features/sms/sms-send-form';
+import { TapField, TestNumbersBlock } from '@/features/sms/sms-send-form';
 import {
   RETRY_COUNTS,
   voiceNoteLabel,
@@ -22,28 +22,6 @@ import {
 } from './voice-send-form-controller';
 
 type C = { c: VoiceSendFormController };
-
-const TestBlock = observer(function TestBlock({ c }: C) {
-  return (
-    <Box sx={{ py: '10px' }}>
-      <FieldLabel label="Enter Test Phone Numbers*" />
-      <FormTextBox
-        c={c}
-        controller={c.testNumbersController}
-        label="Test phone numbers"
-        hintText="Test Before Sending Any Bulk (Enter One Number Per Line Max. 10)-Optional"
-      />
-      <Box sx={{ width: '40%', mt: '10px' }}>
-        <PrimaryButton
-          onTap={() => void c.testNow()}
-          text="Test Now"
-          isButtonLoading={c.isTesting}
-          height={44}
-        />
-      </Box>
-    </Box>
-  );
-});
 
 const VoiceChoices = observer(function VoiceChoices({ c }: C) {
   const isLoading = c.isLoading;
@@ -202,7 +180,7 @@ export function VoiceSendForm({ controller, recipients, extra, testId }: VoiceSe
       <CommonAppBar title={controller.title} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '15px', pb: '10px' }}>
         {recipients}
-        <TestBlock c={controller} />
+        <TestNumbersBlock c={controller} label="Enter Test Phone Numbers*" />
         <VoiceChoices c={controller} />
         <VoiceSummary c={controller} />
       </Box>
