@@ -14,6 +14,7 @@ import { templates } from './templates';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 import { sms } from './sms';
+import { voiceSend } from './voice-send';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   kyc,
   tickets,
   urlShortener,
+  voiceSend,
 ];

@@ -77,6 +77,14 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/sms/bulk-sms-range-screen').then((m) => m.BulkSMSRangeScreen),
   DbCampaignScreen: () =>
     import('@/features/sms/db-campaign-screen').then((m) => m.DbCampaignScreen),
+  SendVoiceNoteScreen: () =>
+    import('@/features/voice/send-voice-note-screen').then((m) => m.SendVoiceNoteScreen),
+  BulkVoiceNoteScreen: () =>
+    import('@/features/voice/bulk-voice-note-screen').then((m) => m.BulkVoiceNoteScreen),
+  DynamicVoiceNoteScreen: () =>
+    import('@/features/voice/dynamic-voice-note-screen').then((m) => m.DynamicVoiceNoteScreen),
+  DbSendCampaignScreen: () =>
+    import('@/features/voice/db-send-campaign-screen').then((m) => m.DbSendCampaignScreen),
   PurchaseCreditMangerScreen: () =>
     import('@/features/account/purchase-credit-manger-screen').then(
       (m) => m.PurchaseCreditMangerScreen,
