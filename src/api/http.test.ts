@@ -412,7 +412,7 @@ describe('apiPath', () => {
   });
 
   it.each(['.', '..'])('does not send a call whose segment is "%s"', async (segment) => {
-    server.received = [];
+    server.received.length = 0;
     const answer = await client().call({
       method: 'GET',
       path: apiPath('/api/customer/jobs', segment),

@@ -39,7 +39,7 @@ import {
   type TelemarketerModel,
   type VoiceDLRReportModel,
 } from './home-models';
-import { isJsonObject, jsonText } from '@/lib/json-text';
+import { isJsonObject, messageText } from '@/lib/json-text';
 import { menuTable, menuTarget, type DashBoardModel, type SubItems } from './menu-models';
 
 export type DateRangeBody = DashboardRangeBody;
@@ -218,7 +218,8 @@ export class HomeController {
           isJsonObject(answer['data']) ? answer['data'] : {},
         );
       } else if (answer && answer['message'] !== undefined && answer['message'] !== null) {
-        this.deps.toast(jsonText(answer['message']));
+        const message = messageText(answer['message']);
+        if (message !== undefined) this.deps.toast(message);
       }
       this.isBalanceLoading = false;
     });
