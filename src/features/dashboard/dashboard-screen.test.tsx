@@ -13,6 +13,7 @@ vi.mock('./profile-screen', () => ({ ProfileScreen: () => <div>profile tab</div>
 function setUp(shellBalance: () => Promise<Answer>) {
   const nav = new Navigator();
   const home = new HomeController({
+    afterPaint: async () => undefined,
     navigator: nav,
     routes: {},
     api: {

@@ -21,6 +21,7 @@ const allRoutes = new Proxy({}, { get: () => (async () => Screen) as ScreenLoade
 function make(
   api: Partial<DashboardEndpoints> = {},
   routes: Partial<Record<FeatureKey, ScreenLoader>> = allRoutes,
+  afterPaint: () => Promise<void> = async () => undefined,
 ) {
   const registry = new ControllerRegistry();
   const navigator = new Navigator();
@@ -35,6 +36,7 @@ function make(
   };
   const shellBalance = vi.fn(async (): Promise<Answer> => undefined);
   const home = new HomeController({
+    afterPaint,
     api: endpoints,
     toast,
     navigator,
@@ -78,6 +80,20 @@ describe('HomeController', () => {
       end_date: '03/07/2025',
     });
     expect(home.dashBoardItemsModel).toHaveLength(6);
+  });
+
+  it('starts the other loads only once the counters have been drawn', async () => {
+    const painted = deferred();
+    const spy = vi.fn(() => painted.promise.then(() => undefined));
+    const { home, api } = make({}, allRoutes, spy);
+    const load = home.homeLoad();
+    await flush();
+    expect(home.countersSettled).toBe(true);
+    expect(spy).toHaveBeenCalledOnce();
+    expect(api.balanceApi).not.toHaveBeenCalled();
+    painted.resolve(undefined);
+    await load;
+    expect(api.balanceApi).toHaveBeenCalledOnce();
   });
 
   it('clears the one busy flag as soon as the first of two loads finishes', async () => {
@@ -349,6 +365,7 @@ describe('drawer logout', () => {
       return null;
     }
     const home = new HomeController({
+      afterPaint: async () => undefined,
       navigator,
       prefs: new SharPreferencesStore(store),
       loginScreen: async () => Login,

@@ -64,6 +64,17 @@ export interface HomeDeps {
   /** Creates the shared dashboard controller when none is registered yet. */
   createDashBoardController: () => DashBoardController;
   now: () => Date;
+  /** Resolves once the browser has drawn what is on screen now. */
+  afterPaint: () => Promise<void>;
+}
+
+/** The next frame drawn, then the task after it: what waits for it never delays that frame. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    else next();
+  });
 }
 
 const ENDPOINTS: DashboardEndpoints = {
@@ -96,6 +107,8 @@ export class HomeController {
   isLoading = false;
   isBalanceLoading = false;
   isAlertsCollapsed = false;
+  /** True once the first counters load has ended, with figures or without. */
+  countersSettled = false;
   dashBoardApiModel: DashBoardApiModel = {};
   balanceModel = new BalanceModel();
   smsTransactionsList: SmsTransactions[] = [];
@@ -119,6 +132,7 @@ export class HomeController {
       loginScreen: LOGIN_SCREEN,
       createDashBoardController: () => new DashBoardController(),
       now: () => new Date(),
+      afterPaint,
       ...deps,
     };
     const today = format(this.deps.now(), DATE_FORMAT);
@@ -175,6 +189,7 @@ export class HomeController {
       if (answer && !model) debugLog('dashboardCounters', 'unreadable answer');
       if (model) this.dashBoardApiModel = model;
       this.isLoading = false;
+      this.countersSettled = true;
     });
   }
 
@@ -225,9 +240,13 @@ export class HomeController {
     });
   }
 
-  /** The home tab's load: the counters first, then the rest started without waiting. */
+  /**
+   * The home tab's load: the counters first, then the rest started without waiting. The rest
+   * starts once the counters are drawn, so its work never holds them off the screen.
+   */
   async homeLoad(): Promise<void> {
     await this.dashboardCounters();
+    await this.deps.afterPaint();
     void this.balance();
     void this.getDashBoardItemsModel();
     void this.telemarketer();

@@ -84,6 +84,7 @@ function setUp(
     ...api,
   };
   const home = new HomeController({
+    afterPaint: async () => undefined,
     api: endpoints,
     navigator: new Navigator(),
     routes,
@@ -124,7 +125,7 @@ describe('HomeScreen', () => {
     expect(
       within(screen.getByTestId('counter-Current Balance')).getByTestId('counter-value'),
     ).toHaveTextContent('1520.75');
-    expect(screen.getByTestId('banner-slider')).toHaveAttribute('data-count', '3');
+    expect(await screen.findByTestId('banner-slider')).toHaveAttribute('data-count', '3');
     expect(screen.getByText('Alerts (2)')).toBeInTheDocument();
     expect(screen.getAllByTestId('alert-row').map((r) => r.dataset['kind'])).toEqual([
       'success',
