@@ -48,6 +48,8 @@ export const dashboard: BenchSection = {
         {
           figure: 'Login tap → first counters',
           value: `${m.toFixed(0)} ms`,
+          target: '≤ 1000 ms',
+          met: m <= 1000,
         },
       ];
     } finally {
