@@ -3,11 +3,15 @@ import { createTheme } from '@mui/material/styles';
 export const BRAND_GREEN = '#039E65';
 export const PAGE_BACKGROUND = '#F6F7FB';
 
-/** The app's one theme: light only, whatever the system says. */
+/**
+ * The app's one theme: light only, whatever the system says. The scheme's primary is the
+ * toolkit's default blue, with brand green as the secondary: widgets that take their colour
+ * from the scheme and are not styled otherwise show blue. The app's own "primary colour" is
+ * brand green (`BRAND_GREEN`, `AppsColors.green`), which its screens use by name.
+ */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: BRAND_GREEN, contrastText: '#FFFFFF' },
     secondary: { main: BRAND_GREEN, contrastText: '#FFFFFF' },
     background: { default: PAGE_BACKGROUND, paper: '#FFFFFF' },
   },
@@ -17,7 +21,8 @@ export const appTheme = createTheme({
   },
   components: {
     MuiFab: {
-      defaultProps: { color: 'primary', variant: 'extended' },
+      // White on brand green, whatever the scheme's primary.
+      defaultProps: { color: 'secondary', variant: 'extended' },
       styleOverrides: { root: { color: '#FFFFFF', borderRadius: 999 } },
     },
     MuiButton: {

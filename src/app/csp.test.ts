@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './csp';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(name + ' '))
+    ?.slice(name.length + 1)
+    .split(' ');
+
+describe('contentSecurityPolicy', () => {
+  const policy = contentSecurityPolicy('https://api.service.example/');
+
+  it.each<[string, string[]]>([
+    ['script-src', ["'self'"]],
+    ['connect-src', ["'self'", 'https://api.service.example']],
+    ['img-src', ["'self'", 'https://api.service.example', 'https:', 'data:']],
+    ['object-src', ["'none'"]],
+    ['frame-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ])('sets %s to %j', (name, values) => {
+    expect(directive(policy, name)).toEqual(values);
+  });
+
+  it('lets the sandbox, an http origin with a port, be the service', () => {
+    const sandbox = contentSecurityPolicy('http://127.0.0.1:8787');
+    expect(directive(sandbox, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787']);
+  });
+
+  it("adds only the dev server's preamble and socket in development", () => {
+    const dev = contentSecurityPolicy('http://127.0.0.1:8787', { dev: true });
+    expect(directive(dev, 'script-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(directive(dev, 'connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8787',
+      'ws:',
+      'wss:',
+    ]);
+  });
+});
