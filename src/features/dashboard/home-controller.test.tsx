@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller-registry';
 import { Navigator } from '@/app/navigation';
 import { DashBoardController, type Answer } from './dashboard-controller';
+import { COMING_SOON } from './menu-models';
 import { HomeController, type DashboardEndpoints } from './home-controller';
 import type { FeatureKey, ScreenLoader } from '@/app/feature-routes';
 
@@ -298,12 +299,14 @@ describe('drawer and menu navigation', () => {
     await expect(home.onDrawerEntryTap(12)).resolves.toBe('askLogout');
   });
 
-  it('opens nothing, and reloads nothing, for an entry whose screen does not exist yet', async () => {
-    const { home, navigator, shellBalance } = await withDrawer({});
+  it('opens nothing, reloads nothing and says "Coming soon" for an entry whose screen does not exist yet', async () => {
+    const { home, navigator, shellBalance, toast } = await withDrawer({});
     await home.onDrawerSubItemTap(2, 0);
     await home.navigateFromDashboardMenu({ key: 'Compose SMS', label: 'Compose SMS', image: '' });
+    await home.viewAll('InvoiceScreen');
     expect(topScreen(navigator)).toBe(1);
     expect(shellBalance).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[COMING_SOON], [COMING_SOON], [COMING_SOON]]);
   });
 
   it.each([

@@ -40,7 +40,13 @@ import {
   type VoiceDLRReportModel,
 } from './home-models';
 import { isJsonObject, messageText } from '@/lib/json-text';
-import { menuTable, menuTarget, type DashBoardModel, type SubItems } from './menu-models';
+import {
+  COMING_SOON,
+  menuTable,
+  menuTarget,
+  type DashBoardModel,
+  type SubItems,
+} from './menu-models';
 
 export type DateRangeBody = DashboardRangeBody;
 
@@ -289,6 +295,7 @@ export class HomeController {
   async navigateFromDashboardMenu(item: SubItems): Promise<void> {
     const target = menuTarget(item.key);
     if (target) await this.openThenReloadBalance(target);
+    else this.deps.toast(COMING_SOON);
   }
 
   /** "Quick SMS" and "Quick Voice Call". */
@@ -300,7 +307,7 @@ export class HomeController {
   async viewAll(
     target: 'InvoiceScreen' | 'DlrReportScreen' | 'VoiceCallDlReportScreen',
   ): Promise<void> {
-    await pushFeature(target, this.deps.navigator, this.deps.routes);
+    await this.pushOrSaySo(target);
   }
 
   /** The transactions' "View All": the shell's History tab. */
@@ -325,8 +332,7 @@ export class HomeController {
       return 'closeDrawer';
     }
     if (action === 'logout') return 'askLogout';
-    if (action && action !== 'toggle')
-      await pushFeature(action.open, this.deps.navigator, this.deps.routes);
+    if (action && action !== 'toggle') await this.pushOrSaySo(action.open);
     return 'none';
   }
 
@@ -336,6 +342,7 @@ export class HomeController {
     const target =
       title === undefined ? undefined : drawerSubItemTarget(groupIndex, subIndex, title);
     if (target) await this.openThenReloadBalance(target);
+    else if (title !== undefined) this.deps.toast(COMING_SOON);
   }
 
   /** The drawer header's "+": the credit purchase, then the balance. */
@@ -352,8 +359,15 @@ export class HomeController {
   }
 
   private async openThenReloadBalance(target: FeatureKey): Promise<void> {
-    const pushed = await pushFeature(target, this.deps.navigator, this.deps.routes);
+    const pushed = await this.pushOrSaySo(target);
     if (pushed) void pushed.whenClosed.then(() => this.dashBoardController.balanceData());
+  }
+
+  /** Pushes the screen behind `target`; one that is not built yet gets the "Coming soon" toast. */
+  private async pushOrSaySo(target: FeatureKey) {
+    const pushed = await pushFeature(target, this.deps.navigator, this.deps.routes);
+    if (!pushed) this.deps.toast(COMING_SOON);
+    return pushed;
   }
 
   dispose(): void {
