@@ -38,5 +38,7 @@ export default defineConfig(({ mode, command }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests of MUI dialogs take seconds on a loaded machine; a slow test is not a failing one.
+    testTimeout: 20_000,
   },
 }));

@@ -1,8 +1,23 @@
 import type { RouteModule } from '../context';
 import { auth } from './auth';
+import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { purchase } from './purchase';
+import { sheetUploads } from './sheets';
+import { templateRoutes } from './message-templates';
+import { templates } from './templates';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [core, auth, dashboard, history];
+export const routeModules: RouteModule[] = [
+  core,
+  auth,
+  dashboard,
+  history,
+  sheetUploads,
+  contacts,
+  templates,
+  templateRoutes,
+  purchase,
+];

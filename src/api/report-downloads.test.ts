@@ -74,6 +74,12 @@ it.each([
     'linkshortener3_53202497.CSV',
   ],
   [
+    reportDownloads.contactListExport(139, at),
+    `${B}/contacts/export-contacts?ContactID=139`,
+    'GET',
+    'contact_list_5_3_2024_9_7.csv',
+  ],
+  [
     reportDownloads.smsJobReport('1/../2', at),
     `${B}/get-sms-dlr-report/1%2F..%2F2`,
     'GET',

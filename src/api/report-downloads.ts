@@ -1,6 +1,7 @@
 import { config } from '@/app/config';
 import {
   archiveId,
+  contactListExportFileName,
   dlrArchiveFileName,
   dlrReportFileName,
   invoiceFileName,
@@ -99,6 +100,12 @@ export const reportDownloads = {
   invoicePdf: (downloadAddress: string): ReportDownload => ({
     address: downloadAddress,
     fileName: invoiceFileName(downloadAddress),
+    method: 'GET',
+  }),
+  /** A contact list's numbers as CSV; the caller asks no storage permission for it. */
+  contactListExport: (listId: Id, now = new Date()): ReportDownload => ({
+    address: under(withQuery(`${C}/contacts/export-contacts`, { ContactID: listId })),
+    fileName: contactListExportFileName(now),
     method: 'GET',
   }),
   urlClickReport: (linkId: Id, now = new Date()): ReportDownload => ({

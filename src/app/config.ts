@@ -11,8 +11,13 @@ export interface AppConfig {
   appVersion: string;
   /** The store page opened by the force-update screen. */
   storeUrl: string;
+  /** The PayPal checkout's return and cancel addresses (App Links of the app on Android). */
   paypalReturnUrl: string;
   paypalCancelUrl: string;
+  /** PayPal's REST API: the live API in a real build, the sandbox's stand-in by default. */
+  paypalApiUrl: string;
+  /** The Paytm checkout page a browser build frames; "" when a browser has none. */
+  paytmWebCheckoutUrl: string;
   contact: {
     phone: string;
     email: string;
@@ -48,8 +53,13 @@ export function readConfig(env: Env): AppConfig {
     xapiKey: get('VITE_XAPI_KEY', 'sandbox-xapi-key'),
     appVersion: get('VITE_APP_VERSION', '6.2.1'),
     storeUrl: get('VITE_STORE_URL', `${SANDBOX}/store`),
-    paypalReturnUrl: get('VITE_PAYPAL_RETURN_URL', `${SANDBOX}/paypal/return`),
-    paypalCancelUrl: get('VITE_PAYPAL_CANCEL_URL', `${SANDBOX}/paypal/cancel`),
+    // The payment stand-ins live beside the service the build talks to.
+    paypalReturnUrl: get('VITE_PAYPAL_RETURN_URL', `${apiBaseUrl}/paypal/return`),
+    paypalCancelUrl: get('VITE_PAYPAL_CANCEL_URL', `${apiBaseUrl}/paypal/cancel`),
+    paypalApiUrl: get('VITE_PAYPAL_API_URL', `${apiBaseUrl}/__sandbox/paypal`).replace(/\/+$/, ''),
+    // Set but empty means "none": the browser then says that Paytm is not available.
+    paytmWebCheckoutUrl:
+      env['VITE_PAYTM_WEB_CHECKOUT_URL'] ?? `${apiBaseUrl}/__sandbox/paytm/checkout`,
     contact: {
       phone: get('VITE_CONTACT_PHONE', '+91 98765 43210'),
       email: get('VITE_CONTACT_EMAIL', 'support@quillora.example'),

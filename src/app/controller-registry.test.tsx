@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { useBorrowedController } from './borrowed-controller';
 import { ControllerRegistry, useController } from './controller-registry';
 
 class ListController {
@@ -84,5 +85,61 @@ describe('ControllerRegistry.unregister', () => {
     expect(list.dispose).not.toHaveBeenCalled();
     registry.dispose(list);
     expect(list.dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useBorrowedController', () => {
+  function Create({
+    registry,
+    seen,
+  }: {
+    registry: ControllerRegistry;
+    seen: (c: ListController) => void;
+  }) {
+    seen(useBorrowedController(ListController, () => new ListController(), registry));
+    return null;
+  }
+
+  function Screens({
+    registry,
+    seen,
+    create,
+    list = true,
+  }: {
+    registry: ControllerRegistry;
+    seen: (c: ListController) => void;
+    create: number;
+    list?: boolean;
+  }) {
+    return (
+      <>
+        {list && <List registry={registry} seen={() => {}} showDetail={false} />}
+        {create > 0 && <Create key={create} registry={registry} seen={seen} />}
+      </>
+    );
+  }
+
+  it('shares the list instance once, then starts fresh; each is disposed by its owner', () => {
+    const registry = new ControllerRegistry();
+    const seen: ListController[] = [];
+    const push = (c: ListController) => seen.push(c);
+    const { rerender } = render(<Screens registry={registry} seen={push} create={0} />);
+    const list = registry.find(ListController)!;
+
+    rerender(<Screens registry={registry} seen={push} create={1} />);
+    expect(seen.at(-1)).toBe(list);
+    rerender(<Screens registry={registry} seen={push} create={0} />);
+    expect(registry.find(ListController)).toBeUndefined();
+    expect(list.dispose).not.toHaveBeenCalled();
+
+    rerender(<Screens registry={registry} seen={push} create={2} />);
+    const fresh = seen.at(-1)!;
+    expect(fresh).not.toBe(list);
+    rerender(<Screens registry={registry} seen={push} create={0} />);
+    expect(fresh.dispose).toHaveBeenCalledOnce();
+    expect(list.dispose).not.toHaveBeenCalled();
+
+    rerender(<Screens registry={registry} seen={push} create={0} list={false} />);
+    expect(list.dispose).toHaveBeenCalledOnce();
   });
 });

@@ -68,10 +68,30 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  PurchaseCreditMangerScreen: () =>
+    import('@/features/account/purchase-credit-manger-screen').then(
+      (m) => m.PurchaseCreditMangerScreen,
+    ),
+  ContactManagementListScreen: () =>
+    import('@/features/contacts/contact-management-list-screen').then(
+      (m) => m.ContactManagementListScreen,
+    ),
+  ManageTemplatesScreen: () =>
+    import('@/features/templates/manage-templates-screen').then((m) => m.ManageTemplatesScreen),
+  SmsTemplateScreen: () =>
+    import('@/features/templates/sms-template-screen').then((m) => m.SmsTemplateScreen),
+  CreateNewTemplateScreen: () =>
+    import('@/features/templates/create-new-template-screen').then(
+      (m) => m.CreateNewTemplateScreen,
+    ),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  ManageSendersScreen: () =>
+    import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
+  PricingCoverageScreen: () =>
+    import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
 };
 
 /**

@@ -1,5 +1,7 @@
 import {
   archiveId,
+  contactListExportFileName,
+  contactSampleFileName,
   dlrArchiveFileName,
   dlrReportFileName,
   invoiceFileName,
@@ -20,6 +22,12 @@ describe('report file names', () => {
   it.each([
     ['the SMS job report', smsJobReportFileName(42, moment), 'Quillora_Job_42_53202497.csv'],
     ['the delivery-report export', dlrReportFileName(moment), 'dlr_report_5_3_2024_9_7.csv'],
+    ['a contact export', contactListExportFileName(moment), 'contact_list_5_3_2024_9_7.csv'],
+    [
+      'the contact sample',
+      contactSampleFileName(late),
+      'sample_file_contact_list_28_12_2025_23_45.csv',
+    ],
     [
       'the archive file',
       dlrArchiveFileName(archiveId('20240305_report.part.csv')),

@@ -43,6 +43,18 @@ export function dlrReportFileName(now: Date): string {
   return `dlr_report_${d}_${m}_${y}_${h}_${min}.csv`;
 }
 
+/** A contact list's export: "contact_list_5_3_2025_9_7.csv". */
+export function contactListExportFileName(now: Date): string {
+  const { d, m, y, h, min } = parts(now);
+  return `contact_list_${d}_${m}_${y}_${h}_${min}.csv`;
+}
+
+/** The contact sample sheet: "sample_file_contact_list_5_3_2025_9_7.csv". */
+export function contactSampleFileName(now: Date): string {
+  const { d, m, y, h, min } = parts(now);
+  return `sample_file_contact_list_${d}_${m}_${y}_${h}_${min}.csv`;
+}
+
 /** An archive file's id: its name up to the first ".". */
 export function archiveId(archiveFileName: string): string {
   const dot = archiveFileName.indexOf('.');

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { SmsLengthCalculator } from '@/lib/sms-length-calculator';
+import { EMPTY_COUNTERS, messageCounters, SmsLengthCalculator } from '@/lib/sms-length-calculator';
 
 const calc = new SmsLengthCalculator();
 const counters = (text: string): [string, number, number, number, number] => [
@@ -180,4 +180,22 @@ describe('SmsLengthCalculator properties', () => {
       expect(calc.getPartCount7bit(text)).toBe(referenceWalk(text));
     },
   );
+});
+
+describe('messageCounters', () => {
+  it.each([
+    ['', EMPTY_COUNTERS],
+    [
+      'a'.repeat(161),
+      { encoding: 'GSM_7BIT', length: 161, parts: 2, perMessage: 153, remaining: 145 },
+    ],
+    ['€', { encoding: 'GSM_7BIT', length: 1, parts: 1, perMessage: 160, remaining: 159 }],
+    ['ç', { encoding: 'UTF16', length: 1, parts: 1, perMessage: 70, remaining: 69 }],
+    [
+      'a'.repeat(150) + '€'.repeat(6),
+      { encoding: 'GSM_7BIT', length: 156, parts: 2, perMessage: 160, remaining: 4 },
+    ],
+  ])('counts %j', (text, expected) => {
+    expect(messageCounters(text)).toEqual(expected);
+  });
 });

@@ -207,3 +207,35 @@ function walkAnyText(text: string): number {
   }
   return escaped <= SINGLE_7BIT ? 1 : parts;
 }
+
+/** The five counters shown under a message box. */
+export interface MessageCounters {
+  encoding: string;
+  length: number;
+  parts: number;
+  perMessage: number;
+  remaining: number;
+}
+
+/** The counters of an empty message. */
+export const EMPTY_COUNTERS: MessageCounters = {
+  encoding: 'GSM_7BIT',
+  length: 0,
+  parts: 0,
+  perMessage: 160,
+  remaining: 160,
+};
+
+/** The counters of the whole, untrimmed text; the length is its UTF-16 length. */
+export function messageCounters(
+  text: string,
+  calc: SmsLengthCalculator = new SmsLengthCalculator(),
+): MessageCounters {
+  return {
+    encoding: calc.getSmsEncoding(text),
+    length: text.length,
+    parts: calc.getPartCount(text),
+    perMessage: calc.perMessage(text),
+    remaining: calc.getSMSRemaining(text),
+  };
+}

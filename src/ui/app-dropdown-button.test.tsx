@@ -102,6 +102,26 @@ describe('DropdownButtonWithSearch', () => {
     expect(names()).toEqual(shown);
   });
 
+  it.each([
+    ['ind', ['India', 'Indonesia']],
+    ['IND', []],
+  ])('with its own match option, the search %j shows %j', (search, shown) => {
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={new TextEditingController()}
+        matches={(value, text) => value.toLowerCase().includes(text)}
+      />,
+    );
+    open();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: search },
+    });
+    expect(names()).toEqual(shown);
+  });
+
   it('empties the search each time the menu opens', () => {
     const searchController = new TextEditingController('kingdom');
     render(

@@ -17,6 +17,8 @@ import type { TextController } from './text-editing-controller';
 export interface DropdownButtonWithSearchProps extends Omit<AppDropdownButtonProps, 'color'> {
   /** Holds the search text typed in the open menu; emptied each time the menu opens. */
   searchController: TextController;
+  /** Whether an entry's value stays for the search text; `matchesSearch` unless given. */
+  matches?: (value: string, search: string) => boolean;
 }
 
 /** An entry shows when its value, lower-cased, contains the search text, lower-cased. */
@@ -77,9 +79,10 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
   onChanged,
   isLoading,
   searchController,
+  matches = matchesSearch,
 }: DropdownButtonWithSearchProps) {
   const search = searchController.text;
-  const entries = entriesOf(items, menuItems).filter((e) => matchesSearch(e.value, search));
+  const entries = entriesOf(items, menuItems).filter((e) => matches(e.value, search));
   return (
     <Box sx={{ py: '10px' }}>
       <DropdownLabel label={label} />

@@ -4,17 +4,31 @@ import Dialog from '@mui/material/Dialog';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppDropdownButton } from './app-dropdown-button';
 import { AppsColors } from './apps-colors';
+import { ThreeDotSpinner } from './three-dot-spinner';
 
-export interface DynamicChooseFileDialogProps {
+/** One column question of the dialog: its label, hint and the chosen column name. */
+export interface ColumnChoice {
+  label: string;
+  hint: string;
+  value?: string | null;
+  onChanged?: (value: string) => void;
+}
+
+export interface ColumnChoiceDialogProps {
   open: boolean;
   /** "Close" and back: closes and nothing else. */
   onClose: () => void;
-  /** The chosen column name. */
-  value?: string | null;
-  /** The sheet's column names. */
+  /** The sheet's column names, offered by every question. */
   items: readonly string[];
-  onChanged?: (value: string) => void;
-  onOk: () => void;
+  choices: readonly ColumnChoice[];
+  /** The green button's text ("OK", "Import"). */
+  confirmText: string;
+  onConfirm: () => void;
+  /** The green button shows the spinner and ignores taps. */
+  isBusy?: boolean;
+  /** A tap outside closes it too (default: it does not). */
+  closeOnOutsideTap?: boolean;
+  title?: string;
 }
 
 const actionText = {
@@ -24,20 +38,26 @@ const actionText = {
   fontFamily: 'inherit',
 } as const;
 
-/** Asks which column of an uploaded sheet holds the phone numbers. */
-export function DynamicChooseFileDialog({
+/** Asks which columns of an uploaded sheet hold what: one dropdown per question. */
+export function ColumnChoiceDialog({
   open,
   onClose,
-  value,
   items,
-  onChanged,
-  onOk,
-}: DynamicChooseFileDialogProps) {
+  choices,
+  confirmText,
+  onConfirm,
+  isBusy = false,
+  closeOnOutsideTap = false,
+  title = 'Excel Upload',
+}: ColumnChoiceDialogProps) {
   useBackInterceptor(open, onClose);
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !closeOnOutsideTap) return;
+        onClose();
+      }}
       aria-labelledby="excel-upload-title"
       slotProps={{
         paper: {
@@ -57,15 +77,18 @@ export function DynamicChooseFileDialog({
         component="h2"
         sx={{ m: 0, color: AppsColors.black, fontSize: 14, fontWeight: 600, letterSpacing: 0.8 }}
       >
-        Excel Upload
+        {title}
       </Box>
-      <AppDropdownButton
-        label="Phone Number*"
-        hint="Select phone number"
-        value={value}
-        items={items}
-        onChanged={onChanged}
-      />
+      {choices.map((choice) => (
+        <AppDropdownButton
+          key={choice.label}
+          label={choice.label}
+          hint={choice.hint}
+          value={choice.value}
+          items={items}
+          onChanged={choice.onChanged}
+        />
+      ))}
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <ButtonBase onClick={onClose} sx={{ ...actionText, color: AppsColors.black, p: '12px' }}>
@@ -74,19 +97,53 @@ export function DynamicChooseFileDialog({
         </Box>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
-            onClick={onOk}
+            onClick={() => {
+              if (!isBusy) onConfirm();
+            }}
+            aria-busy={isBusy}
             sx={{
               ...actionText,
               color: '#FFFFFF',
               bgcolor: AppsColors.green,
               borderRadius: '10px',
               p: '12px 50px',
+              minHeight: 44,
             }}
           >
-            OK
+            {isBusy ? <ThreeDotSpinner color="#FFFFFF" /> : confirmText}
           </ButtonBase>
         </Box>
       </Box>
     </Dialog>
+  );
+}
+
+export interface DynamicChooseFileDialogProps {
+  open: boolean;
+  /** "Close" and back: closes and nothing else. */
+  onClose: () => void;
+  /** The chosen column name. */
+  value?: string | null;
+  /** The sheet's column names. */
+  items: readonly string[];
+  onChanged?: (value: string) => void;
+  onOk: () => void;
+  closeOnOutsideTap?: boolean;
+}
+
+/** Asks which column of an uploaded sheet holds the phone numbers. */
+export function DynamicChooseFileDialog({
+  value,
+  onChanged,
+  onOk,
+  ...rest
+}: DynamicChooseFileDialogProps) {
+  return (
+    <ColumnChoiceDialog
+      {...rest}
+      choices={[{ label: 'Phone Number*', hint: 'Select phone number', value, onChanged }]}
+      confirmText="OK"
+      onConfirm={onOk}
+    />
   );
 }

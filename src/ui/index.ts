@@ -94,7 +94,10 @@ export {
   type MultiSelectDialogProps,
 } from './multi-select-dialog';
 export {
+  ColumnChoiceDialog,
   DynamicChooseFileDialog,
+  type ColumnChoice,
+  type ColumnChoiceDialogProps,
   type DynamicChooseFileDialogProps,
 } from './dynamic-choose-file-dialog';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
@@ -121,4 +124,5 @@ export {
   DropDownContactsListModel,
   listFromJson,
 } from './dropdown-models';
-export { dropKeyboard } from './drop-keyboard';
+export { dropKeyboard, hideKeyboard } from './drop-keyboard';
+export { MessageCountersView } from './message-counters';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { DialogHost, DialogStack, showAppDialog } from './dialog-host';
-import { DynamicChooseFileDialog } from './dynamic-choose-file-dialog';
+import { ColumnChoiceDialog, DynamicChooseFileDialog } from './dynamic-choose-file-dialog';
 import { MultiSelectDialog } from './multi-select-dialog';
 import { toggleOption } from '@/lib/multi-select';
 
@@ -96,5 +96,52 @@ describe('DynamicChooseFileDialog', () => {
     expect(onOk).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('OK'));
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ColumnChoiceDialog', () => {
+  const backdrop = () => document.querySelector('.MuiBackdrop-root') as HTMLElement;
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with closeOnOutsideTap %s closes %i times on a tap outside', async (outside, times) => {
+    const onClose = vi.fn();
+    render(
+      <ColumnChoiceDialog
+        open
+        onClose={onClose}
+        items={['a']}
+        choices={[{ label: 'Name *', hint: 'Select name ' }]}
+        confirmText="Import"
+        onConfirm={vi.fn()}
+        closeOnOutsideTap={outside}
+      />,
+    );
+    await userEvent.click(backdrop());
+    expect(onClose).toHaveBeenCalledTimes(times);
+  });
+
+  it('asks every question and ignores the confirm button while busy', async () => {
+    const onConfirm = vi.fn();
+    render(
+      <ColumnChoiceDialog
+        open
+        onClose={vi.fn()}
+        items={['a']}
+        choices={[
+          { label: 'Name *', hint: 'Select name ' },
+          { label: 'Phone Number *', hint: 'Select Phone Number' },
+        ]}
+        confirmText="Import"
+        onConfirm={onConfirm}
+        isBusy
+      />,
+    );
+    expect(screen.getByText('Name *')).toBeInTheDocument();
+    expect(screen.getByText('Select Phone Number')).toBeInTheDocument();
+    expect(screen.queryByText('Import')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { busy: true }));
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -269,6 +269,23 @@ describe('PagedListController options', () => {
   });
 });
 
+describe('PagedListController rows changed in place', () => {
+  it('replaces and removes one row, keeping the paging', async () => {
+    const list = new PagedListController<string>({
+      load: async () => page(1, 3, 3),
+      toast: vi.fn(),
+    });
+    await list.load();
+    const before = list.rows;
+    list.replaceItem(1, 'renamed');
+    list.removeItem(0);
+    list.removeItem(9);
+    expect(list.items).toEqual(['renamed', 'p1-2']);
+    expect(list.rows).not.toBe(before);
+    expect([list.currentPage, list.lastPage]).toEqual([1, 3]);
+  });
+});
+
 describe('pageFromAnswer', () => {
   const parse = (j: Record<string, unknown>) => String(j['id']);
 
@@ -276,6 +293,10 @@ describe('pageFromAnswer', () => {
     ['data', { data: [{ id: 1 }], current_page: 2, last_page: 4 }],
     ['data.data', { data: { data: [{ id: 1 }], current_page: 2, last_page: 4 }, total_cost: 9 }],
     ['data.list', { list: { data: [{ id: 1 }], current_page: '2', last_page: '4' } }],
+    [
+      'data.ivrSmsTemplates',
+      { ivrSmsTemplates: { data: [{ id: 1 }], current_page: 2, last_page: 4 } },
+    ],
   ] as const)('reads the page object at %s', (at, data) => {
     expect(pageFromAnswer({ success: true, data }, parse, at)).toEqual({
       page: { items: ['1'], currentPage: 2, lastPage: 4 },

@@ -27,8 +27,8 @@ export type PageResult<T> = { page: LoadedPage<T> } | { refusal: string } | unde
 
 export type PageLoader<T> = (request: PageRequest) => Promise<PageResult<T>>;
 
-/** Where a paged answer keeps its page object: "data", "data"."data" or "data"."list". */
-export type PageAt = 'data' | 'data.data' | 'data.list';
+/** Where a paged answer keeps its page object: "data", or a key under it ("data"."data", …). */
+export type PageAt = 'data' | `data.${string}`;
 
 const toInt = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -52,8 +52,7 @@ export function pageFromAnswer<T>(
     };
   }
   let holder: unknown = answer['data'];
-  if (at === 'data.data' && isObject(holder)) holder = holder['data'];
-  if (at === 'data.list' && isObject(holder)) holder = holder['list'];
+  if (at !== 'data') holder = isObject(holder) ? holder[at.slice('data.'.length)] : undefined;
   const pageObject = isObject(holder) ? holder : {};
   const rows = Array.isArray(pageObject['data']) ? pageObject['data'] : [];
   return {
@@ -252,6 +251,20 @@ export class PagedListController<T> {
       this.isLoading = false;
       this.isMoreLoading = false;
     });
+  }
+
+  /** Writes a changed row back in place (a rename, a tick), so its card redraws. */
+  replaceItem(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    const next = this.items.slice();
+    next[index] = item;
+    this.items = next;
+  }
+
+  /** Drops one row in place (a delete); the paging stays as it is. */
+  removeItem(index: number): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.items = this.items.filter((_, i) => i !== index);
   }
 
   dispose(): void {

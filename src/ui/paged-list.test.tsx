@@ -87,3 +87,27 @@ describe('PagedList', () => {
     expect(list.items).toHaveLength(20);
   });
 });
+
+describe('PagedList with other loads of its screen', () => {
+  it('keeps the placeholders while another load runs', async () => {
+    const list = new PagedListController<string>({
+      load: async () => ({ page: { items: ['a'], currentPage: 1, lastPage: 1 } }),
+      toast: vi.fn(),
+    });
+    const view = (isLoading: boolean) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <PagedList
+          controller={list}
+          shimmerHeight={100}
+          isLoading={isLoading}
+          renderItem={(item) => <div data-testid="row">{item}</div>}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    await act(() => list.load());
+    expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
+    rerender(view(false));
+    expect(screen.getByTestId('row')).toHaveTextContent('a');
+  });
+});

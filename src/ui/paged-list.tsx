@@ -24,6 +24,10 @@ export interface PagedListProps<T> {
   /** Shown in place of `NoRecordWidget` when the loaded list is empty. */
   emptyView?: ReactNode;
   testId?: string;
+  /** Other loads of the screen that also keep the placeholders up while they run. */
+  isLoading?: boolean;
+  /** Pull-to-refresh, when the screen refreshes more than the list. */
+  onRefresh?: () => Promise<void>;
 }
 
 interface FooterContext {
@@ -62,6 +66,8 @@ function PagedListView<T>({
   horizontalPadding = 0,
   emptyView,
   testId = 'paged-list',
+  isLoading = false,
+  onRefresh,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // A drag (or wheel) that starts or ends at the very end asks again, e.g. after a page failed:
@@ -78,7 +84,7 @@ function PagedListView<T>({
     };
   }, [scroller, list]);
   let body: ReactNode;
-  if (list.isLoading) {
+  if (list.isLoading || isLoading) {
     body = (
       <ListViewShimmerEffect
         itemHeight={shimmerHeight}
@@ -120,7 +126,7 @@ function PagedListView<T>({
   return (
     <Box data-testid={testId} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={onRefresh ?? list.refresh}
         pullingContent=""
         refreshingContent={refreshing}
         backgroundColor="transparent"

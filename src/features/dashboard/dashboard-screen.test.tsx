@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
 import { NavigationHost, Navigator } from '@/app/navigation';
@@ -76,5 +78,25 @@ describe('DashBoardScreen', () => {
     act(() => nav.handleBack());
     await vi.waitFor(() => expect(screen.queryByTestId('drawer-header')).not.toBeInTheDocument());
     expect(screen.getByTestId('dashboard-screen')).toBeInTheDocument();
+  });
+
+  it('leaves a screen pushed from the open drawer readable after one of its dialogs closes', async () => {
+    const { nav } = setUp(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await screen.findByTestId('drawer-header');
+    function Feature() {
+      const [open, setOpen] = useState(true);
+      return (
+        <div data-testid="feature">
+          <Dialog open={open} onClose={() => setOpen(false)} transitionDuration={0}>
+            <button onClick={() => setOpen(false)}>Close</button>
+          </Dialog>
+        </div>
+      );
+    }
+    act(() => void nav.push(<Feature />, { transition: 'none' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('feature').closest('[aria-hidden="true"]')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { useBackInterceptor, useIsTopRoute } from '@/app/navigation';
 import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
 import type { DashBoardController } from './dashboard-controller';
@@ -31,6 +31,7 @@ export const SideDrawer = observer(function SideDrawer({
   dash,
 }: SideDrawerProps) {
   const [askLogout, setAskLogout] = useState(false);
+  const drawerRef = useRef<HTMLDivElement>(null);
   // While a screen opened from the drawer is on top, back belongs to that screen.
   const isTop = useIsTopRoute();
   useBackInterceptor(open && isTop && !askLogout, onClose);
@@ -48,6 +49,11 @@ export const SideDrawer = observer(function SideDrawer({
       // Drawn inside the shell's route, so a screen pushed from it covers it, and it is
       // still open when that screen is closed.
       disablePortal
+      // The modal bookkeeping stays inside the dashboard: with the page as its container, a
+      // dialog closing on a screen pushed from the drawer would hide that screen from
+      // assistive technology, handing the page back to the drawer underneath.
+      container={() => drawerRef.current?.parentElement ?? null}
+      ref={drawerRef}
       disableEnforceFocus
       slotProps={{
         paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Menu' } as object,

@@ -1,0 +1,10 @@
+import { registerPlugin } from '@capacitor/core';
+import type { PaytmResult, PaytmTransaction } from './types';
+
+/** The app's own plugin over the Paytm All-in-One SDK's transaction start. */
+export interface PaytmCheckoutPlugin {
+  startTransaction(options: PaytmTransaction): Promise<{ result: PaytmResult }>;
+}
+
+// No web implementation: the browser uses the framed checkout of web.ts.
+export const PaytmCheckoutNative = registerPlugin<PaytmCheckoutPlugin>('PaytmCheckout');
