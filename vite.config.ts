@@ -7,8 +7,7 @@ import { contentSecurityPolicy } from './src/app/csp';
 
 /** Writes the Content-Security-Policy into index.html, from the same settings the app reads. */
 function csp(mode: string, dev: boolean): Plugin {
-  const { apiBaseUrl } = readConfig(loadEnv(mode, process.cwd(), 'VITE_'));
-  const policy = contentSecurityPolicy(apiBaseUrl, { dev });
+  const policy = contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VITE_')), { dev });
   return {
     name: 'quillora-csp',
     transformIndexHtml: () => [

@@ -10,7 +10,7 @@ const directive = (policy: string, name: string) =>
     .split(' ');
 
 describe('contentSecurityPolicy', () => {
-  const policy = contentSecurityPolicy('https://api.service.example/');
+  const policy = contentSecurityPolicy({ apiBaseUrl: 'https://api.service.example/' });
 
   it.each<[string, string[]]>([
     ['script-src', ["'self'"]],
@@ -18,18 +18,19 @@ describe('contentSecurityPolicy', () => {
     ['img-src', ["'self'", 'https://api.service.example', 'https:', 'data:']],
     ['object-src', ["'none'"]],
     ['frame-src', ["'none'"]],
+    ['child-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ])('sets %s to %j', (name, values) => {
     expect(directive(policy, name)).toEqual(values);
   });
 
   it('lets the sandbox, an http origin with a port, be the service', () => {
-    const sandbox = contentSecurityPolicy('http://127.0.0.1:8787');
+    const sandbox = contentSecurityPolicy({ apiBaseUrl: 'http://127.0.0.1:8787' });
     expect(directive(sandbox, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787']);
   });
 
   it("adds only the dev server's preamble and socket in development", () => {
-    const dev = contentSecurityPolicy('http://127.0.0.1:8787', { dev: true });
+    const dev = contentSecurityPolicy({ apiBaseUrl: 'http://127.0.0.1:8787' }, { dev: true });
     expect(directive(dev, 'script-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directive(dev, 'connect-src')).toEqual([
       "'self'",
@@ -37,5 +38,27 @@ describe('contentSecurityPolicy', () => {
       'ws:',
       'wss:',
     ]);
+  });
+
+  it("frames only the payment checkouts and connects to PayPal's API as well", () => {
+    const live = contentSecurityPolicy({
+      apiBaseUrl: 'https://api.service.example',
+      paypalApiUrl: 'https://api-m.paypal.com',
+      paypalReturnUrl: 'https://pay.service.example/paypal/return',
+      paypalCancelUrl: 'https://pay.service.example/paypal/cancel',
+      paytmWebCheckoutUrl: 'https://securegw.paytm.in/theia/checkout',
+    });
+    expect(directive(live, 'frame-src')).toEqual([
+      'https://securegw.paytm.in',
+      'https://www.paypal.com',
+      'https://api-m.paypal.com',
+      'https://pay.service.example',
+    ]);
+    expect(directive(live, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.service.example',
+      'https://api-m.paypal.com',
+    ]);
+    expect(directive(live, 'script-src')).toEqual(["'self'"]);
   });
 });

@@ -1,23 +1,62 @@
+import type { AppConfig } from './config';
+
+/** The settings the policy is built from. */
+export type PolicySettings = Pick<AppConfig, 'apiBaseUrl'> &
+  Partial<
+    Pick<AppConfig, 'paypalApiUrl' | 'paypalReturnUrl' | 'paypalCancelUrl' | 'paytmWebCheckoutUrl'>
+  >;
+
+const originOf = (address: string | undefined): string[] => {
+  if (!address) return [];
+  try {
+    return [new URL(address).origin];
+  } catch {
+    return [];
+  }
+};
+
+/** PayPal's approval pages live on the "www" host beside its REST API's "api-m" host. */
+const paypalApprovalOrigin = (apiUrl: string | undefined): string[] => {
+  const origin = originOf(apiUrl)[0];
+  return origin && /^https:\/\/api-m\.(sandbox\.)?paypal\.com$/.test(origin)
+    ? [origin.replace('//api-m.', '//www.')]
+    : [];
+};
+
 /**
  * The Content-Security-Policy of index.html, built from the settings at build time: scripts
  * only from the app itself, connections only to it and the service's origin, images also from
- * that origin, any https address and data, no plugins, no frames, no foreign base or forms.
+ * that origin, any https address and data, no plugins, no foreign base or forms. Frames only
+ * for the browser's payment checkouts (Paytm's web checkout, PayPal's approval and its return
+ * pages), and PayPal's REST API as the one other connection, as the payment road loads them.
  * Styles stay inline-capable: the style engine writes its rules into style elements.
  * `dev` adds what Vite's dev server needs (its inline refresh preamble and its socket).
  */
-export function contentSecurityPolicy(apiBaseUrl: string, options: { dev?: boolean } = {}) {
-  const service = new URL(apiBaseUrl).origin;
+export function contentSecurityPolicy(settings: PolicySettings, options: { dev?: boolean } = {}) {
+  const service = new URL(settings.apiBaseUrl).origin;
   const dev = options.dev === true;
+  const frames = [
+    ...originOf(settings.paytmWebCheckoutUrl),
+    ...paypalApprovalOrigin(settings.paypalApiUrl),
+    ...originOf(settings.paypalApiUrl),
+    ...originOf(settings.paypalReturnUrl),
+    ...originOf(settings.paypalCancelUrl),
+  ];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(dev ? ["'unsafe-inline'"] : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", service, 'https:', 'data:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", service, ...(dev ? ['ws:', 'wss:'] : [])],
+    'connect-src': [
+      "'self'",
+      service,
+      ...originOf(settings.paypalApiUrl),
+      ...(dev ? ['ws:', 'wss:'] : []),
+    ],
     'object-src': ["'none'"],
-    'frame-src': ["'none'"],
-    'child-src': ["'none'"],
+    'frame-src': frames.length ? frames : ["'none'"],
+    'child-src': frames.length ? frames : ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
   };
