@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '@/app/log';
 
@@ -57,9 +56,26 @@ export class ScreenErrorBoundary extends Component<Props, State> {
           {SCREEN_ERROR_TITLE}
         </Box>
         <Box sx={{ fontSize: 15, color: '#616161' }}>{SCREEN_ERROR_TEXT}</Box>
-        <Button variant="contained" onClick={onBack ?? this.retry} sx={{ mt: 1 }}>
+        {/* A plain button: this page is in the first chunk, which stays small. */}
+        <Box
+          component="button"
+          type="button"
+          onClick={onBack ?? this.retry}
+          sx={{
+            mt: 1,
+            px: 3,
+            py: 1.25,
+            border: 0,
+            borderRadius: '8px',
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            font: 'inherit',
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
+        >
           {onBack ? 'Go back' : 'Try again'}
-        </Button>
+        </Box>
       </Box>
     );
   }
