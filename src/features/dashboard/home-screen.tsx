@@ -113,18 +113,22 @@ function RefreshSpinner() {
 
 type Props = { home: HomeController };
 
+const bannerShimmer = (
+  <ShimmerEffect
+    width="100%"
+    height="100%"
+    borderRadius={12}
+    baseColor="rgba(255,255,255,0.25)"
+    highlightColor="rgba(255,255,255,0.6)"
+  />
+);
+
 const bannerPlaceholder = (
   <Box
     data-testid="banner-placeholder"
     sx={{ aspectRatio: '1.8', borderRadius: '12px', overflow: 'hidden' }}
   >
-    <ShimmerEffect
-      width="100%"
-      height="100%"
-      borderRadius={12}
-      baseColor="rgba(255,255,255,0.25)"
-      highlightColor="rgba(255,255,255,0.6)"
-    />
+    {bannerShimmer}
   </Box>
 );
 
@@ -171,17 +175,7 @@ function BannerView({ url }: { url: string }) {
         overflow: 'hidden',
       }}
     >
-      {showShimmer && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <ShimmerEffect
-            width="100%"
-            height="100%"
-            borderRadius={12}
-            baseColor="rgba(255,255,255,0.25)"
-            highlightColor="rgba(255,255,255,0.6)"
-          />
-        </Box>
-      )}
+      {showShimmer && <Box sx={{ position: 'absolute', inset: 0 }}>{bannerShimmer}</Box>}
       {url !== '' && state !== 'failed' && (
         <Box
           component="img"
