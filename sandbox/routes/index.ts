@@ -5,9 +5,13 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
 import { purchase } from './purchase';
+import { invoices } from './invoices';
+import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
+import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +24,8 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   purchase,
+  invoices,
+  kyc,
+  tickets,
+  urlShortener,
 ];

@@ -46,6 +46,29 @@ it('uploads text and file parts with the token and the multipart type', async ()
   expect(req.body).toContain('name="voice_note"; filename="hello.mp3"');
 });
 
+it('gives a file part the content type it is asked to declare', async () => {
+  await multipartUpload(
+    '/api/customer/document/kyc/store',
+    [
+      {
+        name: 'file1',
+        file: new Blob(['x'], { type: 'image/png' }),
+        fileName: 'front.png',
+        contentType: 'application/octet-stream',
+      },
+      { name: 'file2', file: new Blob(['y'], { type: 'image/png' }), fileName: 'back.png' },
+    ],
+    {},
+    deps(),
+  );
+  expect(server.last.body).toContain(
+    'name="file1"; filename="front.png"\r\nContent-Type: application/octet-stream\r\n',
+  );
+  expect(server.last.body).toContain(
+    'name="file2"; filename="back.png"\r\nContent-Type: image/png',
+  );
+});
+
 it('hands the status and answer of a refusal to the caller without a toast', async () => {
   server.reply = {
     status: 422,

@@ -8,9 +8,13 @@ import {
   type ApiClientDeps,
 } from './http';
 
-/** A multipart part: a text field, or a file with the name it is sent under. */
+/**
+ * A multipart part: a text field, or a file with the name it is sent under and, when given, the
+ * content type its part declares (else the file's own type).
+ */
 export type UploadPart =
-  { name: string; value: string } | { name: string; file: Blob; fileName: string };
+  | { name: string; value: string }
+  | { name: string; file: Blob; fileName: string; contentType?: string };
 
 /** The answer to an upload or form post: its status and, when it is a JSON object, its body. */
 export interface UploadAnswer {
@@ -63,8 +67,13 @@ export async function multipartUpload(
   const deps = { ...defaultApiClientDeps, ...overrides };
   const form = new FormData();
   for (const part of parts) {
-    if ('file' in part) form.append(part.name, part.file, part.fileName);
-    else form.append(part.name, part.value);
+    if ('file' in part) {
+      const file =
+        part.contentType === undefined
+          ? part.file
+          : new Blob([part.file], { type: part.contentType });
+      form.append(part.name, file, part.fileName);
+    } else form.append(part.name, part.value);
   }
   return send(path, form, options, deps);
 }

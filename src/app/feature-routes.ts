@@ -84,6 +84,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/create-new-template-screen').then(
       (m) => m.CreateNewTemplateScreen,
     ),
+  InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
+  KycScreen: () => import('@/features/account/kyc-screen').then((m) => m.KycScreen),
   ChangePasswordScreen: () =>
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
@@ -92,6 +94,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
+  UrlShortenerScreen: () =>
+    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  TicketManagerScreen: () =>
+    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
 
 /**

@@ -1,9 +1,13 @@
 import type { FilePicker, PickedFile, PickFileOptions } from './types';
+import { hasExtension } from './types';
 
 /** Hands out the files a test queued, in order; undefined (a cancel) once they run out. */
 export class FakeFilePicker implements FilePicker {
   readonly requests: PickFileOptions[] = [];
   private readonly queue: (PickedFile | undefined)[] = [];
+
+  /** `refuseOutsideFilter` refuses a queued file outside the filter, as the browser's picker does. */
+  constructor(private readonly options: { refuseOutsideFilter?: boolean } = {}) {}
 
   /** Queues a file the next pick gives; `undefined` queues a cancel. */
   willPick(file: PickedFile | undefined): this {
@@ -13,7 +17,13 @@ export class FakeFilePicker implements FilePicker {
 
   async pickFile(options: PickFileOptions): Promise<PickedFile | undefined> {
     this.requests.push(options);
-    return this.queue.shift();
+    const file = this.queue.shift();
+    // As the browser's picker: a file outside the filter is refused like a cancel.
+    if (file && this.options.refuseOutsideFilter && !hasExtension(file.name, options.extensions)) {
+      options.onRefused?.(options.extensions);
+      return undefined;
+    }
+    return file;
   }
 }
 
@@ -22,7 +32,8 @@ export function pickedFile(
   name: string,
   content: string | Uint8Array = '',
   mimeType = 'application/octet-stream',
+  path?: string,
 ): PickedFile {
   const blob = new Blob([content as BlobPart], { type: mimeType });
-  return { name, mimeType, size: blob.size, blob: async () => blob };
+  return { name, path, mimeType, size: blob.size, blob: async () => blob };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorFilePicker } from './capacitor';
 import { hasExtension, mimeTypesFor } from './types';
+import { FakeFilePicker, pickedFile } from './fake';
 import { WebFilePicker } from './web';
 
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: vi.fn() } }));
@@ -68,5 +69,26 @@ describe('extension helpers', () => {
 
   it('knows no MIME type for an unknown extension', () => {
     expect(mimeTypesFor(['zzz'])).toEqual([]);
+  });
+});
+
+describe('a file outside the filter', () => {
+  it('is refused like a cancel in the browser, and the caller is told the allowed types', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const onRefused = vi.fn();
+    const picking = new WebFilePicker().pickFile({ extensions: ['jpeg', 'png', 'jpg'], onRefused });
+    const input = document.querySelector<HTMLInputElement>('[data-testid="file-picker-input"]')!;
+    Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'scan.pdf')] });
+    input.dispatchEvent(new Event('change'));
+    await expect(picking).resolves.toBeUndefined();
+    expect(onRefused).toHaveBeenCalledWith(['jpeg', 'png', 'jpg']);
+    click.mockRestore();
+  });
+
+  it('is refused by the fake when asked to behave as the browser', async () => {
+    const onRefused = vi.fn();
+    const picker = new FakeFilePicker({ refuseOutsideFilter: true }).willPick(pickedFile('a.pdf'));
+    await expect(picker.pickFile({ extensions: ['png'], onRefused })).resolves.toBeUndefined();
+    expect(onRefused).toHaveBeenCalledWith(['png']);
   });
 });

@@ -12,6 +12,11 @@ export interface PickedFile {
 export interface PickFileOptions {
   /** The accepted extensions without dots, e.g. ["xlsx", "csv"]; empty accepts any file. */
   extensions: readonly string[];
+  /**
+   * Told when the user chose a file outside the filter (a browser lets them); the pick then
+   * ends like a cancel. The caller says so to the user.
+   */
+  onRefused?: (allowed: readonly string[]) => void;
 }
 
 /** Picks one file from the device. A cancelled pick gives undefined. */

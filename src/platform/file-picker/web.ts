@@ -1,8 +1,10 @@
 import type { FilePicker, PickedFile, PickFileOptions } from './types';
+import { hasExtension } from './types';
 
 /**
  * The browser's file dialog: a hidden `<input type="file">` with the extensions as its accept
- * list. A dialog closed without a file fires "cancel" where the browser has it.
+ * list. A dialog closed without a file fires "cancel" where the browser has it. The accept list
+ * only suggests: a file chosen outside it is refused like a cancel, and `onRefused` is told.
  */
 export class WebFilePicker implements FilePicker {
   pickFile(options: PickFileOptions): Promise<PickedFile | undefined> {
@@ -21,6 +23,11 @@ export class WebFilePicker implements FilePicker {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
+        if (file && !hasExtension(file.name, options.extensions)) {
+          finish(undefined);
+          options.onRefused?.(options.extensions);
+          return;
+        }
         finish(
           file
             ? {

@@ -3,7 +3,8 @@ import type { FileStore } from './types';
 
 export const PUBLIC_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
-function toBase64(bytes: Uint8Array): string {
+/** Bytes as Base64, in chunks so a large file does not overflow the call stack. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
