@@ -14,7 +14,7 @@ describe('contentSecurityPolicy', () => {
 
   it.each<[string, string[]]>([
     ['script-src', ["'self'"]],
-    ['connect-src', ["'self'", 'https://api.service.example']],
+    ['connect-src', ["'self'", 'https://api.service.example', 'https:']],
     ['img-src', ["'self'", 'https://api.service.example', 'https:', 'data:']],
     ['object-src', ["'none'"]],
     ['frame-src', ["'none'"]],
@@ -26,7 +26,12 @@ describe('contentSecurityPolicy', () => {
 
   it('lets the sandbox, an http origin with a port, be the service', () => {
     const sandbox = contentSecurityPolicy({ apiBaseUrl: 'http://127.0.0.1:8787' });
-    expect(directive(sandbox, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787']);
+    expect(directive(sandbox, 'connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8787',
+      'http://localhost:8787',
+      'https:',
+    ]);
   });
 
   it("adds only the dev server's preamble and socket in development", () => {
@@ -35,6 +40,8 @@ describe('contentSecurityPolicy', () => {
     expect(directive(dev, 'connect-src')).toEqual([
       "'self'",
       'http://127.0.0.1:8787',
+      'http://localhost:8787',
+      'https:',
       'ws:',
       'wss:',
     ]);
@@ -58,6 +65,7 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       'https://api.service.example',
       'https://api-m.paypal.com',
+      'https:',
     ]);
     expect(directive(live, 'script-src')).toEqual(["'self'"]);
   });

@@ -23,10 +23,20 @@ const paypalApprovalOrigin = (apiUrl: string | undefined): string[] => {
     : [];
 };
 
+/** The sandbox on this machine answers under both loopback names; its files use either. */
+const loopbackAliases = (origin: string): string[] => {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') return [origin.replace('//127.0.0.1', '//localhost')];
+  if (url.hostname === 'localhost') return [origin.replace('//localhost', '//127.0.0.1')];
+  return [];
+};
+
 /**
  * The Content-Security-Policy of index.html, built from the settings at build time: scripts
  * only from the app itself, connections only to it and the service's origin, images also from
- * that origin, any https address and data, no plugins, no foreign base or forms. Frames only
+ * that origin, any https address and data, no plugins, no foreign base or forms. Files whose
+ * address the service hands out (invoices, reports) are fetched, without the token, from any
+ * https address. Frames only
  * for the browser's payment checkouts (Paytm's web checkout, PayPal's approval and its return
  * pages), and PayPal's REST API as the one other connection, as the payment road loads them.
  * Styles stay inline-capable: the style engine writes its rules into style elements.
@@ -34,6 +44,7 @@ const paypalApprovalOrigin = (apiUrl: string | undefined): string[] => {
  */
 export function contentSecurityPolicy(settings: PolicySettings, options: { dev?: boolean } = {}) {
   const service = new URL(settings.apiBaseUrl).origin;
+  const services = [service, ...loopbackAliases(service)];
   const dev = options.dev === true;
   const frames = [
     ...originOf(settings.paytmWebCheckoutUrl),
@@ -46,12 +57,13 @@ export function contentSecurityPolicy(settings: PolicySettings, options: { dev?:
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(dev ? ["'unsafe-inline'"] : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", service, 'https:', 'data:'],
+    'img-src': ["'self'", ...services, 'https:', 'data:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': [
       "'self'",
-      service,
+      ...services,
       ...originOf(settings.paypalApiUrl),
+      'https:',
       ...(dev ? ['ws:', 'wss:'] : []),
     ],
     'object-src': ["'none'"],
