@@ -20,7 +20,8 @@ function setUp(shellBalance: () => Promise<Answer>) {
     routes: {},
     api: {
       balanceApi: async () => undefined,
-      dashboardCountersApi: async () => undefined,
+      // The home tab's load stays pending: these tests are about the shell around it.
+      dashboardCountersApi: () => new Promise(() => undefined),
       dashboardApi: async () => undefined,
       telemarketerApi: async () => undefined,
     },

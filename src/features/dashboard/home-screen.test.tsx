@@ -117,7 +117,11 @@ describe('HomeScreen', () => {
 
   it('draws the counters, banners, alerts and the latest lists from the answers', async () => {
     setUp();
-    render(<HomeScreen />);
+    // The carousel is a lazy chunk: its arrival is flushed here, not after the test.
+    await act(async () => {
+      render(<HomeScreen />);
+      await import('./image-slider');
+    });
     expect(await screen.findByText('Latest Voice DLR Report')).toBeInTheDocument();
     expect(
       within(screen.getByTestId('counter-Sent SMS')).getByTestId('counter-value'),
