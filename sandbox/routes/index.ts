@@ -12,6 +12,7 @@ import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
+import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   contacts,
   templates,
   templateRoutes,
+  sms,
   purchase,
   invoices,
   kyc,

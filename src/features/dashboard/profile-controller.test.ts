@@ -17,7 +17,14 @@ async function setup(stored: Record<string, string> = {}) {
   const showLogin = vi.fn();
   const open = vi.fn(async () => false);
   const toast = vi.fn();
-  const c = new ProfileController({ prefs, registry, showLogin, open, toast });
+  const c = new ProfileController({
+    prefs,
+    registry,
+    showLogin,
+    open,
+    toast,
+    createDashBoardController: () => new DashBoardController({ prefs }),
+  });
   return { c, store, prefs, registry, showLogin, open, toast };
 }
 

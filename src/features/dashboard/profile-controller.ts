@@ -17,6 +17,8 @@ export interface ProfileDeps {
   toast: ShowToast;
   /** Replaces the whole stack with the login screen. */
   showLogin: () => void;
+  /** Makes the dashboard controller when none is registered. */
+  createDashBoardController: () => DashBoardController;
 }
 
 /** The Profile tab: who is signed in, the account rows and the logout. */
@@ -39,6 +41,7 @@ export class ProfileController {
       open: (key) => openFeature(key, navigator),
       showLogin: () => showLoginScreen(navigator),
       toast: defaultToast,
+      createDashBoardController: () => new DashBoardController(),
       ...deps,
     };
     makeAutoObservable<ProfileController, 'deps' | 'ownsDashboard'>(
@@ -51,7 +54,10 @@ export class ProfileController {
   /** Reads the stored user and joins the shell's dashboard controller (one is made only when none is registered). */
   onInit(): void {
     void this.getUserData();
-    const { controller, created } = DashBoardController.shared(this.deps.registry);
+    const { controller, created } = DashBoardController.shared(
+      this.deps.registry,
+      this.deps.createDashBoardController,
+    );
     this.dashBoardController = controller;
     this.ownsDashboard = created;
   }
