@@ -105,6 +105,8 @@ export const voiceSend: RouteModule = (app, db) => {
 
   app.get('/api/customer/get-voice-note/:vendor', (c) => {
     const vendor = c.req.param('vendor');
+    if (!VOICE_TYPES.some((t) => String(t.vendor_account_id) === vendor))
+      return fail(c, 'Record not found');
     const notes = voiceNotes(db).filter(
       (n) =>
         String(n.vendor_account_id) === vendor &&
