@@ -98,6 +98,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
+  DynamicSmsScreen: () =>
+    import('@/features/sms/dynamic-sms-screen').then((m) => m.DynamicSmsScreen),
+  BulkScheduleSmsScreen: () =>
+    import('@/features/sms/bulk-schedule-sms-screen').then((m) => m.BulkScheduleSmsScreen),
 };
 
 /**
