@@ -79,8 +79,10 @@ export abstract class SheetSmsController extends SmsSendFormController {
   async chooseFile(): Promise<SheetUploadResult> {
     const file = await this.sheetDeps.pickFile();
     if (!file) return undefined;
-    this.sheetName = pickedFileName(file);
-    this.filePath = '';
+    runInAction(() => {
+      this.sheetName = pickedFileName(file);
+      this.filePath = '';
+    });
     return this.getUploadContactList(file);
   }
 
