@@ -8,6 +8,7 @@ import { purchase } from './purchase';
 import { invoices } from './invoices';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
+import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { sms } from './sms';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  sheetSms,
   purchase,
   invoices,
   kyc,
