@@ -64,7 +64,7 @@ describe('the sheet SMS screens', () => {
       urlshortner: expect.any(Array),
     });
     const bulk = await call('GET', '/api/customer/bulk-scheduling-sms');
-    expect(bulk.data['download_sample_file']).toBe(BULK_SCHEDULE_SAMPLE_PATH);
+    expect(bulk.data['download_sample_file']).toBe(`http://localhost/${BULK_SCHEDULE_SAMPLE_PATH}`);
   });
 
   it('serves a real .xlsx sample without the token', async () => {

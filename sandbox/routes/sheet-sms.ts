@@ -6,7 +6,7 @@ import { FORM_NAMES, LINK_NAMES, SMS_TYPES, TIME_ZONES } from '../seed/sms';
 import { storedSheet, type StoredSheet } from './sheets';
 import { recordCampaign, sendFormLists } from './sms';
 
-/** Where the bulk scheduling sample sheet is served, relative to the service's base. */
+/** Where the bulk scheduling sample sheet is served; the load gives its full address. */
 export const BULK_SCHEDULE_SAMPLE_PATH = 'samples/bulk_scheduling_sample.xlsx';
 
 /** The columns an "Import" registered for a stored sheet. */
@@ -88,7 +88,10 @@ export const sheetSms: RouteModule = (app, db) => {
   app.get('/api/customer/bulk-scheduling-sms', (c) =>
     ok(
       c,
-      { ...sheetLists(), download_sample_file: BULK_SCHEDULE_SAMPLE_PATH },
+      {
+        ...sheetLists(),
+        download_sample_file: `${new URL(c.req.url).origin}/${BULK_SCHEDULE_SAMPLE_PATH}`,
+      },
       'Bulk Scheduling SMS',
     ),
   );
