@@ -11,6 +11,8 @@ import { sheetUploads } from './sheets';
 import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
+import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   purchase,
   invoices,
   kyc,
+  tickets,
+  urlShortener,
 ];

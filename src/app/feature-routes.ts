@@ -102,6 +102,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/sms/dynamic-sms-screen').then((m) => m.DynamicSmsScreen),
   BulkScheduleSmsScreen: () =>
     import('@/features/sms/bulk-schedule-sms-screen').then((m) => m.BulkScheduleSmsScreen),
+  UrlShortenerScreen: () =>
+    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  TicketManagerScreen: () =>
+    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
 
 /**
