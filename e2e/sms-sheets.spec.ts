@@ -68,6 +68,7 @@ test('Dynamic SMS: upload a sheet, choose the phone column, preview and send', a
   await expect(columns).toBeVisible();
   await columns.getByText('OK', { exact: true }).click();
   await expect(columns).toBeHidden();
+  await page.screenshot({ path: '/tmp/dynamic-top.png' });
 
   await box(page, 'Phone number prefix').fill(' 91 ');
   await box(page, 'Message').fill('Hello {{Name}}');

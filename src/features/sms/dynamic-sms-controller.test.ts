@@ -7,7 +7,7 @@ import type { PickedFile } from '@/platform/file-picker';
 import { DynamicController, type DynamicDeps } from './dynamic-sms-controller';
 import { SHEET_LOAD, uploaded } from './sms-sheet-fakes';
 import type { ConfirmOptions } from './sms-confirm-dialog';
-import { EMPTY_COUNTERS } from './sms-send-form-controller';
+import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
 
 type Answer = ApiAnswer | undefined;
 
