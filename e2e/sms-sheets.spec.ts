@@ -1,17 +1,14 @@
 import ExcelJS from 'exceljs';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
 
-type SendMap = Record<string, unknown>;
-
-function bodiesOf(page: Page, path: string): SendMap[] {
-  const bodies: SendMap[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) {
-      bodies.push(r.postDataJSON() as SendMap);
-    }
-  });
-  return bodies;
+/** The next JSON body posted to `path`. */
+async function nextPost(page: Page, path: string, act: () => Promise<void>) {
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === path,
+  );
+  await act();
+  return (await request).postDataJSON() as Record<string, unknown>;
 }
 
 /** Opens a screen from its tile of the dashboard's menu. */
@@ -53,7 +50,6 @@ async function pickPlan(page: Page) {
 const box = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 test('Dynamic SMS: upload a sheet, choose the phone column, preview and send', async ({ page }) => {
-  const stores = bodiesOf(page, '/api/customer/dynamic-sms/store');
   const screen = await openFromMenu(page, 'Dynamic SMS', 'dynamic-sms-screen');
   await expect(page.getByText('Send Dynamic SMS')).toBeVisible();
   await expect(page.getByTestId('sheet-file-name')).toHaveText('No File Selected');
@@ -68,7 +64,6 @@ test('Dynamic SMS: upload a sheet, choose the phone column, preview and send', a
   await expect(columns).toBeVisible();
   await columns.getByText('OK', { exact: true }).click();
   await expect(columns).toBeHidden();
-  await page.screenshot({ path: '/tmp/dynamic-top.png' });
 
   await box(page, 'Phone number prefix').fill(' 91 ');
   await box(page, 'Message').fill('Hello {{Name}}');
@@ -77,17 +72,17 @@ test('Dynamic SMS: upload a sheet, choose the phone column, preview and send', a
   await expect(preview.getByTestId('preview-message')).toHaveText('Hello {{Name}}');
   await preview.getByRole('button', { name: 'Close' }).click();
   await expect(preview).toBeHidden();
-  await page.screenshot({ path: '/tmp/dynamic-sms.png' });
 
   await page.getByText('Send SMS', { exact: true }).click();
   const question = page.getByRole('dialog').filter({ hasText: 'Are you sure?' });
   await expect(question).toContainText(
     'Your Message Will Be Sent In 1 Part & Contains 14 Characters Do You Want To Send SMS ?',
   );
-  await question.getByText('Yes', { exact: true }).click();
+  const store = await nextPost(page, '/api/customer/dynamic-sms/store', () =>
+    question.getByText('Yes', { exact: true }).click(),
+  );
   await expect(page.getByText('Dynamic SMS campaign saved successfully.')).toBeVisible();
-  expect(stores).toHaveLength(1);
-  expect(stores[0]).toMatchObject({
+  expect(store).toMatchObject({
     phone_number: '91',
     file_path_send: expect.stringMatching(/^uploads\/.+\.xlsx$/),
     phone_number_send: '0',
@@ -102,8 +97,6 @@ test('Dynamic SMS: upload a sheet, choose the phone column, preview and send', a
 test('Bulk Scheduling SMS: upload, import both columns, a time zone, send; the sample sheet', async ({
   page,
 }) => {
-  const imports = bodiesOf(page, '/api/customer/dynamic-voice/excal-data-get-save');
-  const stores = bodiesOf(page, '/api/customer/bulk-scheduling-sms/store');
   await openFromMenu(page, 'Bulk Scheduling SMS', 'bulk-schedule-sms-screen');
 
   await pickPlan(page);
@@ -114,11 +107,12 @@ test('Bulk Scheduling SMS: upload, import both columns, a time zone, send; the s
   await page.getByRole('option', { name: 'फ़ोन नंबर' }).click();
   await dialog.getByRole('combobox', { name: 'Date and Time Scheduling *' }).click();
   await page.getByRole('option', { name: 'Send At' }).click();
-  await page.screenshot({ path: '/tmp/bulk-import.png' });
-  await dialog.getByRole('button', { name: 'Import' }).click();
+  const imported = await nextPost(page, '/api/customer/dynamic-voice/excal-data-get-save', () =>
+    dialog.getByRole('button', { name: 'Import' }).click(),
+  );
   await expect(page.getByText('2 rows imported successfully.')).toBeVisible();
   await expect(dialog).toBeHidden();
-  expect(imports.at(-1)).toEqual({
+  expect(imported).toEqual({
     file_path: expect.any(String),
     phone_number: 0,
     datetime_scheduling: 2,
@@ -128,12 +122,13 @@ test('Bulk Scheduling SMS: upload, import both columns, a time zone, send; the s
   await page.getByText('Send SMS', { exact: true }).click();
   await expect(page.getByText('Please select time', { exact: true })).toBeVisible();
   await choose(page, 'Select Time Zone*', 'Asia/Dubai');
-  await page.screenshot({ path: '/tmp/bulk-schedule-sms.png' });
   await page.getByText('Send SMS', { exact: true }).click();
   const question = page.getByRole('dialog').filter({ hasText: 'Are you sure?' });
-  await question.getByText('Yes', { exact: true }).click();
+  const store = await nextPost(page, '/api/customer/bulk-scheduling-sms/store', () =>
+    question.getByText('Yes', { exact: true }).click(),
+  );
   await expect(page.getByText('Bulk scheduling SMS campaign saved successfully.')).toBeVisible();
-  expect(stores[0]).toMatchObject({
+  expect(store).toMatchObject({
     phone_number_send: 0,
     datetime_scheduling: 2,
     timezone_id: '2',

@@ -1,38 +1,17 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
-import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 import { JOBS_TABLE, seedJobs } from '../seed/jobs';
+import { sandboxClient } from '../test-client';
 import { BULK_SCHEDULE_SAMPLE_PATH } from './sheet-sms';
 
-type Envelope = { success: boolean; message: string; data: Record<string, unknown> };
-
-function sandbox() {
-  const db = new SandboxDb();
-  const { app } = createSandbox(db);
-  const auth = { Authorization: `Bearer ${DEMO.token}` };
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    return (await res.json()) as Envelope;
-  };
+async function sandbox() {
+  const client = sandboxClient();
   const upload = async (file: File) => {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    const res = await app.request('/api/customer/dynamic-sms/upload-contact-list', {
-      method: 'POST',
-      headers: auth,
-      body: form,
-    });
-    const answer = (await res.json()) as Envelope;
+    const answer = await client.upload(file);
     return { columns: answer.data['data'], path: String(answer.data['file_path']) };
   };
-  return { app, db, call, upload };
+  return { ...client, upload };
 }
 
 async function xlsx(rows: string[][]): Promise<File> {
@@ -57,7 +36,7 @@ const head = {
 
 describe('the sheet SMS screens', () => {
   it('loads both forms, the scheduling one with its sample address', async () => {
-    const { call } = sandbox();
+    const { call } = await sandbox();
     const dynamic = await call('GET', '/api/customer/dynamic-sms');
     expect(dynamic.data).toMatchObject({
       sms_type: expect.any(Array),
@@ -68,7 +47,7 @@ describe('the sheet SMS screens', () => {
   });
 
   it('serves a real .xlsx sample without the token', async () => {
-    const { app } = sandbox();
+    const { app } = await sandbox();
     const res = await app.request(`/${BULK_SCHEDULE_SAMPLE_PATH}`);
     expect(res.status).toBe(200);
     const workbook = new ExcelJS.Workbook();
@@ -82,7 +61,7 @@ describe('the sheet SMS screens', () => {
   });
 
   it('previews against a stored sheet and stores a dynamic job', async () => {
-    const { call, upload, db } = sandbox();
+    const { call, upload, db } = await sandbox();
     const { columns, path } = await upload(await xlsx(PLAN));
     expect(columns).toEqual(['फ़ोन', 'Name', 'When']);
     const preview = await call('POST', '/api/customer/dynamic-sms/view-message-preview', {
@@ -116,7 +95,7 @@ describe('the sheet SMS screens', () => {
   });
 
   it('imports checked positions and stores a "Schedule" job only after the import', async () => {
-    const { call, upload, db } = sandbox();
+    const { call, upload, db } = await sandbox();
     const { columns, path } = await upload(await xlsx(PLAN));
     const send = {
       ...head,

@@ -129,3 +129,4 @@ export {
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
+export { ChooseFileRow, type ChooseFileRowProps } from './choose-file-row';

@@ -1,8 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppDropdownButton, AppsColors, AppsText, CommonTextFormField, ShimmerEffect } from '@/ui';
+import {
+  AppDropdownButton,
+  AppsText,
+  ChooseFileRow,
+  CommonTextFormField,
+  ShimmerEffect,
+} from '@/ui';
 import type { KeyboardType } from '@/ui/common-text-form-field';
 import { FieldLabel } from './sms-send-form';
 import type { SheetSmsController } from './sms-sheet-controller';
@@ -28,43 +33,21 @@ const PrefixField = observer(function PrefixField({
   );
 });
 
-const ChooseFileRow = observer(function ChooseFileRow({
+const SheetFileRow = observer(function SheetFileRow({
   c,
   shimmerButton,
 }: C & { shimmerButton: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      {shimmerButton && c.isLoading ? (
-        <ShimmerEffect height={36} width={96} borderRadius={8} />
-      ) : (
-        <ButtonBase
-          onClick={() => void c.chooseFile()}
-          sx={{
-            ...AppsText.white12w600,
-            bgcolor: AppsColors.green,
-            borderRadius: '8px',
-            p: '10px 14px',
-            flexShrink: 0,
-          }}
-        >
-          Choose File
-        </ButtonBase>
-      )}
-      <Box
-        data-testid="sheet-file-name"
-        sx={{
-          ...AppsText.grey70014w500,
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {c.shownFileName}
-      </Box>
-    </Box>
+    <ChooseFileRow
+      onChoose={() => void c.chooseFile()}
+      fileName={c.shownFileName}
+      testId="sheet-file-name"
+      placeholder={
+        shimmerButton && c.isLoading ? (
+          <ShimmerEffect height={36} width={96} borderRadius={8} />
+        ) : undefined
+      }
+    />
   );
 });
 
@@ -93,7 +76,7 @@ export function SheetBlock({
             </Box>
           }
         />
-        <ChooseFileRow c={c} shimmerButton={shimmerButton} />
+        <SheetFileRow c={c} shimmerButton={shimmerButton} />
         <Box sx={{ ...AppsText.red10w600, fontSize: 12, mt: '8px' }}>
           Accepted Formats : xlsx, CSV
         </Box>

@@ -3,7 +3,7 @@ import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet
 import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
-import type { SmsSendCheck, SmsSendVariant } from './sms-send-variant';
+import type { SmsSendCheck, SmsSendField, SmsSendVariant } from './sms-send-variant';
 
 export interface SheetSmsDeps extends SmsSendFormDeps {
   pickFile: () => Promise<PickedFile | undefined>;
@@ -21,6 +21,35 @@ export const sheetCheck: SmsSendCheck<SheetSmsController> = {
   fails: (c) => c.filePath === '',
   toast: 'Please Select File',
 };
+
+/** What the variants of both sheet screens share. */
+export const sheetVariantBase = {
+  smsTypesKey: 'sms_type',
+  links: { key: 'urlshortner', as: 'records', trimmed: true },
+  forms: { key: 'formmanager', as: 'records', trimmed: true },
+  timeZoneOfName: 'first',
+  searchable: { link: true },
+  smsTypeToast: 'Please select sms type',
+  recipientChecks: [sheetCheck],
+  confirmation: { kind: 'partsQuestion' },
+} as const;
+
+/** The sheet screens' order of fields; `afterMessage` stands between the message and counters. */
+export const sheetFields = (afterMessage: readonly SmsSendField[] = []): SmsSendField[] => [
+  'smsType',
+  'sender',
+  'encoding',
+  'slot:sheet',
+  'template',
+  'slot:columns',
+  'link',
+  'form',
+  'test',
+  'message',
+  ...afterMessage,
+  'counters',
+  'schedule',
+];
 
 /**
  * The send screens whose recipients are an uploaded sheet: the number prefix, the file pick and
@@ -73,6 +102,21 @@ export abstract class SheetSmsController extends SmsSendFormController {
   /** The number prefix as sent. */
   get prefix(): string {
     return this.prefixController.text.trim();
+  }
+
+  /** The send map's first keys: the three choices, the prefix and the sheet's path. */
+  sheetHead() {
+    return { ...this.headKeys(), phone_number: this.prefix, file_path_send: this.filePath };
+  }
+
+  /** The test map's first keys, up to the message. */
+  testHead(numbers: string) {
+    return {
+      ...this.headKeys(),
+      number: numbers,
+      template_id: this.templateId,
+      message: this.trimmedMessage,
+    };
   }
 
   /** "Choose File": the pick, its name at once, then the upload without a busy display. */
