@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ExcelDataGetSaveBody, QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
+import type { ExcelDataGetSaveBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import type { SheetUploadResult } from '@/api/sheet-upload';
 import { pickedFile } from '@/platform/file-picker/fake';
@@ -7,8 +7,7 @@ import {
   BulkScheduleSmsController,
   type BulkScheduleSmsDeps,
 } from './bulk-schedule-sms-controller';
-import { SHEET_LOAD, uploaded } from './sms-sheet-fakes';
-import type { ConfirmOptions } from './sms-confirm-dialog';
+import { formFakes, SHEET_LOAD, TEST_MAP_HEAD, uploaded } from './sms-sheet-fakes';
 
 type Answer = ApiAnswer | undefined;
 
@@ -30,14 +29,7 @@ function setup(over: Partial<BulkScheduleSmsDeps> = {}) {
     saveServerFile: vi.fn(async (_a: string, _n: string) => '/Download/s.xlsx'),
     openFile: vi.fn(async () => {}),
     now: () => new Date(2025, 2, 5, 9, 7),
-    getSmsRateMessageApi: vi.fn(async (_b: SmsRateBody): Promise<Answer> => ({
-      success: true,
-      data: 'cost',
-    })),
-    quickSmsSaveApi: vi.fn(async (_b: QuickSmsSaveBody): Promise<Answer> => ({ success: true })),
-    toast: vi.fn(),
-    dropKeyboard: vi.fn(),
-    confirm: vi.fn(async (_o: ConfirmOptions) => true),
+    ...formFakes(),
   };
   const all = { ...fakes, ...over } as typeof fakes;
   return { c: new BulkScheduleSmsController(all), ...all };
@@ -196,12 +188,7 @@ describe('BulkScheduleSmsController', () => {
     c.messageController.setText('Hi');
     await c.testNow();
     expect(Object.keys(quickSmsSaveApi.mock.calls[0]?.[0] ?? {})).toEqual([
-      'sms_type',
-      'sender_id',
-      'sms_encoding',
-      'number',
-      'template_id',
-      'message',
+      ...TEST_MAP_HEAD,
       'timezone_id',
       'parts',
       'length',

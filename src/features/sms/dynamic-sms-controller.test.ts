@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DynamicSmsPreviewBody, QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
+import type { DynamicSmsPreviewBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import type { SheetUploadResult } from '@/api/sheet-upload';
 import { pickedFile } from '@/platform/file-picker/fake';
 import type { PickedFile } from '@/platform/file-picker';
 import { DynamicController, type DynamicDeps } from './dynamic-sms-controller';
-import { SHEET_LOAD, uploaded } from './sms-sheet-fakes';
-import type { ConfirmOptions } from './sms-confirm-dialog';
+import { formFakes, SHEET_LOAD, TEST_MAP_HEAD, uploaded } from './sms-sheet-fakes';
 import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
 
 type Answer = ApiAnswer | undefined;
@@ -28,14 +27,7 @@ function setup(over: Partial<DynamicDeps> & { picks?: (PickedFile | undefined)[]
     })),
     pickFile: vi.fn(async () => queue.shift()),
     uploadSheet: vi.fn(async (): Promise<SheetUploadResult> => uploaded(['Phone', 'नाम'])),
-    getSmsRateMessageApi: vi.fn(async (_b: SmsRateBody): Promise<Answer> => ({
-      success: true,
-      data: 'cost',
-    })),
-    quickSmsSaveApi: vi.fn(async (_b: QuickSmsSaveBody): Promise<Answer> => ({ success: true })),
-    toast: vi.fn(),
-    dropKeyboard: vi.fn(),
-    confirm: vi.fn(async (_o: ConfirmOptions) => true),
+    ...formFakes(),
   };
   const all = { ...fakes, ...deps } as typeof fakes;
   return { c: new DynamicController(all), ...all };
@@ -203,12 +195,7 @@ describe('DynamicController', () => {
     c.messageController.setText('Hi');
     await c.testNow();
     expect(Object.keys(quickSmsSaveApi.mock.calls[0]?.[0] ?? {})).toEqual([
-      'sms_type',
-      'sender_id',
-      'sms_encoding',
-      'number',
-      'template_id',
-      'message',
+      ...TEST_MAP_HEAD,
       'scheduled',
       'timezone_id',
       'scheduled_datetime',
