@@ -9,6 +9,7 @@ import { purchase } from './purchase';
 import { invoices } from './invoices';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
+import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { tickets } from './tickets';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  sheetSms,
   purchase,
   invoices,
   kyc,

@@ -130,5 +130,6 @@ export {
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
+export { ChooseFileRow, type ChooseFileRowProps } from './choose-file-row';
 export { AddFab } from './add-fab';
 export { CountsDialog, type CountsDialogProps } from './counts-dialog';
