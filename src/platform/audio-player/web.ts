@@ -1,0 +1,148 @@
+import type { AppVolume } from '../media-volume/web';
+import {
+  IDLE_PLAYER_STATE,
+  type AudioPlayer,
+  type AudioSource,
+  type PlayerState,
+  type ProcessingState,
+} from './types';
+
+const finite = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
+
+/**
+ * A player over one `<audio>` element, in the browser and in the Android WebView alike: https
+ * addresses play directly, picked files through an object URL. An optional app-wide volume is
+ * applied to the element (the browser has no device media volume).
+ */
+export class HtmlAudioPlayer implements AudioPlayer {
+  state: PlayerState = IDLE_PLAYER_STATE;
+  private readonly audio: HTMLAudioElement;
+  private readonly listeners = new Set<() => void>();
+  private readonly errorListeners = new Set<(error: unknown) => void>();
+  private objectUrl: string | undefined;
+  private processing: ProcessingState = 'idle';
+  private readonly cleanups: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(
+    private readonly volume?: AppVolume,
+    createElement: () => HTMLAudioElement = () => new Audio(),
+  ) {
+    this.audio = createElement();
+    this.audio.preload = 'auto';
+    const a = this.audio;
+    const on = (name: string, handler: () => void) => {
+      a.addEventListener(name, handler);
+      this.cleanups.push(() => a.removeEventListener(name, handler));
+    };
+    on('loadstart', () => this.update(a.src ? 'loading' : 'idle'));
+    on('waiting', () => this.update('buffering'));
+    on('canplay', () => this.update('ready'));
+    on('playing', () => this.update('ready'));
+    on('ended', () => this.update('completed'));
+    on('seeking', () => {
+      if (this.processing === 'completed') this.update('ready');
+    });
+    for (const name of ['play', 'pause', 'timeupdate', 'progress', 'durationchange', 'seeked'])
+      on(name, () => this.update());
+    on('error', () => {
+      this.update('idle');
+      this.emitError(a.error ?? new Error('audio error'));
+    });
+    if (volume) {
+      a.volume = volume.value;
+      this.cleanups.push(volume.subscribe(() => (a.volume = volume.value)));
+    }
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  onError(listener: (error: unknown) => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  setSource(source: AudioSource): Promise<number | undefined> {
+    const a = this.audio;
+    this.revoke();
+    const src = 'url' in source ? source.url : (this.objectUrl = URL.createObjectURL(source.file));
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        a.removeEventListener('loadedmetadata', loaded);
+        a.removeEventListener('error', failed);
+      };
+      const loaded = () => {
+        done();
+        resolve(finite(a.duration) || undefined);
+      };
+      const failed = () => {
+        done();
+        reject(a.error ?? new Error('audio could not be loaded'));
+      };
+      a.addEventListener('loadedmetadata', loaded);
+      a.addEventListener('error', failed);
+      a.src = src;
+      this.update('loading');
+      a.load();
+    });
+  }
+
+  play(): void {
+    if (this.processing === 'completed') this.audio.currentTime = 0;
+    this.audio.play().catch((error: unknown) => this.emitError(error));
+  }
+
+  pause(): void {
+    this.audio.pause();
+  }
+
+  stop(): void {
+    this.audio.pause();
+    if (this.audio.src) this.audio.currentTime = 0;
+    this.update();
+  }
+
+  seek(seconds: number): void {
+    this.audio.currentTime = seconds;
+    if (this.processing === 'completed') this.update('ready');
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.audio.pause();
+    for (const cleanup of this.cleanups) cleanup();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+    this.revoke();
+    this.listeners.clear();
+    this.errorListeners.clear();
+  }
+
+  private revoke(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
+  }
+
+  private emitError(error: unknown): void {
+    for (const listener of this.errorListeners) listener(error);
+  }
+
+  private update(processing?: ProcessingState): void {
+    if (this.disposed) return;
+    if (processing) this.processing = processing;
+    const a = this.audio;
+    const buffered = a.buffered && a.buffered.length > 0 ? a.buffered.end(a.buffered.length - 1) : 0;
+    this.state = {
+      playing: !a.paused,
+      processingState: this.processing,
+      position: finite(a.currentTime),
+      bufferedPosition: finite(buffered),
+      duration: finite(a.duration),
+    };
+    for (const listener of this.listeners) listener();
+  }
+}
