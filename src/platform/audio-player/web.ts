@@ -23,9 +23,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private processing: ProcessingState = 'idle';
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
+  /** Stays true at the end of the note, as the play button's "replay" needs. */
+  private playing = false;
 
   constructor(
-    private readonly volume?: AppVolume,
+    volume?: AppVolume,
     createElement: () => HTMLAudioElement = () => new Audio(),
   ) {
     this.audio = createElement();
@@ -43,7 +45,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     on('seeking', () => {
       if (this.processing === 'completed') this.update('ready');
     });
-    for (const name of ['play', 'pause', 'timeupdate', 'progress', 'durationchange', 'seeked'])
+    on('pause', () => {
+      // A pause the element makes at the end keeps the playing flag; any other clears it.
+      if (!a.ended) this.playing = false;
+      this.update();
+    });
+    for (const name of ['play', 'timeupdate', 'progress', 'durationchange', 'seeked'])
       on(name, () => this.update());
     on('error', () => {
       this.update('idle');
@@ -92,14 +99,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   play(): void {
     if (this.processing === 'completed') this.audio.currentTime = 0;
-    this.audio.play().catch((error: unknown) => this.emitError(error));
+    this.playing = true;
+    this.resume();
   }
 
   pause(): void {
+    this.playing = false;
     this.audio.pause();
+    this.update();
   }
 
   stop(): void {
+    this.playing = false;
     this.audio.pause();
     if (this.audio.src) this.audio.currentTime = 0;
     this.update();
@@ -108,11 +119,23 @@ export class HtmlAudioPlayer implements AudioPlayer {
   seek(seconds: number): void {
     this.audio.currentTime = seconds;
     if (this.processing === 'completed') this.update('ready');
+    // Still playing after the end: the note plays again from there.
+    if (this.playing && this.audio.paused) this.resume();
+  }
+
+  private resume(): void {
+    this.audio.play().catch((error: unknown) => {
+      this.playing = false;
+      this.update();
+      this.emitError(error);
+    });
+    this.update();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.playing = false;
     this.audio.pause();
     for (const cleanup of this.cleanups) cleanup();
     this.audio.removeAttribute('src');
@@ -137,7 +160,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const a = this.audio;
     const buffered = a.buffered && a.buffered.length > 0 ? a.buffered.end(a.buffered.length - 1) : 0;
     this.state = {
-      playing: !a.paused,
+      playing: this.playing,
       processingState: this.processing,
       position: finite(a.currentTime),
       bufferedPosition: finite(buffered),
