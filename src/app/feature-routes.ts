@@ -94,6 +94,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
+  ManageMediaScreen: () =>
+    import('@/features/voice/manage-media-screen').then((m) => m.ManageMediaScreen),
 };
 
 /**

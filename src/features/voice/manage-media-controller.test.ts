@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayers } from '@/platform/audio-player/fake';
+import { FakeAudioPlayers, type FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { FakeFilePicker, pickedFile } from '@/platform/file-picker/fake';
 import { FakeMediaVolume } from '@/platform/media-volume/fake';
 import type { UploadPart } from '@/api/upload';
@@ -20,7 +20,11 @@ const note = (id: number) => ({
 
 const page = (ids: number[], lastPage = 1) => ({
   status: 200,
-  answer: { success: true, message: 'ok', data: { data: ids.map(note), last_page: lastPage, total: ids.length } },
+  answer: {
+    success: true,
+    message: 'ok',
+    data: { data: ids.map(note), last_page: lastPage, total: ids.length },
+  },
 });
 
 class ManualDebouncer {
@@ -45,14 +49,21 @@ function setup(over: Partial<ManageMediaDeps> = {}) {
   const toast = vi.fn();
   const debouncer = new ManualDebouncer();
   const formPost = vi.fn().mockResolvedValue(page([1, 2, 3]));
-  const multipartUpload = vi.fn().mockResolvedValue({ status: 200, answer: { success: true, message: 'Stored.' } });
+  const multipartUpload = vi
+    .fn()
+    .mockResolvedValue({ status: 200, answer: { success: true, message: 'Stored.' } });
   const c = new ManageMediaController({
     formPost,
     multipartUpload,
     voiceMediaDeleteAPI: vi.fn().mockResolvedValue({ success: true, message: 'Deleted.' }),
     getTypeCreateNewVoiceList: vi.fn().mockResolvedValue({
       success: true,
-      data: { type_list: [{ vendor_account_id: 3, name: 'Transactional' }, { vendor_account_id: 3, name: 'Later' }] },
+      data: {
+        type_list: [
+          { vendor_account_id: 3, name: 'Transactional' },
+          { vendor_account_id: 3, name: 'Later' },
+        ],
+      },
     }),
     createPlayer: players.create,
     mediaVolume: volume,
@@ -68,7 +79,8 @@ function setup(over: Partial<ManageMediaDeps> = {}) {
   return { c, players, volume, picker, toast, debouncer, formPost, multipartUpload, preview };
 }
 
-const rowPlayer = (s: ReturnType<typeof setup>, index: number) => s.c.playerOf(s.c.list.items[index]!)!;
+const rowPlayer = (s: ReturnType<typeof setup>, index: number) =>
+  s.c.playerOf(s.c.list.items[index]!) as FakeAudioPlayer;
 
 describe('ManageMediaController list', () => {
   it('posts the page as text and the search, with no limit', async () => {
@@ -91,7 +103,11 @@ describe('ManageMediaController list', () => {
     const s = setup({ formPost: vi.fn().mockResolvedValue(answer) });
     await s.c.list.load();
     expect(s.toast).toHaveBeenCalledWith(message);
-    expect([s.c.list.isLoading, s.c.list.isMoreLoading, s.c.list.items.length]).toEqual([false, false, 0]);
+    expect([s.c.list.isLoading, s.c.list.isMoreLoading, s.c.list.items.length]).toEqual([
+      false,
+      false,
+      0,
+    ]);
   });
 
   it('pairs every row with the player of its own address whatever order the loads end in', async () => {
@@ -102,8 +118,12 @@ describe('ManageMediaController list', () => {
     p1!.failLoad();
     p2!.finishLoad(2);
     await settle();
-    expect(s.c.list.items.map((row) => s.c.playerOf(row)!.state.processingState)).toEqual(['idle', 'ready', 'ready']);
-    expect([p1, p2, p3].map((p) => (p as unknown as { url: string }).url)).toEqual(
+    expect(s.c.list.items.map((row) => s.c.playerOf(row)!.state.processingState)).toEqual([
+      'idle',
+      'ready',
+      'ready',
+    ]);
+    expect([p1, p2, p3].map((p) => p!.url)).toEqual(
       [1, 2, 3].map((i) => `https://media.example/${i}.wav`),
     );
   });
@@ -129,11 +149,14 @@ describe('ManageMediaController list', () => {
   });
 
   it.each([
-    ['search', async (s: ReturnType<typeof setup>) => {
-      s.c.list.onSearchChanged(' tone ');
-      s.debouncer.fire();
-      await settle();
-    }],
+    [
+      'search',
+      async (s: ReturnType<typeof setup>) => {
+        s.c.list.onSearchChanged(' tone ');
+        s.debouncer.fire();
+        await settle();
+      },
+    ],
     ['clear', async (s: ReturnType<typeof setup>) => void (await s.c.list.onSearchClear())],
     ['refresh', async (s: ReturnType<typeof setup>) => void (await s.c.list.refresh())],
     ['leaving', async (s: ReturnType<typeof setup>) => s.c.dispose()],
@@ -144,9 +167,7 @@ describe('ManageMediaController list', () => {
     old.forEach((p) => p.play());
     s.preview.play();
     await act(s);
-    expect(old.map((p) => [p.state.playing, (p as unknown as { disposed: boolean }).disposed])).toEqual(
-      old.map(() => [false, true]),
-    );
+    expect(old.map((p) => [p.state.playing, p.disposed])).toEqual(old.map(() => [false, true]));
     expect(s.preview.state.playing).toBe(false);
   });
 
@@ -164,7 +185,10 @@ describe('ManageMediaController list', () => {
   });
 
   it('drops a deleted row and its stopped player; a refusal keeps both and the dialog', async () => {
-    const del = vi.fn().mockResolvedValueOnce({ success: false, message: 'In use' }).mockResolvedValue({ success: true, message: 'Deleted.' });
+    const del = vi
+      .fn()
+      .mockResolvedValueOnce({ success: false, message: 'In use' })
+      .mockResolvedValue({ success: true, message: 'Deleted.' });
     const s = setup({ voiceMediaDeleteAPI: del });
     await s.c.list.load();
     const row = s.c.list.items[1]!;
@@ -176,7 +200,7 @@ describe('ManageMediaController list', () => {
     await s.c.confirmDelete();
     expect(del).toHaveBeenLastCalledWith('2');
     expect([s.c.deleting, s.c.list.items.map((r) => r.id)]).toEqual([undefined, ['1', '3']]);
-    expect((player as unknown as { disposed: boolean }).disposed).toBe(true);
+    expect((player as FakeAudioPlayer).disposed).toBe(true);
     expect(s.toast).toHaveBeenLastCalledWith('Deleted.');
   });
 
@@ -200,7 +224,7 @@ describe('ManageMediaController upload form', () => {
     await s.c.chooseFile();
   }
 
-  it.each([
+  it.each<[{ title?: string; type?: boolean }, string]>([
     [{}, 'Please Enter Title'],
     [{ title: '   ' }, 'Please Select Type'],
     [{ title: 'A', type: true }, 'Please Select Voice Note File'],
@@ -255,7 +279,11 @@ describe('ManageMediaController upload form', () => {
   });
 
   it.each([
-    [{ status: 422, answer: { success: false, message: 'The title field is required.' } }, 'The title field is required.', false],
+    [
+      { status: 422, answer: { success: false, message: 'The title field is required.' } },
+      'The title field is required.',
+      false,
+    ],
     [{ status: 500, answer: { message: 'boom' } }, 'Something went wrong.', false],
   ])('a refused upload %j keeps the form', async (result, message, done) => {
     const s = setup({ multipartUpload: vi.fn().mockResolvedValue(result) });
@@ -263,7 +291,11 @@ describe('ManageMediaController upload form', () => {
     s.preview.finishLoad(1);
     expect(await s.c.createNewVoiceNote()).toBe(done);
     expect(s.toast).toHaveBeenLastCalledWith(message);
-    expect([s.c.fileName, s.c.titleController.text, s.c.isBusy]).toEqual(['tone.wav', '  Welcome  ', false]);
+    expect([s.c.fileName, s.c.titleController.text, s.c.isBusy]).toEqual([
+      'tone.wav',
+      '  Welcome  ',
+      false,
+    ]);
   });
 
   it('the close icon empties the file, its size and duration, and stops the preview', async () => {
@@ -271,7 +303,12 @@ describe('ManageMediaController upload form', () => {
     await filled(s);
     s.preview.play();
     s.c.removeFile();
-    expect([s.c.filePath, s.c.sizeText, s.c.durationText, s.preview.state.playing]).toEqual(['', '', '', false]);
+    expect([s.c.filePath, s.c.sizeText, s.c.durationText, s.preview.state.playing]).toEqual([
+      '',
+      '',
+      '',
+      false,
+    ]);
     expect(await s.c.createNewVoiceNote()).toBe(false);
     expect(s.toast).toHaveBeenLastCalledWith('Please Select Voice Note File');
   });

@@ -6,8 +6,16 @@ import { formPost, multipartUpload, type UploadAnswer, type UploadPart } from '@
 import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { isJsonObject } from '@/lib/json-text';
-import { createAudioPlayer, type AudioPlayer, type AudioPlayerFactory } from '@/platform/audio-player';
-import { filePicker as defaultFilePicker, type FilePicker, type PickedFile } from '@/platform/file-picker';
+import {
+  createAudioPlayer,
+  type AudioPlayer,
+  type AudioPlayerFactory,
+} from '@/platform/audio-player';
+import {
+  filePicker as defaultFilePicker,
+  type FilePicker,
+  type PickedFile,
+} from '@/platform/file-picker';
 import { mediaVolume as defaultMediaVolume, type MediaVolume } from '@/platform/media-volume';
 import { getFileSize as defaultGetFileSize } from '@/ui/constants';
 import {
@@ -27,8 +35,16 @@ import {
 const SOMETHING_WRONG = 'Something went wrong.';
 
 export interface ManageMediaDeps {
-  formPost: (path: string, fields: Record<string, string>, options: { accept: string }) => Promise<UploadAnswer | undefined>;
-  multipartUpload: (path: string, parts: UploadPart[], options: { accept: string }) => Promise<UploadAnswer | undefined>;
+  formPost: (
+    path: string,
+    fields: Record<string, string>,
+    options: { accept: string },
+  ) => Promise<UploadAnswer | undefined>;
+  multipartUpload: (
+    path: string,
+    parts: UploadPart[],
+    options: { accept: string },
+  ) => Promise<UploadAnswer | undefined>;
   voiceMediaDeleteAPI: (id: Id) => ApiResult;
   getTypeCreateNewVoiceList: () => ApiResult;
   createPlayer: AudioPlayerFactory;
@@ -99,7 +115,10 @@ export class ManageMediaController {
       refreshWaitsForLoad: true,
       load: ({ page, search }) => this.getManageMediaList(page, search),
     });
-    makeAutoObservable<ManageMediaController, 'deps' | 'durationLoad' | 'fileGeneration' | 'stopWatching' | 'disposed'>(
+    makeAutoObservable<
+      ManageMediaController,
+      'deps' | 'durationLoad' | 'fileGeneration' | 'stopWatching' | 'disposed'
+    >(
       this,
       {
         list: false,
@@ -149,7 +168,10 @@ export class ManageMediaController {
   }
 
   /** Loads an address into a player (a new one unless given) and gives it once its source is set. */
-  async loadURLMusic(address: string, player: AudioPlayer = this.deps.createPlayer()): Promise<AudioPlayer> {
+  async loadURLMusic(
+    address: string,
+    player: AudioPlayer = this.deps.createPlayer(),
+  ): Promise<AudioPlayer> {
     this.deps.log('>>>>URL=>> ', address);
     player.onError((error) => this.deps.log('A stream error occurred: ', error));
     try {
@@ -228,7 +250,9 @@ export class ManageMediaController {
   /** The slider. */
   setVolume(value: number): void {
     this.volume = value;
-    this.deps.mediaVolume.setVolume(value).catch((error: unknown) => this.deps.log('volume', error));
+    this.deps.mediaVolume
+      .setVolume(value)
+      .catch((error: unknown) => this.deps.log('volume', error));
   }
 
   askDelete(row: VoiceMediaModel): void {
@@ -288,7 +312,8 @@ export class ManageMediaController {
       this.deps.log('getTypeVoiceMediaList', answer);
       if (answer?.['success'] === true) {
         const data = answer['data'];
-        const rows = isJsonObject(data) && Array.isArray(data['type_list']) ? data['type_list'] : [];
+        const rows =
+          isJsonObject(data) && Array.isArray(data['type_list']) ? data['type_list'] : [];
         this.mediaTypes = rows.filter(isJsonObject).map(VoiceMediaTypeModel.fromJson);
       } else if (answer) {
         const message = messageOf(answer);

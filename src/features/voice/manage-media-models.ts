@@ -85,7 +85,8 @@ export function mediaDateText(value: string): string {
 
 /** Whole seconds as "H:MM:SS" (200 → "0:03:20"); none gives "0:00:00". */
 export function durationText(seconds: number | undefined): string {
-  const whole = seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const whole =
+    seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${Math.floor(whole / 3600)}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
 }
@@ -105,7 +106,8 @@ export type PlayButtonKind = 'loading' | 'replay' | 'pause' | 'play';
 
 /** What the play button shows for a player state. */
 export function playButtonKind(state: PlayerState): PlayButtonKind {
-  if (state.processingState === 'loading' || state.processingState === 'buffering') return 'loading';
+  if (state.processingState === 'loading' || state.processingState === 'buffering')
+    return 'loading';
   if (state.playing && state.processingState === 'completed') return 'replay';
   if (state.playing) return 'pause';
   return 'play';

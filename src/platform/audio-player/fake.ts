@@ -1,9 +1,4 @@
-import {
-  IDLE_PLAYER_STATE,
-  type AudioPlayer,
-  type AudioSource,
-  type PlayerState,
-} from './types';
+import { IDLE_PLAYER_STATE, type AudioPlayer, type AudioSource, type PlayerState } from './types';
 
 /** A player a test drives: loads resolve when the test says so. */
 export class FakeAudioPlayer implements AudioPlayer {
@@ -13,7 +8,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   stops = 0;
   private readonly listeners = new Set<() => void>();
   private readonly errorListeners = new Set<(error: unknown) => void>();
-  private pending: { resolve: (d: number | undefined) => void; reject: (e: unknown) => void } | undefined;
+  private pending:
+    { resolve: (d: number | undefined) => void; reject: (e: unknown) => void } | undefined;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -64,7 +60,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   seek(seconds: number): void {
     this.set({
       position: seconds,
-      processingState: this.state.processingState === 'completed' ? 'ready' : this.state.processingState,
+      processingState:
+        this.state.processingState === 'completed' ? 'ready' : this.state.processingState,
     });
   }
 

@@ -26,10 +26,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** Stays true at the end of the note, as the play button's "replay" needs. */
   private playing = false;
 
-  constructor(
-    volume?: AppVolume,
-    createElement: () => HTMLAudioElement = () => new Audio(),
-  ) {
+  constructor(volume?: AppVolume, createElement: () => HTMLAudioElement = () => new Audio()) {
     this.audio = createElement();
     this.audio.preload = 'auto';
     const a = this.audio;
@@ -158,7 +155,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.disposed) return;
     if (processing) this.processing = processing;
     const a = this.audio;
-    const buffered = a.buffered && a.buffered.length > 0 ? a.buffered.end(a.buffered.length - 1) : 0;
+    const buffered =
+      a.buffered && a.buffered.length > 0 ? a.buffered.end(a.buffered.length - 1) : 0;
     this.state = {
       playing: this.playing,
       processingState: this.processing,
