@@ -45,3 +45,14 @@ export function median(values: number[]): number {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
+
+/** The preferences a password sign-in of the sandbox's demo account leaves behind. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  accessToken: 'Bearer demo-access-token',
+  isLogin: 'true',
+  isFirstLogin: 'true',
+  name: 'Asha Verma',
+  phone: '9876543210',
+  email: 'demo@quillora.example',
+  currencyCode: '94',
+};

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage } from './browser';
+import { launch, median, phonePage, SIGNED_IN } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
 const PAGES = 100;
 const PER_PAGE = 10;
-
-const SIGNED_IN: Record<string, string> = {
-  accessToken: 'Bearer demo-access-token',
-  isLogin: 'true',
-  isFirstLogin: 'true',
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'demo@quillora.example',
-  currencyCode: '94',
-};
 
 /** One synthetic purchase, shaped like the service's rows (a remark with markup on some). */
 function row(i: number) {

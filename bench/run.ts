@@ -4,9 +4,10 @@ import { history } from './history';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { startup } from './startup';
+import { ticketChat } from './ticket-chat';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history];
+const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, ticketChat];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];

@@ -96,6 +96,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
   ManageMediaScreen: () =>
     import('@/features/voice/manage-media-screen').then((m) => m.ManageMediaScreen),
+  UrlShortenerScreen: () =>
+    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  TicketManagerScreen: () =>
+    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
 
 /**
