@@ -99,10 +99,13 @@ describe('voice-media sandbox', () => {
 
   it('deletes a note, but not one a scheduled voice job uses', async () => {
     const app = sandbox();
-    const del = (id: number) =>
-      app
-        .request(`${BASE}/api/customer/voice-media/delete/${id}`, { method: 'POST', headers: auth })
-        .then((r) => r.json());
+    const del = async (id: number) => {
+      const res = await app.request(`${BASE}/api/customer/voice-media/delete/${id}`, {
+        method: 'POST',
+        headers: auth,
+      });
+      return (await res.json()) as Loose;
+    };
     expect(await del(103)).toMatchObject({ success: false });
     expect(await del(104)).toMatchObject({
       success: true,
