@@ -11,14 +11,11 @@ import {
   AppDropdownButton,
   AppsColors,
   AppsText,
-  CommonAppBar,
-  CommonTextFormField,
   DropdownLabel,
-  PrimaryButton,
   ShimmerEffect,
   SvgAsset,
 } from '@/ui';
-import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
+import { FormPage, LabelledFormField } from '@/ui/form-page';
 import { ManageMediaController } from './manage-media-controller';
 import { PlayButton, usePlayerState } from './player-views';
 
@@ -66,88 +63,66 @@ export const CreateNewVoiceNoteScreen = observer(function CreateNewVoiceNoteScre
     if (await c.createNewVoiceNote()) nav.pop(true);
   };
   return (
-    <Box
-      data-testid="create-new-voice-note-screen"
-      onPointerDown={dropKeyboard}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppsColors.white }}
+    <FormPage
+      testId="create-new-voice-note-screen"
+      title="Create New Voice Note"
+      button="Create New Voice Note"
+      isBusy={c.isBusy}
+      onPressed={() => void create()}
     >
-      <CommonAppBar title="Create New Voice Note" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px' }}>
-        <Box sx={{ py: '10px' }}>
-          <DropdownLabel label="Title*" />
-          {loading ? (
-            <ShimmerEffect height={50} width="100%" borderRadius={10} />
-          ) : (
-            <CommonTextFormField
-              controller={c.titleController}
-              hintText="Enter Title"
-              hintStyle={AppsText.grey50014w400}
-              ariaLabel="Title"
-              maxLines={2}
-              fillcolor="#FAFAFA"
-              borderRadius={10}
-              textInputAction="newline"
-            />
-          )}
-        </Box>
-        <AppDropdownButton
-          label="Type*"
-          hint="Select Voice Note"
-          value={c.chosenType.name}
-          menuItems={c.typeNames}
-          onChanged={c.chooseType}
-          isLoading={loading}
-        />
-        <Divider sx={{ my: '10px' }} />
-        <DropdownLabel label="Voice Note*" />
-        {loading ? (
-          <ShimmerEffect height="17.5vh" width="100%" borderRadius={10} />
-        ) : (
-          <ButtonBase
-            data-testid="voice-file-box"
-            onClick={() => void c.chooseFile()}
+      <LabelledFormField
+        label="Title*"
+        hint="Enter Title"
+        controller={c.titleController}
+        lines={2}
+        placeholderHeight={50}
+        isLoading={loading}
+      />
+      <AppDropdownButton
+        label="Type*"
+        hint="Select Voice Note"
+        value={c.chosenType.name}
+        menuItems={c.typeNames}
+        onChanged={c.chooseType}
+        isLoading={loading}
+      />
+      <Divider sx={{ my: '10px' }} />
+      <DropdownLabel label="Voice Note*" />
+      {loading ? (
+        <ShimmerEffect height="17.5vh" width="100%" borderRadius={10} />
+      ) : (
+        <ButtonBase
+          data-testid="voice-file-box"
+          onClick={() => void c.chooseFile()}
+          sx={{
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '6px',
+            py: '20px',
+            border: `1.5px dashed ${AppsColors.green}`,
+            borderRadius: '10px',
+            fontFamily: 'inherit',
+          }}
+        >
+          <Box
             sx={{
-              width: '100%',
+              width: 48,
+              height: 48,
+              borderRadius: '50%',
+              bgcolor: '#E8F0FF',
               display: 'flex',
-              flexDirection: 'column',
-              gap: '6px',
-              py: '20px',
-              border: `1.5px dashed ${AppsColors.green}`,
-              borderRadius: '10px',
-              fontFamily: 'inherit',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            <Box
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: '50%',
-                bgcolor: '#E8F0FF',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SvgAsset path="assets/icons/file_upload_icon.svg" width={26} />
-            </Box>
-            <Box sx={AppsText.black14w600}>Choose Your Files</Box>
-            <Box sx={AppsText.grey50012w400}>Wav Max file second 200</Box>
-          </ButtonBase>
-        )}
-        <ChosenFile c={c} />
-      </Box>
-      <Box sx={{ p: '20px' }}>
-        <PrimaryButton
-          onTap={() => {
-            hideKeyboard();
-            void create();
-          }}
-          text="Create New Voice Note"
-          isButtonLoading={c.isBusy}
-          height={48}
-          borderRadius={24}
-        />
-      </Box>
-    </Box>
+            <SvgAsset path="assets/icons/file_upload_icon.svg" width={26} />
+          </Box>
+          <Box sx={AppsText.black14w600}>Choose Your Files</Box>
+          <Box sx={AppsText.grey50012w400}>Wav Max file second 200</Box>
+        </ButtonBase>
+      )}
+      <ChosenFile c={c} />
+    </FormPage>
   );
 });
