@@ -108,6 +108,8 @@ export class ManageMediaController {
       ...deps,
     };
     this.previewPlayer = this.deps.createPlayer();
+    // Once: every file loaded into the preview reports through the same listener.
+    this.previewPlayer.onError((error) => this.deps.log('A stream error occurred: ', error));
     this.list = new PagedListController<VoiceMediaModel>({
       toast: (m) => this.deps.toast(m),
       debouncer: this.deps.debouncer,
@@ -350,7 +352,6 @@ export class ManageMediaController {
   async loadFileMusic(file: PickedFile): Promise<AudioPlayer> {
     const generation = ++this.fileGeneration;
     const player = this.previewPlayer;
-    player.onError((error) => this.deps.log('A stream error occurred: ', error));
     let seconds: number | undefined;
     try {
       seconds = await player.setSource({ file: await file.blob() });

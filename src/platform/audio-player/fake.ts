@@ -1,25 +1,14 @@
+import { PlayerEvents } from './events';
 import { IDLE_PLAYER_STATE, type AudioPlayer, type AudioSource, type PlayerState } from './types';
 
 /** A player a test drives: loads resolve when the test says so. */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends PlayerEvents implements AudioPlayer {
   state: PlayerState = IDLE_PLAYER_STATE;
   source: AudioSource | undefined;
   disposed = false;
   stops = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly errorListeners = new Set<(error: unknown) => void>();
   private pending:
     { resolve: (d: number | undefined) => void; reject: (e: unknown) => void } | undefined;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  onError(listener: (error: unknown) => void): () => void {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
-  }
 
   setSource(source: AudioSource): Promise<number | undefined> {
     this.source = source;
@@ -72,11 +61,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** Moves the player to another state, as its element would. */
   set(change: Partial<PlayerState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
 
-  emitError(error: unknown): void {
-    for (const listener of this.errorListeners) listener(error);
+  override emitError(error: unknown): void {
+    super.emitError(error);
   }
 }
 

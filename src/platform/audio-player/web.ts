@@ -1,3 +1,4 @@
+import { PlayerEvents } from './events';
 import type { AppVolume } from '../media-volume/web';
 import {
   IDLE_PLAYER_STATE,
@@ -14,11 +15,9 @@ const finite = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
  * addresses play directly, picked files through an object URL. An optional app-wide volume is
  * applied to the element (the browser has no device media volume).
  */
-export class HtmlAudioPlayer implements AudioPlayer {
+export class HtmlAudioPlayer extends PlayerEvents implements AudioPlayer {
   state: PlayerState = IDLE_PLAYER_STATE;
   private readonly audio: HTMLAudioElement;
-  private readonly listeners = new Set<() => void>();
-  private readonly errorListeners = new Set<(error: unknown) => void>();
   private objectUrl: string | undefined;
   private processing: ProcessingState = 'idle';
   private readonly cleanups: (() => void)[] = [];
@@ -27,6 +26,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private playing = false;
 
   constructor(volume?: AppVolume, createElement: () => HTMLAudioElement = () => new Audio()) {
+    super();
     this.audio = createElement();
     this.audio.preload = 'auto';
     const a = this.audio;
@@ -57,16 +57,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       a.volume = volume.value;
       this.cleanups.push(volume.subscribe(() => (a.volume = volume.value)));
     }
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  onError(listener: (error: unknown) => void): () => void {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
   }
 
   setSource(source: AudioSource): Promise<number | undefined> {
@@ -138,17 +128,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.removeAttribute('src');
     this.audio.load();
     this.revoke();
-    this.listeners.clear();
-    this.errorListeners.clear();
+    this.dropListeners();
   }
 
   private revoke(): void {
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = undefined;
-  }
-
-  private emitError(error: unknown): void {
-    for (const listener of this.errorListeners) listener(error);
   }
 
   private update(processing?: ProcessingState): void {
@@ -164,6 +149,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       bufferedPosition: finite(buffered),
       duration: finite(a.duration),
     };
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
 }
