@@ -13,6 +13,7 @@ import { templates } from './templates';
 import { voice } from './voice';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
+import { sms } from './sms';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   contacts,
   templates,
   templateRoutes,
+  sms,
   purchase,
   invoices,
   kyc,

@@ -68,6 +68,8 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
  * A key without a line opens nothing.
  */
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
+  SendComposeScreen: () =>
+    import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
   PurchaseCreditMangerScreen: () =>
     import('@/features/account/purchase-credit-manger-screen').then(
       (m) => m.PurchaseCreditMangerScreen,
@@ -76,6 +78,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/contacts/contact-management-list-screen').then(
       (m) => m.ContactManagementListScreen,
     ),
+  ContactBookScreen: () =>
+    import('@/features/contacts/contact-book-screen').then((m) => m.ContactBookScreen),
   ManageTemplatesScreen: () =>
     import('@/features/templates/manage-templates-screen').then((m) => m.ManageTemplatesScreen),
   SmsTemplateScreen: () =>

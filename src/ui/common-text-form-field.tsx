@@ -25,6 +25,8 @@ export interface CommonTextFormFieldProps {
   textCapitalization?: TextCapitalization;
   /** Number of lines the field shows; `null` grows without limit. */
   maxLines?: number | null;
+  /** With `maxLines`: the field starts at this many lines and grows up to `maxLines`. */
+  minLines?: number;
   obscureText?: boolean;
   enable?: boolean;
   fillcolor?: string;
@@ -43,6 +45,9 @@ export interface CommonTextFormFieldProps {
   ariaLabel?: string;
   name?: string;
 }
+
+/** The toolkit's hint colour (black at 60 %), for a field whose caller gives no hint style. */
+export const DEFAULT_HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
@@ -80,6 +85,7 @@ export const CommonTextFormField = observer(function CommonTextFormField({
   textInputAction,
   textCapitalization = 'sentences',
   maxLines = 1,
+  minLines,
   obscureText = false,
   enable = true,
   fillcolor = '#F5F5F5',
@@ -152,7 +158,9 @@ export const CommonTextFormField = observer(function CommonTextFormField({
       {...(multiline && !obscureText
         ? maxLines === null
           ? { minRows: 1 }
-          : { rows: maxLines }
+          : minLines !== undefined
+            ? { minRows: minLines, maxRows: maxLines }
+            : { rows: maxLines }
         : {})}
       error={error !== null}
       helperText={error ?? undefined}
@@ -191,7 +199,7 @@ export const CommonTextFormField = observer(function CommonTextFormField({
         '& .MuiInputBase-input': {
           ...(padding !== undefined ? { padding } : {}),
           ...(style ?? {}),
-          '&::placeholder': { opacity: 1, ...(hintStyle ?? {}) },
+          '&::placeholder': { opacity: 1, color: DEFAULT_HINT_COLOR, ...(hintStyle ?? {}) },
         },
         '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline, & .Mui-error .MuiOutlinedInput-notchedOutline':
           { border: 'none' },

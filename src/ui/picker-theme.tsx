@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
@@ -10,7 +10,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS } from 'date-fns/locale/en-US';
 import { format } from 'date-fns';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useBackInterceptor } from '@/app/navigation';
@@ -57,8 +57,11 @@ export function PickerTheme({
   children: ReactNode;
   secondary?: PickerColour;
 }) {
+  // The surrounding theme (MUI's default one when there is none) is built on, not nested into.
+  const outer = useTheme();
+  const theme = useMemo(() => pickerTheme(outer, secondary), [outer, secondary]);
   return (
-    <ThemeProvider theme={(outer: Theme) => pickerTheme(outer, secondary)}>
+    <ThemeProvider theme={theme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         {children}
       </LocalizationProvider>
@@ -202,6 +205,27 @@ export interface DateRangePickerOptions {
   secondary?: PickerColour;
 }
 
+/**
+ * The box around a month calendar. The calendar sets its own defaults on its root, so the brand
+ * colours (and any `extra` variables) go there.
+ */
+const calendarBox = (extra: Record<string, string> = {}) => ({
+  p: '8px 12px',
+  display: 'flex',
+  justifyContent: 'center',
+  fontFamily: 'inherit',
+  '& .rdp-root': {
+    '--rdp-accent-color': AppsColors.green,
+    '--rdp-accent-background-color': 'rgba(3, 158, 101, 0.15)',
+    '--rdp-today-color': AppsColors.green,
+    '--rdp-day-width': '40px',
+    '--rdp-day-height': '40px',
+    '--rdp-day_button-width': '38px',
+    '--rdp-day_button-height': '38px',
+    ...extra,
+  },
+});
+
 const rangeText = (range: DateRange | undefined): string => {
   if (!range?.from) return 'Start Date - End Date';
   const from = format(range.from, 'MMM d');
@@ -243,25 +267,7 @@ export function DateRangePickerDialog({
             {rangeText(range)}
           </Box>
         </Box>
-        <Box
-          sx={{
-            p: '8px 12px',
-            display: 'flex',
-            justifyContent: 'center',
-            fontFamily: 'inherit',
-            // The calendar sets its own defaults on its root, so the brand colours go there.
-            '& .rdp-root': {
-              '--rdp-accent-color': AppsColors.green,
-              '--rdp-accent-background-color': 'rgba(3, 158, 101, 0.15)',
-              '--rdp-range_middle-background-color': 'rgba(3, 158, 101, 0.15)',
-              '--rdp-today-color': AppsColors.green,
-              '--rdp-day-width': '40px',
-              '--rdp-day-height': '40px',
-              '--rdp-day_button-width': '38px',
-              '--rdp-day_button-height': '38px',
-            },
-          }}
-        >
+        <Box sx={calendarBox({ '--rdp-range_middle-background-color': 'rgba(3, 158, 101, 0.15)' })}>
           <DayPicker
             mode="range"
             locale={enUS}
@@ -299,5 +305,67 @@ export function showDateRangePicker(
 ): Promise<PickedDateRange | null> {
   return showAppDialog<PickedDateRange | null>((close) => (
     <DateRangePickerDialog {...options} onClose={close} />
+  ));
+}
+
+export interface MultiDatePickerOptions {
+  firstDate?: Date;
+  lastDate?: Date;
+  /** The days ticked when it opens. */
+  initialDates?: readonly Date[];
+}
+
+/**
+ * A month calendar for several days, opening on the current month. "OK" gives the picked days in
+ * the order they were picked; "CANCEL", the barrier and back give null.
+ */
+export function MultiDatePickerDialog({
+  onClose,
+  firstDate,
+  lastDate,
+  initialDates,
+}: MultiDatePickerOptions & { onClose: (dates: Date[] | null) => void }) {
+  const [picked, setPicked] = useState<Date[]>(() => [...(initialDates ?? [])]);
+  useBackInterceptor(true, () => onClose(null));
+  const disabled = [
+    ...(firstDate ? [{ before: firstDate }] : []),
+    ...(lastDate ? [{ after: lastDate }] : []),
+  ];
+  return (
+    <PickerTheme>
+      <Dialog
+        open
+        onClose={() => onClose(null)}
+        slotProps={{ paper: { ...dialogPaper, 'aria-label': 'Select dates' } }}
+      >
+        <Box sx={calendarBox()}>
+          <DayPicker
+            mode="multiple"
+            locale={enUS}
+            selected={picked}
+            onSelect={(days) => setPicked(days ?? [])}
+            defaultMonth={new Date()}
+            startMonth={firstDate}
+            endMonth={lastDate}
+            disabled={disabled}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', p: '8px' }}>
+          <Button variant="text" onClick={() => onClose(null)}>
+            CANCEL
+          </Button>
+          <Button variant="text" onClick={() => onClose(picked)}>
+            OK
+          </Button>
+        </Box>
+      </Dialog>
+    </PickerTheme>
+  );
+}
+
+/** Opens the themed multi-date calendar; resolves with the picked days or null. */
+export function showMultiDatePicker(options: MultiDatePickerOptions = {}): Promise<Date[] | null> {
+  return showAppDialog<Date[] | null>((close) => (
+    <MultiDatePickerDialog {...options} onClose={close} />
   ));
 }

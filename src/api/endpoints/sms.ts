@@ -93,19 +93,24 @@ export type BulkScheduleSmsStoreBody = Omit<
 
 export type ContactCounterBody = { contact_id: ContactListIds };
 
+/** Parts and length travel as JSON numbers here (the send maps carry them as text). */
 type RateCommon = {
   sms_type: string;
-  msg_part: string;
-  msg_length: string;
+  msg_part: number;
+  msg_length: number;
   total_contact_to_send_message: string;
 };
 
 /** The cost-estimate request, by the screen that asks. */
 export type SmsRateBody =
   | (RateCommon & { type: 'QuickSMS'; number: string })
-  | (RateCommon & { type: 'ContactListSMS' })
+  | (Omit<RateCommon, 'total_contact_to_send_message'> & {
+      type: 'ContactListSMS';
+      /** The chosen lists' number count. */
+      total_contact_to_send_message: number;
+    })
   | (RateCommon & { type: 'BulkRangeSMS' } & RangeKeys)
-  | (RateCommon & { type: 'DBCampaign'; count_show: string } & RangeKeys);
+  | (RateCommon & { type: 'DBCampaign'; count_show: number } & RangeKeys);
 
 /** The compose screen's choice lists. */
 export const quickSmsApi = (): ApiResult =>

@@ -1,4 +1,4 @@
-import type { ContactsPermission, PermissionStatus } from './types';
+import type { ContactsPermission, PermissionStatus, PhoneBook, PhoneBookEntry } from './types';
 
 /** A permission that tests set; `request` gives `afterRequest` and counts the asks. */
 export class FakeContactsPermission implements ContactsPermission {
@@ -17,5 +17,17 @@ export class FakeContactsPermission implements ContactsPermission {
     this.requests++;
     this.current = this.afterRequest;
     return this.current;
+  }
+}
+
+/** A phone book that gives the entries a test sets. */
+export class FakePhoneBook implements PhoneBook {
+  reads = 0;
+
+  constructor(public entries: PhoneBookEntry[] | null = []) {}
+
+  async readAll(): Promise<PhoneBookEntry[] | null> {
+    this.reads++;
+    return this.entries;
   }
 }

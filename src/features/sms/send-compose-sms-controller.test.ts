@@ -1,0 +1,542 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
+import type { ApiAnswer } from '@/api/http';
+import type { PermissionStatus } from '@/platform/contacts';
+import { SendComposeSmsController, type SendComposeDeps } from './send-compose-sms-controller';
+import type { ConfirmOptions } from './sms-confirm-dialog';
+import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
+
+const LOAD: ApiAnswer = {
+  success: true,
+  message: 'Quick SMS',
+  data: {
+    sms_type_list: ['Promotional', 'Transactional', 'Service Implicit'],
+    senders_list: ['QUILLR', 'ALERTS'],
+    sms_encoding_list: ['Plain Text', 'Unicode'],
+    link_list: ['  promo ', 'site'],
+    form_list: [' signup ', 'survey'],
+    template_list: [
+      { id: 7, name: 'Welcome' },
+      { id: 8, name: 'Welcome' },
+      { id: 9, name: 'Offer' },
+    ],
+    timezone_list: [
+      { id: 1, name: 'Asia/Kolkata' },
+      { id: 2, name: 'Europe/London' },
+      { id: 3, name: 'Asia/Kolkata' },
+    ],
+  },
+};
+
+type Answer = ApiAnswer | undefined;
+
+function setup(
+  over: Partial<SendComposeDeps> & {
+    load?: Answer;
+    estimate?: Answer;
+    save?: Answer;
+    yes?: boolean;
+  } = {},
+  numbers?: string[],
+) {
+  const { load, estimate, save, yes = true, ...deps } = over;
+  // An explicit `load: undefined` stands for no answer.
+  const loadAnswer = 'load' in over ? load : LOAD;
+  const fakes = {
+    quickSmsApi: vi.fn(async () => loadAnswer),
+    getSmsRateMessageApi: vi.fn(
+      async (_body: SmsRateBody): Promise<Answer> =>
+        estimate ?? { success: true, data: '<b>Cost: 0.36</b>' },
+    ),
+    quickSmsSaveApi: vi.fn(
+      async (_body: QuickSmsSaveBody): Promise<Answer> =>
+        save ?? { success: true, message: 'Campaign saved' },
+    ),
+    customerTemplateTextApi: vi.fn(async (): Promise<Answer> => ({
+      success: true,
+      data: { text: 'Hi there' },
+    })),
+    toast: vi.fn(),
+    dropKeyboard: vi.fn(),
+    confirm: vi.fn(async (_options: ConfirmOptions) => yes),
+    showDatePicker: vi.fn(async (): Promise<Date | null> => new Date(2025, 2, 7)),
+    showTimePicker: vi.fn(async (): Promise<Date | null> => new Date(2025, 0, 1, 21, 5)),
+    showMultiDatePicker: vi.fn(async (): Promise<Date[] | null> => []),
+    uses24HourClock: () => false,
+    openTemplateScreen: vi.fn(),
+    getContactPermission: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
+    openAppSettings: vi.fn(async () => {}),
+    pickContacts: vi.fn(async (): Promise<unknown> => undefined),
+  };
+  // Overrides are fakes too; keep the fakes' types for the assertions.
+  const all = { ...fakes, ...deps } as typeof fakes;
+  const c = new SendComposeSmsController(all, numbers);
+  return { c, ...all };
+}
+
+async function loaded(over: Parameters<typeof setup>[0] = {}) {
+  const s = setup(over);
+  await s.c.quickSms();
+  return s;
+}
+
+/** A form that passes every check. */
+function fill(c: SendComposeSmsController) {
+  c.numbersController.setText('111\n222\n111');
+  c.messageController.setText('  Hello  ');
+  c.getSMSEncoding(c.messageController.text);
+}
+
+describe('SendComposeSmsController: the load', () => {
+  it('fills the lists, appends the month days and sets the defaults', async () => {
+    const { c } = setup();
+    expect(c.isLoading).toBe(true);
+    await c.quickSms();
+    expect(c.isLoading).toBe(false);
+    expect([c.selectedSmsType, c.selectedSender, c.selectedEncoding]).toEqual([
+      'Transactional',
+      'QUILLR',
+      'Plain Text',
+    ]);
+    expect(c.monthDays).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
+    expect(c.templates.map((t) => [t.id, t.name])).toEqual([
+      ['7', 'Welcome'],
+      ['8', 'Welcome'],
+      ['9', 'Offer'],
+    ]);
+    expect(c.links.map((l) => l.name)).toEqual(['  promo ', 'site']);
+  });
+
+  it.each([
+    [{ success: false, message: 'Account blocked' }, ['Account blocked']],
+    [undefined, []],
+  ])('a failed load (%j) leaves the lists empty', async (answer, toasts) => {
+    const { c, toast } = await loaded({ load: answer });
+    expect([c.isLoading, c.smsTypes, c.monthDays]).toEqual([false, [], []]);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+  });
+
+  it.each([
+    [['Only'], 'Only'],
+    [[], ''],
+  ])('with the SMS types %j the default type is %j', async (types, type) => {
+    const { c } = await loaded({
+      load: { success: true, data: { sms_type_list: types, senders_list: [] } },
+    });
+    expect([c.selectedSmsType, c.selectedSender, c.selectedEncoding]).toEqual([type, '', '']);
+  });
+
+  it('starts with the given numbers, one per line, before the load', () => {
+    const { c } = setup({}, ['111', '222', '111']);
+    expect(c.numbersController.text).toBe('111\n222\n111');
+  });
+});
+
+describe('SendComposeSmsController: the send checks', () => {
+  type Edit = (c: SendComposeSmsController) => void;
+  const rows: [string, Edit][] = [
+    ['Please select  sms type', (c) => c.setSmsType('')],
+    ['Please select sender id', (c) => c.setSender('')],
+    ['Please select encoding sms', (c) => c.setEncoding('')],
+    ['Please enter valid phone number', (c) => c.numbersController.setText('')],
+    ['Please enter message', (c) => c.messageController.setText('   ')],
+    ['Please select time zone', (c) => c.setScheduleChoice('Yes')],
+    [
+      'Please select schedule time',
+      (c) => {
+        c.setScheduleChoice('Yes');
+        c.chooseTimeZone('Europe/London');
+      },
+    ],
+    ['Please select recurring type', (c) => c.setRecurringChoice('Yes')],
+    [
+      'Please select weekly start day',
+      (c) => {
+        c.setRecurringChoice('Yes');
+        c.setRecurringType('Weekly');
+      },
+    ],
+    [
+      'Please select recurring date',
+      (c) => {
+        c.setRecurringChoice('Yes');
+        c.setRecurringType('Monthly');
+      },
+    ],
+    [
+      'Please select recurring custom date',
+      (c) => {
+        c.setRecurringChoice('Yes');
+        c.setRecurringType('Custom date');
+      },
+    ],
+    [
+      'Please select recurring time',
+      (c) => {
+        c.setRecurringChoice('Yes');
+        c.setRecurringType('Daily');
+      },
+    ],
+  ];
+
+  it.each(rows)('fails with %j, first failure only, and sends nothing', async (message, edit) => {
+    const { c, toast, getSmsRateMessageApi, dropKeyboard } = await loaded();
+    fill(c);
+    // Break every later check too: only the first failure may show.
+    edit(c);
+    await c.sendSms();
+    expect(dropKeyboard).toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(getSmsRateMessageApi).not.toHaveBeenCalled();
+  });
+
+  it('fails first on the numbers after a successful load, on the type after a failed one', async () => {
+    const ok = await loaded();
+    await ok.c.sendSms();
+    const failed = await loaded({ load: { success: false, message: 'x' } });
+    await failed.c.sendSms();
+    expect(ok.toast).toHaveBeenLastCalledWith('Please enter valid phone number');
+    expect(failed.toast).toHaveBeenLastCalledWith('Please select  sms type');
+  });
+
+  it('lets blanks-only numbers through', async () => {
+    const { c, getSmsRateMessageApi } = await loaded();
+    fill(c);
+    c.numbersController.setText('   ');
+    await c.sendSms();
+    expect(getSmsRateMessageApi.mock.calls[0][0]).toMatchObject({ number: '   ' });
+  });
+
+  it('runs the checks before the busy test, then stops silently while a send runs', async () => {
+    const { c, toast, getSmsRateMessageApi } = await loaded();
+    let release: (a: Answer) => void = () => {};
+    getSmsRateMessageApi.mockImplementationOnce(() => new Promise<Answer>((r) => (release = r)));
+    fill(c);
+    const first = c.sendSms();
+    expect(c.isSending).toBe(true);
+    c.messageController.setText('');
+    await c.sendSms();
+    expect(toast).toHaveBeenLastCalledWith('Please enter message');
+    c.messageController.setText('Hello');
+    await c.sendSms();
+    expect(getSmsRateMessageApi).toHaveBeenCalledTimes(1);
+    release({ success: false });
+    await first;
+    expect(c.isSending).toBe(false);
+  });
+});
+
+describe('SendComposeSmsController: the send', () => {
+  it('asks the estimate, shows its HTML, stores the 22-key map, resets and toasts', async () => {
+    const { c, getSmsRateMessageApi, confirm, quickSmsSaveApi, toast } = await loaded();
+    fill(c);
+    await c.sendSms();
+    const estimate = getSmsRateMessageApi.mock.calls[0][0];
+    expect(Object.entries(estimate)).toEqual([
+      ['type', 'QuickSMS'],
+      ['sms_type', 'Transactional'],
+      ['number', '111\n222'],
+      ['msg_part', 1],
+      ['msg_length', 9],
+      ['total_contact_to_send_message', 'Hello'],
+    ]);
+    expect(confirm.mock.calls[0][0].title).toBe('<b>Cost: 0.36</b>');
+    const map = quickSmsSaveApi.mock.calls[0][0] as unknown as Record<string, unknown>;
+    expect(Object.keys(map)).toEqual([
+      'sms_type',
+      'sender_id',
+      'sms_encoding',
+      'number',
+      'template_id',
+      'message',
+      'scheduled',
+      'timezone_id',
+      'scheduled_datetime',
+      'is_recurring_job',
+      'recurring_type',
+      'week_recurring_day',
+      'daily_recurring_time',
+      'alternate_recurring_time',
+      'week_recurring_time',
+      'month_recurring_day',
+      'month_recurring_time',
+      'custome_recurring_dates',
+      'custome_recurring_time',
+      'parts',
+      'length',
+      'source',
+    ]);
+    expect(map).toMatchObject({
+      number: '111\n222',
+      message: 'Hello',
+      scheduled: '0',
+      is_recurring_job: '0',
+      parts: '1',
+      length: '9',
+      source: 'APP',
+    });
+    expect(Object.values(map).every((v) => typeof v === 'string')).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('Campaign saved');
+    expect(c.numbersController.text).toBe('');
+    expect(c.messageController.text).toBe('');
+    expect(c.counters).toEqual(EMPTY_COUNTERS);
+    expect(c.selectedSmsType).toBe('Transactional');
+    expect(c.isSending).toBe(false);
+  });
+
+  it('opens the default body when the estimate has no data', async () => {
+    const { c, confirm } = await loaded({ estimate: { success: true } });
+    fill(c);
+    await c.sendSms();
+    expect(confirm.mock.calls[0][0].title).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'Sorry' } as Answer],
+    ['no answer', undefined],
+  ])('an estimate with %s stops with nothing shown', async (_, estimate) => {
+    const { c, confirm, quickSmsSaveApi, getSmsRateMessageApi } = await loaded();
+    getSmsRateMessageApi.mockResolvedValueOnce(estimate);
+    fill(c);
+    await c.sendSms();
+    expect([c.isSending, confirm.mock.calls.length, quickSmsSaveApi.mock.calls.length]).toEqual([
+      false,
+      0,
+      0,
+    ]);
+  });
+
+  it('"No, Cancel" sends nothing', async () => {
+    const { c, quickSmsSaveApi } = await loaded({ yes: false });
+    fill(c);
+    await c.sendSms();
+    expect(quickSmsSaveApi).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'Insufficient balance' }, ['Insufficient balance']],
+    ['no answer', undefined, []],
+  ])('a store with %s keeps the form', async (_, save, toasts) => {
+    const { c, toast, quickSmsSaveApi } = await loaded();
+    quickSmsSaveApi.mockResolvedValueOnce(save);
+    fill(c);
+    await c.sendSms();
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+    expect([c.numbersController.text, c.messageController.text, c.isSending]).toEqual([
+      '111\n222\n111',
+      '  Hello  ',
+      false,
+    ]);
+  });
+
+  it('carries the schedule lower-cased and the time zone of the last equal name', async () => {
+    const { c, quickSmsSaveApi } = await loaded();
+    fill(c);
+    c.setScheduleChoice('Yes');
+    c.chooseTimeZone('Asia/Kolkata');
+    await c.pickScheduleTime();
+    expect(c.scheduleDateTime).toBe('2025-03-07 09:05 PM');
+    await c.sendSms();
+    expect(quickSmsSaveApi.mock.calls[0][0]).toMatchObject({
+      scheduled: '1',
+      timezone_id: '3',
+      scheduled_datetime: '2025-03-07 09:05 pm',
+      is_recurring_job: '0',
+    });
+  });
+
+  it('carries the recurring time in the chosen type key and leftover dates with it', async () => {
+    const { c, quickSmsSaveApi, showTimePicker, showMultiDatePicker } = await loaded();
+    fill(c);
+    c.setRecurringChoice('Yes');
+    c.setRecurringType('Custom date');
+    showMultiDatePicker.mockResolvedValueOnce([new Date(2025, 2, 9), new Date(2025, 2, 7)]);
+    await c.pickCustomDates();
+    showTimePicker.mockResolvedValueOnce(new Date(2025, 0, 1, 0, 7));
+    await c.pickRecurringTime();
+    expect(showTimePicker).toHaveBeenLastCalledWith({ ampm: false });
+    c.setRecurringType('Weekly');
+    c.setWeekday('Monday');
+    await c.sendSms();
+    expect(quickSmsSaveApi.mock.calls[0][0]).toMatchObject({
+      is_recurring_job: '1',
+      recurring_type: 'Weekly',
+      week_recurring_day: 'Monday',
+      week_recurring_time: '0:7:00',
+      daily_recurring_time: '',
+      custome_recurring_dates: '2025-03-09,2025-03-07',
+      custome_recurring_time: '',
+    });
+  });
+});
+
+describe('SendComposeSmsController: the test send', () => {
+  it.each([
+    ['', 'Hello', 'Please enter test phone numbers'],
+    ['  ', 'Hello', 'Please enter test phone numbers'],
+    ['111', '  ', 'Please enter message'],
+  ])('numbers %j and message %j fail with %j', async (numbers, message, toastText) => {
+    const { c, toast, getSmsRateMessageApi } = await loaded();
+    c.testNumbersController.setText(numbers);
+    c.messageController.setText(message);
+    await c.testNow();
+    expect(toast.mock.calls).toEqual([[toastText]]);
+    expect(getSmsRateMessageApi).not.toHaveBeenCalled();
+  });
+
+  it('estimates "QuickSMS", posts the 21-key test map and resets nothing', async () => {
+    const { c, getSmsRateMessageApi, quickSmsSaveApi, toast } = await loaded({
+      save: { success: false, message: 'Test SMS refused' },
+    });
+    c.setSmsType('');
+    c.testNumbersController.setText('111\r\n222\r\n111\n');
+    c.messageController.setText(' Test ');
+    await c.testNow();
+    expect(getSmsRateMessageApi.mock.calls[0][0]).toEqual({
+      type: 'QuickSMS',
+      sms_type: '',
+      number: '111\n222',
+      msg_part: 0,
+      msg_length: 0,
+      total_contact_to_send_message: 'Test',
+    });
+    const map = quickSmsSaveApi.mock.calls[0][0] as unknown as Record<string, unknown>;
+    expect(Object.keys(map)).toHaveLength(21);
+    expect(map).not.toHaveProperty('source');
+    expect(map).toMatchObject({ number: '111\n222', message: 'Test' });
+    expect(toast).toHaveBeenLastCalledWith('Test SMS refused');
+    expect([c.testNumbersController.text, c.isTesting]).toEqual(['111\r\n222\r\n111\n', false]);
+  });
+
+  it('an estimate refusal ends the test with nothing shown', async () => {
+    const { c, confirm } = await loaded({ estimate: { success: false, message: 'no' } });
+    c.testNumbersController.setText('111');
+    c.messageController.setText('Hi');
+    await c.testNow();
+    expect([confirm.mock.calls.length, c.isTesting]).toEqual([0, false]);
+  });
+});
+
+describe('SendComposeSmsController: template and inserts', () => {
+  it('puts the first template of the name into the box and recounts', async () => {
+    const { c, customerTemplateTextApi } = await loaded();
+    customerTemplateTextApi.mockResolvedValueOnce({ success: true, data: { text: 'नमस्ते' } });
+    await c.chooseTemplate('Welcome');
+    expect(customerTemplateTextApi).toHaveBeenCalledWith('7');
+    expect(c.messageController.text).toBe('नमस्ते');
+    expect(c.counters).toMatchObject({ encoding: 'UTF16', length: 6, parts: 1, perMessage: 70 });
+  });
+
+  it.each([
+    [{ success: false, message: 'x' } as Answer, 'mine'],
+    [undefined, 'mine'],
+    [{ success: true, data: {} } as Answer, ''],
+  ])('a template answer %j leaves the box at %j', async (answer, text) => {
+    const { c, customerTemplateTextApi } = await loaded();
+    c.messageController.setText('mine');
+    customerTemplateTextApi.mockResolvedValueOnce(answer);
+    await c.chooseTemplate('Offer');
+    expect(c.messageController.text).toBe(text);
+  });
+
+  it('inserts a trimmed link and an untrimmed form at the caret, again on a repeat', async () => {
+    const { c } = await loaded();
+    c.messageController.setText('Hi !');
+    c.messageController.setSelection(3);
+    c.chooseLink('  promo ');
+    c.chooseForm(' signup ');
+    c.chooseLink('  promo ');
+    expect(c.messageController.text).toBe('Hi {{promo}}{{{ signup }}}{{promo}}!');
+    expect(c.messageController.selectionBase).toBe(35);
+    expect([c.selectedLink.name, c.selectedForm.name]).toEqual(['promo', ' signup ']);
+    expect(c.counters.length).toBe(36);
+  });
+});
+
+describe('SendComposeSmsController: schedule and recurring', () => {
+  it('"Yes" on the schedule clears the recurring type, weekday and month day', async () => {
+    const { c } = await loaded();
+    c.setRecurringChoice('Yes');
+    c.setRecurringType('Monthly');
+    c.setWeekday('Friday');
+    c.setMonthDay('3');
+    await c.pickRecurringTime();
+    c.setScheduleChoice('Yes');
+    expect([c.recurringChoice, c.recurringType, c.weekday, c.monthDay]).toEqual(['No', '', '', '']);
+    expect(c.recurringTime).toBe('21:5:00');
+  });
+
+  it('"Yes" on recurring clears the schedule; "No" on each clears its own fields', async () => {
+    const { c } = await loaded();
+    c.setScheduleChoice('Yes');
+    c.chooseTimeZone('Europe/London');
+    await c.pickScheduleTime();
+    c.setRecurringChoice('Yes');
+    expect([c.scheduleChoice, c.selectedTimeZone.id, c.scheduleDateTime]).toEqual(['No', null, '']);
+    c.setRecurringType('Weekly');
+    c.setRecurringChoice('No');
+    expect(c.recurringType).toBe('');
+  });
+
+  it.each([
+    [null, new Date(2025, 0, 1, 9, 5)],
+    [new Date(2025, 2, 7), null],
+  ])('a cancelled picker (date %s, time %s) changes nothing', async (date, time) => {
+    const { c, showDatePicker, showTimePicker } = await loaded();
+    showDatePicker.mockResolvedValueOnce(date);
+    showTimePicker.mockResolvedValueOnce(time);
+    await c.pickScheduleTime();
+    expect(showTimePicker).toHaveBeenCalledWith({ ampm: true });
+    expect(c.scheduleDateTime).toBe('');
+  });
+});
+
+describe('SendComposeSmsController: the numbers box', () => {
+  it('"Remove Duplicate" counts as it opens and keeps each line once', async () => {
+    const { c, toast, dropKeyboard } = await loaded();
+    c.numbersController.setText('111\n222\n111');
+    c.openRemoveDuplicate();
+    expect(c.duplicateDialog).toEqual({ total: 3, duplicates: 1 });
+    c.removeDuplicate();
+    expect([c.numbersController.text, c.duplicateDialog]).toEqual(['111\n222', null]);
+    expect(dropKeyboard).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Remove Duplicate Successfully');
+  });
+
+  it('appends the picked numbers one per line', async () => {
+    const picked = JSON.stringify([
+      { name: 'Asha', number: '222' },
+      { name: 'Ravi', number: '333' },
+    ]);
+    const { c, pickContacts } = await loaded({ pickContacts: vi.fn(async () => picked) });
+    c.numbersController.setText('111');
+    await c.selectFromContactList();
+    expect(pickContacts).toHaveBeenCalled();
+    expect(c.numbersController.text).toBe('111\n222\n333');
+    expect(c.numbersController.selectionBase).toBe(-1);
+  });
+
+  it.each([
+    ['permanentlyDenied' as const, 1, 0],
+    ['denied' as const, 0, 0],
+    ['granted' as const, 0, 1],
+  ])(
+    'with the permission %s it opens settings %i and the picker %i times',
+    async (status, s, p) => {
+      const { c, openAppSettings, pickContacts } = await loaded({
+        getContactPermission: vi.fn(async () => status),
+      });
+      c.numbersController.setText('111');
+      await c.selectFromContactList();
+      expect([openAppSettings.mock.calls.length, pickContacts.mock.calls.length]).toEqual([s, p]);
+      expect(c.numbersController.text).toBe('111');
+    },
+  );
+
+  it('"Save Message Templates" hands over the untrimmed text', async () => {
+    const { c, openTemplateScreen } = await loaded();
+    c.messageController.setText('  draft ');
+    c.saveMessageTemplates();
+    expect(openTemplateScreen).toHaveBeenCalledWith('  draft ');
+  });
+});
