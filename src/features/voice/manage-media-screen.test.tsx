@@ -75,6 +75,9 @@ function renderApp() {
   return nav;
 }
 
+// A loaded machine draws MUI's dialog transitions slowly.
+const slow = { timeout: 5000 };
+
 /** The rows, once the page and then the device's volume have been read. */
 async function cards() {
   let found: HTMLElement[] = [];
@@ -82,7 +85,7 @@ async function cards() {
     found = screen.getAllByTestId('media-card');
     const slider = within(found[0]!).getByRole('slider', { name: 'Volume' });
     expect(slider).toHaveValue(String(fakes.volume.value));
-  });
+  }, slow);
   return found;
 }
 
@@ -149,11 +152,14 @@ describe('ManageMediaScreen', () => {
     renderApp();
     const [first] = await cards();
     await userEvent.click(within(first!).getByRole('button', { name: 'Delete' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Yes, Delete' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes, Delete' }, slow));
     expect(showToast).toHaveBeenLastCalledWith('In use.');
     expect(screen.getAllByTestId('media-card')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Yes, Delete' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes, Delete' })).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByRole('button', { name: 'Yes, Delete' })).toBeNull(),
+      slow,
+    );
     expect(api.voiceMediaDeleteAPI).toHaveBeenLastCalledWith('12');
     expect(screen.getAllByTestId('media-card')).toHaveLength(1);
     expect(screen.getByTestId('media-card')).toHaveTextContent('Reminder');
