@@ -6,9 +6,19 @@ import { sms } from './sms';
 import { smsCompose } from './sms-compose';
 import { startup } from './startup';
 import { ticketChat } from './ticket-chat';
+import { voiceMedia } from './voice-media';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, smsCompose, ticketChat];
+const sections: BenchSection[] = [
+  bundle,
+  startup,
+  dashboard,
+  sms,
+  history,
+  smsCompose,
+  ticketChat,
+  voiceMedia,
+];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];
