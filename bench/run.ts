@@ -1,6 +1,7 @@
 // npm run bench: prints the app's performance figures as a table. Targets are reported, not enforced.
 import { bundle } from './bundle';
 import { history } from './history';
+import { missedCall } from './missed-call';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { smsCompose } from './sms-compose';
@@ -18,6 +19,7 @@ const sections: BenchSection[] = [
   smsCompose,
   ticketChat,
   voiceMedia,
+  missedCall,
 ];
 
 const only = process.argv.slice(2);

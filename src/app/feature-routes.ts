@@ -40,6 +40,7 @@ export type FeatureKey =
   | 'VoiceCallArchiveDlrReportScreen'
   // Missed-call alert numbers
   | 'MissCalledAlertScreen'
+  | 'UpgradePlanScreen'
   | 'TransactionHistoryScreen'
   | 'ReportScreen'
   // Account: credits, invoices, KYC, tickets, URL shortener
@@ -70,6 +71,12 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
   SendComposeScreen: () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
+  SendBulkSmsScreen: () =>
+    import('@/features/sms/send-bulk-sms-screen').then((m) => m.SendBulkSmsScreen),
+  BulkSMSRangeScreen: () =>
+    import('@/features/sms/bulk-sms-range-screen').then((m) => m.BulkSMSRangeScreen),
+  DbCampaignScreen: () =>
+    import('@/features/sms/db-campaign-screen').then((m) => m.DbCampaignScreen),
   PurchaseCreditMangerScreen: () =>
     import('@/features/account/purchase-credit-manger-screen').then(
       (m) => m.PurchaseCreditMangerScreen,
@@ -94,6 +101,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  MissCalledAlertScreen: () =>
+    import('@/features/missed-call/miss-called-alert-screen').then((m) => m.MissCalledAlertScreen),
   ManageSendersScreen: () =>
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>

@@ -100,6 +100,7 @@ export {
   type ColumnChoiceDialogProps,
   type DynamicChooseFileDialogProps,
 } from './dynamic-choose-file-dialog';
+export { MultiSelectField, type MultiSelectFieldProps } from './multi-select-field';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
 export {
   pickerTheme,
@@ -129,3 +130,5 @@ export {
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
+export { AddFab } from './add-fab';
+export { CountsDialog, type CountsDialogProps } from './counts-dialog';
