@@ -79,11 +79,9 @@ test('voice notes: list, search, play, mute, delete and upload', async ({ page }
   await (await chooser).setFiles({ name: 'greeting.wav', mimeType: 'audio/wav', buffer: wav() });
   await expect(form.getByTestId('chosen-file')).toContainText('greeting.wav');
   await expect(form.getByTestId('chosen-file').getByRole('button', { name: 'Play' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/voice-upload.png' });
   await form.getByRole('button', { name: 'Create New Voice Note' }).click();
   await expect(page.getByText('Voice note uploaded successfully.')).toBeVisible();
   await expect(form).toBeHidden();
   await expect(cards.first()).toContainText('Festival greeting');
   await expect(cards.first()).toContainText('Pending');
-  await page.screenshot({ path: '/tmp/voice-library.png' });
 });
