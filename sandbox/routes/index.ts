@@ -12,6 +12,7 @@ import { sheetUploads } from './sheets';
 import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
+import { voice } from './voice';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 import { sms } from './sms';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   purchase,
   invoices,
   kyc,
+  voice,
   tickets,
   urlShortener,
   voiceSend,
