@@ -46,8 +46,8 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-/** The preferences a password sign-in of the demo account leaves behind. */
-export const SIGNED_IN: Record<string, string> = {
+/** The preferences a password sign-in of the sandbox's demo account leaves behind. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
   accessToken: 'Bearer demo-access-token',
   isLogin: 'true',
   isFirstLogin: 'true',

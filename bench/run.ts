@@ -5,9 +5,10 @@ import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { smsCompose } from './sms-compose';
 import { startup } from './startup';
+import { ticketChat } from './ticket-chat';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, smsCompose];
+const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, smsCompose, ticketChat];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];

@@ -83,6 +83,10 @@ module.exports = {
   'assets/icons/xls_upload_icon.svg': ['UploadFileOutlined', '#039E65'],
   'assets/icons/ic_info.svg': ['InfoOutlined', '#039E65'],
   'assets/icons/edit_icon.svg': ['EditOutlined', '#FFFFFF'],
+  // Support tickets and the URL shortener
+  'assets/icons/chat_icon.svg': ['ChatOutlined', '#039E65'],
+  'assets/icons/media_icon.svg': ['ImageOutlined', '#616161'],
+  'assets/icons/share_icon.svg': ['Send', '#039E65'],
   'assets/icons/ic_trash.svg': ['DeleteOutlined', '#FFFFFF'],
   'assets/icons/basic_plan_icon.svg': ['WorkspacePremium', '#5089FF'],
   'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],

@@ -11,6 +11,8 @@ import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { sms } from './sms';
+import { tickets } from './tickets';
+import { urlShortener } from './url-shortener';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   purchase,
   invoices,
   kyc,
+  tickets,
+  urlShortener,
 ];

@@ -98,6 +98,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
+  UrlShortenerScreen: () =>
+    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  TicketManagerScreen: () =>
+    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
 
 /**

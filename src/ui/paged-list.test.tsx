@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PagedList } from './paged-list';
 import { PagedListController, type PageResult } from './paged-list-controller';
 
-function setup(pages: PageResult<string>[]) {
+function setup(pages: PageResult<string>[], header?: ReactNode) {
   const load = vi.fn(async () => pages.shift());
   const list = new PagedListController<string>({ load, toast: vi.fn() });
   const wrap = ({ children }: { children: ReactNode }) => (
@@ -17,6 +17,7 @@ function setup(pages: PageResult<string>[]) {
     <PagedList
       controller={list}
       shimmerHeight={100}
+      header={header}
       renderItem={(item) => <div data-testid="row">{item}</div>}
     />,
     {
@@ -39,6 +40,19 @@ describe('PagedList', () => {
       'row 2',
       'row 3',
     ]);
+  });
+
+  it.each([
+    ['placeholders', [] as PageResult<string>[], 'list-shimmer'],
+    ['no records', [{ page: { items: [], currentPage: 1, lastPage: 1 } }], 'no-record'],
+    ['rows', [{ page: { items: rows(1, 2), currentPage: 1, lastPage: 1 } }], 'row'],
+  ])('keeps the header above the %s', async (_, pages, below) => {
+    const { list } = setup(pages, <div data-testid="list-header">Filter</div>);
+    if (pages.length) await act(() => list.load());
+    const header = screen.getByTestId('list-header');
+    const [first] =
+      below === 'no-record' ? [screen.getByText('No Records Found')] : screen.getAllByTestId(below);
+    expect(header.compareDocumentPosition(first!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('shows "No Records Found" for an empty page', async () => {

@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   horizontalPadding?: number;
   /** Shown in place of `NoRecordWidget` when the loaded list is empty. */
   emptyView?: ReactNode;
+  /** Scrolls with the rows, above them (a filter inside the pull-to-refresh area). */
+  header?: ReactNode;
   testId?: string;
   /** Other loads of the screen that also keep the placeholders up while they run. */
   isLoading?: boolean;
@@ -32,6 +34,11 @@ export interface PagedListProps<T> {
 
 interface FooterContext {
   isMoreLoading: boolean;
+  header?: ReactNode;
+}
+
+function Header({ context }: { context?: FooterContext }) {
+  return context?.header ? <>{context.header}</> : null;
 }
 
 function Footer({ context }: { context?: FooterContext }) {
@@ -65,6 +72,7 @@ function PagedListView<T>({
   shimmerHorizontalPadding = 0,
   horizontalPadding = 0,
   emptyView,
+  header,
   testId = 'paged-list',
   isLoading = false,
   onRefresh,
@@ -85,18 +93,27 @@ function PagedListView<T>({
   }, [scroller, list]);
   let body: ReactNode;
   if (list.isLoading || isLoading) {
-    body = (
+    const shimmer = (
       <ListViewShimmerEffect
         itemHeight={shimmerHeight}
         horizontalPadding={shimmerHorizontalPadding}
       />
     );
+    body = header ? (
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        {header}
+        {shimmer}
+      </Box>
+    ) : (
+      shimmer
+    );
   } else if (list.items.length === 0) {
-    body = (
+    const empty = (
       <Box
         sx={{
-          height: '100%',
-          overflowY: 'auto',
+          height: header ? undefined : '100%',
+          flex: header ? 1 : undefined,
+          overflowY: header ? undefined : 'auto',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -105,18 +122,26 @@ function PagedListView<T>({
         {emptyView ?? <NoRecordWidget />}
       </Box>
     );
+    body = header ? (
+      <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {header}
+        {empty}
+      </Box>
+    ) : (
+      empty
+    );
   } else {
     body = (
       <Virtuoso<T, FooterContext>
         data-testid={`${testId}-rows`}
         style={{ height: '100%' }}
         data={list.rows}
-        context={{ isMoreLoading: list.isMoreLoading }}
+        context={{ isMoreLoading: list.isMoreLoading, header }}
         {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
         itemContent={(index, item) => (
           <div style={{ padding: `0 ${horizontalPadding}px` }}>{renderItem(item, index)}</div>
         )}
-        components={{ Footer }}
+        components={{ Header, Footer }}
         endReached={() => list.loadMore()}
         scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
         increaseViewportBy={{ top: 0, bottom: 200 }}
