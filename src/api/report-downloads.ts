@@ -124,11 +124,13 @@ export async function downloadReport(
     onGranted?: () => void;
   } = {},
 ): Promise<void> {
-  await new GrantPermissionStorageStrategy(deps.permission).request(
-    () => {
-      deps.onGranted?.();
-      return generateReportFileDownload(target.address, target.fileName, target.method, deps.download);
-    },
-    deps.openSettings ?? openAppSettingsPage,
-  );
+  await new GrantPermissionStorageStrategy(deps.permission).request(() => {
+    deps.onGranted?.();
+    return generateReportFileDownload(
+      target.address,
+      target.fileName,
+      target.method,
+      deps.download,
+    );
+  }, deps.openSettings ?? openAppSettingsPage);
 }

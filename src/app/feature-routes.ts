@@ -100,6 +100,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
   UrlShortenerScreen: () =>
     import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  JobManagementScreen: () =>
+    import('@/features/jobs/job-management-screen').then((m) => m.JobManagementScreen),
   TicketManagerScreen: () =>
     import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };

@@ -130,3 +130,5 @@ export {
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
+export { DateRangeHeader, type DateRangeHeaderProps } from './date-range-header';
+export { StatusSheet, type StatusSheetProps } from './status-sheet';

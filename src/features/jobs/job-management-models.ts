@@ -43,7 +43,8 @@ type Int = number | null;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 /** An integer, or null for a missing key or null; undefined for a value of another kind. */
-const readInt = (v: unknown): Int | undefined => (v === undefined || v === null ? null : isInt(v) ? v : undefined);
+const readInt = (v: unknown): Int | undefined =>
+  v === undefined || v === null ? null : isInt(v) ? v : undefined;
 const readText = (v: unknown): string | null | undefined =>
   v === undefined || v === null ? null : typeof v === 'string' ? v : undefined;
 
@@ -62,7 +63,12 @@ export class Action {
     const info = readInt(json['info']);
     const download = readInt(json['download__dlr_report']);
     const status = readText(json['status']);
-    if (refresh === undefined || info === undefined || download === undefined || status === undefined)
+    if (
+      refresh === undefined ||
+      info === undefined ||
+      download === undefined ||
+      status === undefined
+    )
       return undefined;
     return new Action(refresh, info, download, status);
   }
@@ -234,3 +240,39 @@ export class JobManagementDetailModel {
     return json;
   }
 }
+
+/** The job card's buttons. */
+export type JobButton = 'Retry' | 'Delete' | 'View' | 'Restart Job' | 'Pause Job';
+
+const PAUSABLE = ['in process', 'preparing', 'stopped'];
+
+/**
+ * The buttons a job card offers, in their order. Manage Jobs offers all five and matches the
+ * remove action in any case; the dashboard's tab offers the first three and wants "Remove".
+ */
+export function jobButtons(job: JobManagementModel, variant: 'manage' | 'tab'): JobButton[] {
+  const a = job.action;
+  const actionStatus = a?.status ?? null;
+  const buttons: JobButton[] = [];
+  if (job.status.toUpperCase() === 'COMPLETED') buttons.push('Retry');
+  if (actionStatus !== null) {
+    const removable =
+      variant === 'manage' ? actionStatus.toLowerCase() === 'remove' : actionStatus === 'Remove';
+    if (removable) buttons.push('Delete');
+  }
+  if (a && a.info !== 0) buttons.push('View');
+  if (variant === 'manage' && a) {
+    if (a.refresh === 1) buttons.push('Restart Job');
+    if (actionStatus !== null && PAUSABLE.includes(actionStatus.toLowerCase()))
+      buttons.push('Pause Job');
+  }
+  return buttons;
+}
+
+/** The report control shows unless the action withholds it; a row without action has none. */
+export const showsReportDownload = (job: JobManagementModel): boolean =>
+  !!job.action && job.action.downloadDlrReport !== 0;
+
+/** "Scheduled :": the date and time when there is one, else the schedule state. */
+export const scheduledText = (job: JobManagementModel): string =>
+  job.scheduledDatetime !== 'null' ? job.scheduledDatetime : job.scheduledStatus;
