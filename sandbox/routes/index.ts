@@ -6,6 +6,7 @@ import { dashboard } from './dashboard';
 import { history } from './history';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
+import { jobRoutes } from './jobs';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  jobRoutes,
   purchase,
   invoices,
   kyc,
