@@ -104,7 +104,8 @@ export function readJobsPage(answer: JsonObject | undefined): PageResult<JobMana
     },
     'data.data',
   );
-  if (unreadable || !result || !('page' in result)) return result as PageResult<JobManagementModel>;
+  if (unreadable) return undefined;
+  if (!result || !('page' in result)) return result as PageResult<JobManagementModel>;
   return {
     page: { items: result.page.items as JobManagementModel[], lastPage: result.page.lastPage },
   };
