@@ -24,7 +24,7 @@ import {
   type DebounceRunner,
   type PageResult,
 } from '@/ui/paged-list-controller';
-import { showDatePicker, type DatePickerOptions } from '@/ui/picker-theme';
+import type { DatePickerOptions } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import {
   JOB_STATUS_NAMES,
@@ -70,7 +70,8 @@ const defaults: JobManagementDeps = {
   jobCreateNewContactListAPI,
   jobsDetailsAPI,
   downloadReport: (target, onGranted) => downloadReport(target, { onGranted }),
-  showDatePicker,
+  // The calendar loads with the first pick, outside the dashboard's chunk.
+  showDatePicker: (options) => import('@/ui/picker-theme').then((m) => m.showDatePicker(options)),
   toast: defaultToast,
   now: () => new Date(),
   setTimer: (run, ms) => {
