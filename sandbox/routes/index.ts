@@ -4,6 +4,7 @@ import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
+import { missedCall } from './missed-call';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
 import { jobRoutes } from './jobs';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   history,
   sheetUploads,
   contacts,
+  missedCall,
   templates,
   templateRoutes,
   sms,
