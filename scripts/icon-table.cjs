@@ -92,6 +92,5 @@ module.exports = {
   'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],
   'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
   // SMS jobs
-  'assets/icons/calendar_icon.svg': ['CalendarMonthOutlined', '#039E65'],
   'assets/icons/ic_filler.svg': ['FilterAltOutlined', '#039E65'],
 };

@@ -10,11 +10,13 @@ import { invoices } from './invoices';
 import { jobRoutes } from './jobs';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
+import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { sms } from './sms';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
+import { voiceSend } from './voice-send';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -29,9 +31,11 @@ export const routeModules: RouteModule[] = [
   templateRoutes,
   sms,
   jobRoutes,
+  sheetSms,
   purchase,
   invoices,
   kyc,
   tickets,
   urlShortener,
+  voiceSend,
 ];
