@@ -7,15 +7,16 @@ import { history } from './history';
 import { missedCall } from './missed-call';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
+import { jobRoutes } from './jobs';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { voice } from './voice';
+import { sms } from './sms';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
-import { sms } from './sms';
 import { voiceSend } from './voice-send';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  jobRoutes,
   sheetSms,
   purchase,
   invoices,

@@ -123,6 +123,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/voice/manage-media-screen').then((m) => m.ManageMediaScreen),
   UrlShortenerScreen: () =>
     import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  JobManagementScreen: () =>
+    import('@/features/jobs/job-management-screen').then((m) => m.JobManagementScreen),
   TicketManagerScreen: () =>
     import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };
