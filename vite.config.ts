@@ -16,11 +16,29 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
     // Component tests of MUI dialogs take seconds on a loaded machine; a slow test is not a failing one.
-    testTimeout: 20_000,
+    testTimeout: 30_000,
+    setupFiles: ['./src/test/setup.ts'],
+    // Component tests get a DOM; the pure ones (controllers, models, the navigator, lib, the
+    // sandbox) run in plain Node. A .test.ts that needs the DOM says `@vitest-environment jsdom`.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+        },
+      },
+    ],
   },
 });

@@ -174,3 +174,19 @@ test('a browser without a contact picker shows an empty phone book', async ({ pa
   await expect(page.getByText('This browser cannot read the phone book.')).toBeVisible();
   await expect(page.getByTestId('contact-book-screen').getByText('No Records Found')).toBeVisible();
 });
+
+test('"Save Message Templates" opens the quick template with the untrimmed message', async ({
+  page,
+}) => {
+  await openCompose(page);
+  await box(page, 'Message').fill('  Draft for a template ');
+  await page.getByText('Save Message Templates', { exact: true }).click();
+  const quick = page.getByTestId('quick-create-template-screen');
+  await expect(quick).toBeVisible();
+  const values = await quick
+    .locator('input, textarea')
+    .evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value));
+  expect(values).toContain('  Draft for a template ');
+  await page.goBack();
+  await expect(box(page, 'Message')).toHaveValue('  Draft for a template ');
+});

@@ -21,6 +21,8 @@ const env = {
   ...process.env,
   PORT: sandboxPort,
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+  // The summary below names the demo account; the service need not print it as well.
+  SANDBOX_QUIET: '1',
 };
 
 const children = [
@@ -34,11 +36,28 @@ const children = [
 ];
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
-setTimeout(() => {
+
+/** Resolves once `url` answers at all, so the summary comes after the services' own lines. */
+async function answers(url) {
+  for (;;) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+void Promise.all([
+  answers(`http://127.0.0.1:${sandboxPort}/__sandbox/health`),
+  answers(`http://127.0.0.1:${appPort}/`),
+]).then(() => {
   console.log(`\n  Quillora ${version} is running.`);
   console.log(`  Open http://127.0.0.1:${appPort}/ (a phone-sized window works best)`);
-  console.log('  Demo account: demo@quillora.example / Demo@1234\n');
-}, 1500);
+  console.log('  Demo account: demo@quillora.example / Demo@1234');
+  console.log('  Press Ctrl-C to stop.\n');
+});
 
 const stop = () => {
   for (const c of children) {

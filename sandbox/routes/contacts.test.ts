@@ -141,3 +141,66 @@ describe('contact lists', () => {
     expect((await upload(new File([''], 'a.csv'))).message).toBe('The uploaded sheet is empty.');
   });
 });
+
+describe('the numbers of one list', () => {
+  it('pages and searches the numbers with the upload log, adds, refuses and deletes', async () => {
+    const { call } = sandbox();
+    const path = '/api/customer/contacts/manage-contact-number?ContactID=139';
+    const first = await call('POST', path, { page: 1, search: '', limit: 10 });
+    expect((first.data['list'] as { data: unknown[] }).data).toHaveLength(7);
+    expect(first.data['contact']).toHaveProperty('last_upload_log');
+    const add = (number: string) =>
+      call('POST', '/api/customer/contacts/manage-contact-number-add/139', {
+        name: 'Neha',
+        number,
+      });
+    expect((await add('12345')).success).toBe(false);
+    expect((await add('919800011122')).success).toBe(true);
+    expect((await add('919800011122')).message).toBe('This number is already in the list.');
+    const found = await call('POST', path, { page: 1, search: 'neha', limit: 10 });
+    const rows = (found.data['list'] as { data: { _id: { $oid: string } }[] }).data;
+    expect(rows).toHaveLength(1);
+    expect(
+      (
+        await call(
+          'POST',
+          `/api/customer/contacts/manage-contact-number-delete/${rows[0]!._id.$oid}`,
+        )
+      ).success,
+    ).toBe(true);
+    const all = (first.data['list'] as { data: { _id: { $oid: string } }[] }).data.slice(0, 2);
+    const gone = await call('POST', '/api/customer/contacts/delete-all-contact-list', {
+      data: all.map((r) => r._id.$oid),
+    });
+    expect(gone.message).toBe('2 contacts deleted successfully.');
+  });
+
+  it('adds phone-book entries from the JSON text and refuses text that is not JSON', async () => {
+    const { call } = sandbox();
+    const data = JSON.stringify([{ name: 'Asha', number: '919812312345' }]);
+    expect(
+      (
+        await call('POST', '/api/customer/contacts/add_blk_contact_details', {
+          contact_id: 140,
+          data,
+        })
+      ).message,
+    ).toBe('1 contacts uploaded successfully.');
+    expect(
+      (
+        await call('POST', '/api/customer/contacts/add_blk_contact_details', {
+          contact_id: 140,
+          data: '[oops',
+        })
+      ).success,
+    ).toBe(false);
+    expect(
+      (
+        await call('POST', '/api/customer/contacts/add_blk_contact_details', {
+          contact_id: 9,
+          data,
+        })
+      ).success,
+    ).toBe(false);
+  });
+});

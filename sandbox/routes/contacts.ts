@@ -163,6 +163,93 @@ export const contacts: RouteModule = (app, db) => {
     return ok(c, listRow(list), `${added} contacts imported successfully.`);
   });
 
+  app.post('/api/customer/contacts/manage-contact-number', async (c) => {
+    const list = find(db, c, c.req.query('ContactID'));
+    if (!list) return fail(c, 'Contact list not found.');
+    const b = await body(c);
+    const search = text(b.search).trim().toLowerCase();
+    const rows = list.numbers.filter(
+      (n) =>
+        search === '' || text(n.name).toLowerCase().includes(search) || n.number.includes(search),
+    );
+    return ok(c, {
+      list: paginate(rows, b.page, b.limit),
+      contact: { ...listRow(list), last_upload_log: list.last_upload_log },
+    });
+  });
+
+  app.post('/api/customer/contacts/manage-contact-number-add/:id', async (c) => {
+    const list = find(db, c, c.req.param('id'));
+    if (!list) return fail(c, 'Contact list not found.');
+    const b = await body(c);
+    const number = text(b.number).trim();
+    if (text(b.name).trim() === '') return fail(c, 'The name field is required.');
+    if (number.replace(/[^\d]/g, '').length < 10)
+      return fail(c, 'The number must be at least 10 digits.');
+    if (list.numbers.some((n) => n.number === number))
+      return fail(c, 'This number is already in the list.');
+    list.numbers.unshift({
+      _id: { $oid: nextOid() },
+      id: list.id * 1000 + list.numbers.length + 1,
+      name: text(b.name).trim(),
+      number,
+    });
+    list.number = String(list.numbers.length);
+    return ok(c, {}, 'Contact added successfully.');
+  });
+
+  const dropNumbers = (db2: SandboxDb, c: Context<SandboxEnv>, oids: string[]) => {
+    let removed = 0;
+    for (const list of mine(db2, c)) {
+      const before = list.numbers.length;
+      list.numbers = list.numbers.filter((n) => !oids.includes(n._id.$oid));
+      removed += before - list.numbers.length;
+      list.number = String(list.numbers.length);
+    }
+    return removed;
+  };
+
+  app.post('/api/customer/contacts/manage-contact-number-delete/:oid', (c) => {
+    if (dropNumbers(db, c, [c.req.param('oid')]) === 0) return fail(c, 'Contact not found.');
+    return ok(c, {}, 'Contact deleted successfully.');
+  });
+
+  app.post('/api/customer/contacts/delete-all-contact-list', async (c) => {
+    const b = await body(c);
+    const oids = Array.isArray(b.data) ? b.data.map(text) : [];
+    if (oids.length === 0) return fail(c, 'Please select contact.');
+    const removed = dropNumbers(db, c, oids);
+    return ok(c, {}, `${removed} contacts deleted successfully.`);
+  });
+
+  app.post('/api/customer/contacts/add_blk_contact_details', async (c) => {
+    const b = await body(c);
+    const list = find(db, c, b.contact_id);
+    if (!list) return fail(c, 'Contact list not found.');
+    let picked: unknown;
+    try {
+      picked = JSON.parse(text(b.data));
+    } catch {
+      return fail(c, 'The contact data is not valid.');
+    }
+    if (!Array.isArray(picked)) return fail(c, 'The contact data is not valid.');
+    let added = 0;
+    for (const p of picked) {
+      const entry = (p ?? {}) as { name?: unknown; number?: unknown };
+      const number = text(entry.number).replace(/[^\d]/g, '');
+      if (number === '' || list.numbers.some((n) => n.number === number)) continue;
+      list.numbers.unshift({
+        _id: { $oid: nextOid() },
+        id: list.id * 1000 + list.numbers.length + 1,
+        name: text(entry.name) || null,
+        number,
+      });
+      added++;
+    }
+    list.number = String(list.numbers.length);
+    return ok(c, {}, `${added} contacts uploaded successfully.`);
+  });
+
   // The sample sheet is a plain file that the app fetches without the token.
   app.get(`/${CONTACT_SAMPLE_PATH}`, (c) =>
     c.body(SAMPLE_CSV, 200, { 'Content-Type': 'text/csv; charset=utf-8' }),

@@ -1,4 +1,6 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBorrowedController } from './borrowed-controller';
@@ -85,6 +87,33 @@ describe('ControllerRegistry.unregister', () => {
     expect(list.dispose).not.toHaveBeenCalled();
     registry.dispose(list);
     expect(list.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs first-build work that changes observed state as an action, also inside an observer', () => {
+    class FormController {
+      isPageLoading = false;
+      constructor() {
+        makeAutoObservable(this, {}, { autoBind: true });
+      }
+      async load() {
+        this.isPageLoading = true;
+      }
+    }
+    const registry = new ControllerRegistry();
+    const Screen = observer(function Screen() {
+      const c = useController(
+        FormController,
+        () => {
+          const created = new FormController();
+          void created.load();
+          return created;
+        },
+        registry,
+      );
+      return <div>{c.isPageLoading ? 'loading' : 'ready'}</div>;
+    });
+    render(<Screen />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
   });
 });
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 
 /** Anything a controller holds (timers, listeners, players) is freed here. */
@@ -56,6 +57,8 @@ export const controllers = new ControllerRegistry();
 /**
  * The screen's controller: the registered instance of `type` if one exists, else a new one
  * from `create`, registered and owned by this component and removed when it unmounts.
+ * `create` runs as an action: its first-build work runs while an observer renders, where a
+ * controller's own methods would otherwise not count as actions.
  */
 export function useController<T>(
   type: ControllerType<T>,
@@ -65,7 +68,7 @@ export function useController<T>(
   const [slot] = useState(() => {
     const existing = registry.find(type);
     if (existing) return { instance: existing, owner: false };
-    return { instance: registry.put(type, create()), owner: true };
+    return { instance: registry.put(type, runInAction(create)), owner: true };
   });
   useEffect(() => {
     if (!slot.owner) return;

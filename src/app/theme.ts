@@ -2,6 +2,8 @@ import { createTheme } from '@mui/material/styles';
 
 export const BRAND_GREEN = '#039E65';
 export const PAGE_BACKGROUND = '#F6F7FB';
+/** Every text of the app, unless its style names another family. */
+export const APP_FONT_FAMILY = '"Urbanist", system-ui, sans-serif';
 
 /** The app's one theme: light only, whatever the system says. */
 export const appTheme = createTheme({
@@ -12,10 +14,18 @@ export const appTheme = createTheme({
     background: { default: PAGE_BACKGROUND, paper: '#FFFFFF' },
   },
   typography: {
-    fontFamily: '"Urbanist", system-ui, sans-serif',
+    fontFamily: APP_FONT_FAMILY,
     button: { textTransform: 'none' },
   },
   components: {
+    // The font is set here once: browsers give form controls their own font instead of the
+    // page's, and every clickable kit piece is a ButtonBase, so neither may be left to chance.
+    MuiCssBaseline: {
+      styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+    },
+    MuiButtonBase: {
+      styleOverrides: { root: { fontFamily: APP_FONT_FAMILY } },
+    },
     MuiFab: {
       defaultProps: { color: 'primary', variant: 'extended' },
       styleOverrides: { root: { color: '#FFFFFF', borderRadius: 999 } },

@@ -141,7 +141,6 @@ export function DropdownField({
           alignItems: 'center',
           justifyContent: 'space-between',
           gap: '8px',
-          fontFamily: 'inherit',
           textAlign: 'left',
         }}
       >

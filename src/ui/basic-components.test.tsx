@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigationHost } from '@/app/navigation';
 import { AppSearchTextField } from './app-search-text-field';
+import { AppsText } from './apps-text';
 import { CommonAppBar } from './common-app-bar';
 import { CommonForm, FormScope } from './common-form';
 import { CommonTextFormField } from './common-text-form-field';
@@ -51,7 +52,35 @@ describe('CommonAppBar', () => {
   });
 });
 
+/** The colour the style sheets give the field's hint (jsdom computes no pseudo-elements). */
+function hintColor(input: HTMLElement): string | undefined {
+  let color: string | undefined;
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes('::placeholder')) continue;
+      const owner = rule.selectorText.replace(/::placeholder/g, '');
+      if (input.matches(owner) && rule.style.color) color = rule.style.color;
+    }
+  }
+  return color;
+}
+
 describe('CommonTextFormField', () => {
+  it.each([
+    ['in the hint colour, black at 60 %, without a hint style', undefined, 'rgba(0, 0, 0, 0.6)'],
+    ['in the colour of its hint style', AppsText.grey50016w500, 'rgb(158, 158, 158)'],
+  ])('shows its hint %s, not in the typed text colour', (_, hintStyle, expected) => {
+    render(
+      <CommonTextFormField
+        controller={new TextEditingController()}
+        hintText="Email"
+        hintStyle={hintStyle}
+        style={AppsText.black16w500}
+      />,
+    );
+    expect(hintColor(screen.getByPlaceholderText('Email'))).toBe(expected);
+  });
+
   it('is one line by default and writes typed text to its controller', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
@@ -121,6 +150,8 @@ describe('CommonTextFormField', () => {
     const controller = new TextEditingController('Hi there');
     render(<CommonTextFormField controller={controller} hintText="Message" maxLines={4} />);
     const area = screen.getByPlaceholderText('Message') as HTMLTextAreaElement;
+    // Testing Library's select focuses the field outside act; focus it first, inside.
+    act(() => area.focus());
     area.setSelectionRange(3, 3);
     fireEvent.select(area);
     expect(controller.selectionBase).toBe(3);

@@ -46,6 +46,9 @@ export interface CommonTextFormFieldProps {
   name?: string;
 }
 
+/** The toolkit's hint colour (black at 60 %), for a field whose caller gives no hint style. */
+export const DEFAULT_HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
+
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   name: 'text',
@@ -196,7 +199,7 @@ export const CommonTextFormField = observer(function CommonTextFormField({
         '& .MuiInputBase-input': {
           ...(padding !== undefined ? { padding } : {}),
           ...(style ?? {}),
-          '&::placeholder': { opacity: 1, ...(hintStyle ?? {}) },
+          '&::placeholder': { opacity: 1, color: DEFAULT_HINT_COLOR, ...(hintStyle ?? {}) },
         },
         '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline, & .Mui-error .MuiOutlinedInput-notchedOutline':
           { border: 'none' },

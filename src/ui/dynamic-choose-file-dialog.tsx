@@ -35,7 +35,6 @@ const actionText = {
   fontSize: 14,
   fontWeight: 600,
   letterSpacing: 0.8,
-  fontFamily: 'inherit',
 } as const;
 
 /** Asks which columns of an uploaded sheet hold what: one dropdown per question. */

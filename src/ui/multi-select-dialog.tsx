@@ -93,7 +93,6 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({
               sx={{
                 width: '100%',
                 justifyContent: 'flex-start',
-                fontFamily: 'inherit',
                 textAlign: 'left',
               }}
             >
@@ -109,16 +108,10 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({
         })}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '30px', pt: '10px' }}>
-        <ButtonBase
-          onClick={cancel}
-          sx={{ ...AppsText.white13w500, color: AppsColors.green, fontFamily: 'inherit' }}
-        >
+        <ButtonBase onClick={cancel} sx={{ ...AppsText.white13w500, color: AppsColors.green }}>
           CANCEL
         </ButtonBase>
-        <ButtonBase
-          onClick={close}
-          sx={{ ...AppsText.white13w500, color: AppsColors.green, fontFamily: 'inherit' }}
-        >
+        <ButtonBase onClick={close} sx={{ ...AppsText.white13w500, color: AppsColors.green }}>
           OK
         </ButtonBase>
       </Box>

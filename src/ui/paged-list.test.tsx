@@ -74,10 +74,14 @@ describe('PagedList', () => {
   });
 
   it('shows the spinner under the last row while a page comes', async () => {
-    const { list } = setup([{ page: { items: rows(1, 2), currentPage: 1, lastPage: 2 } }]);
+    const { list, load } = setup([{ page: { items: rows(1, 2), currentPage: 1, lastPage: 2 } }]);
     await act(() => list.load());
-    act(() => list.loadMore());
+    let deliver!: (page: PageResult<string>) => void;
+    load.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    act(() => void list.loadMore());
     expect(screen.getByTestId('list-more-loading')).toBeInTheDocument();
+    await act(async () => deliver({ page: { items: rows(3, 2), currentPage: 2, lastPage: 2 } }));
+    expect(screen.queryByTestId('list-more-loading')).toBeNull();
   });
 
   it('asks again for a further page that failed only when the end is dragged again', async () => {

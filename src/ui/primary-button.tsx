@@ -73,7 +73,6 @@ export function PrimaryButton({
         padding: typeof padding === 'number' ? `${padding}px` : padding,
         height,
         width,
-        fontFamily: 'inherit',
         cursor: onTap ? 'pointer' : 'default',
         overflow: 'hidden',
       }}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sanitizeHtml } from './sanitize-html';
 
 const parse = (html: string) => {

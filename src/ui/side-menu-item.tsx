@@ -28,7 +28,6 @@ export function SideMenuItem({
         px: '15px',
         py: '10px',
         gap: '15px',
-        fontFamily: 'inherit',
         textAlign: 'left',
       }}
     >

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/app/config';
 import { SharPreferences } from '@/platform/preferences';
@@ -16,57 +17,57 @@ describe('sign-in endpoints', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['countriesApi', () => auth.countriesApi(), 'GET', '/api/countries/list', undefined],
+    ['countriesApi', 'GET', '/api/countries/list', () => auth.countriesApi(), undefined],
     [
       'callLoginApi',
-      () => auth.callLoginApi({ email: 'a@b.co' }),
       'POST',
       '/api/customer/login',
+      () => auth.callLoginApi({ email: 'a@b.co' }),
       { email: 'a@b.co' },
     ],
     [
       'loginWithOtpApi',
-      () => auth.loginWithOtpApi({ country_id: '94' }),
       'POST',
       '/api/customer/login-send-otp',
+      () => auth.loginWithOtpApi({ country_id: '94' }),
       { country_id: '94' },
     ],
     [
       'verifyOtpApi',
-      () => auth.verifyOtpApi('OTE5ODc2NTQzMjEw', { otp: '1234' }),
       'POST',
       '/api/customer/verify-otp/OTE5ODc2NTQzMjEw',
+      () => auth.verifyOtpApi('OTE5ODc2NTQzMjEw', { otp: '1234' }),
       { otp: '1234' },
     ],
     [
       'loginWithResendOtpApi',
-      () => auth.loginWithResendOtpApi('OTE5ODc2NTQzMjEw'),
       'GET',
       '/api/customer/resend-otp/OTE5ODc2NTQzMjEw',
+      () => auth.loginWithResendOtpApi('OTE5ODc2NTQzMjEw'),
       undefined,
     ],
     [
       'registerApi',
-      () => auth.registerApi({ otp: '' }),
       'POST',
       '/api/customer/register',
+      () => auth.registerApi({ otp: '' }),
       { otp: '' },
     ],
     [
       'registerSendOtpApi',
-      () => auth.registerSendOtpApi({ name: 'Ravi' }),
       'POST',
       '/api/customer/registration_send_otp',
+      () => auth.registerSendOtpApi({ name: 'Ravi' }),
       { name: 'Ravi' },
     ],
     [
       'forgotPasswordApi',
-      () => auth.forgotPasswordApi({ email: 'a@b.co' }),
       'POST',
       '/api/customer/forgot-password',
+      () => auth.forgotPasswordApi({ email: 'a@b.co' }),
       { email: 'a@b.co' },
     ],
-  ])('%s calls %s %s without a token', async (name, run, method, path, body) => {
+  ])('%s calls %s %s without a token', async (name, method, path, run, body) => {
     await SharPreferences.setString('accessToken', 'Bearer stored');
     const fetch = stubFetch();
     await expect(run()).resolves.toMatchObject({ success: true });

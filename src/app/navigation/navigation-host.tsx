@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   navigator as defaultNavigator,
   TRANSITION_MS,
@@ -42,6 +50,21 @@ export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
 }
 
+/**
+ * True while the calling screen is the current one: on top of the stack, with no dialog, sheet,
+ * picker or menu open over it (e.g. to run a slider only then).
+ */
+export function useIsCurrentRoute(): boolean {
+  const isTop = useIsTopRoute();
+  const nav = useNavigator();
+  const subscribe = useCallback(
+    (changed: () => void) => reaction(() => nav.coveringCount, changed),
+    [nav],
+  );
+  const covered = useSyncExternalStore(subscribe, () => nav.coveringCount > 0);
+  return isTop && !covered;
+}
+
 /** The calling screen's own back handler; return true to keep the screen. */
 export function useBackHandler(handler: BackHandler | undefined): void {
   const route = useContext(RouteContext);
@@ -57,8 +80,15 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [route, enabled]);
 }
 
-/** While `open`, back closes this dialog or sheet (through `onClose`) before anything else. */
-export function useBackInterceptor(open: boolean, onClose: () => void): void {
+/**
+ * While `open`, back closes this dialog or sheet (through `onClose`) before anything else.
+ * `covers`: false for a part of the screen such as its drawer, which leaves the screen current.
+ */
+export function useBackInterceptor(
+  open: boolean,
+  onClose: () => void,
+  { covers = true }: { covers?: boolean } = {},
+): void {
   const nav = useNavigator();
   const ref = useRef(onClose);
   useEffect(() => {
@@ -69,8 +99,8 @@ export function useBackInterceptor(open: boolean, onClose: () => void): void {
     return nav.addInterceptor(() => {
       ref.current();
       return true;
-    });
-  }, [nav, open]);
+    }, covers);
+  }, [nav, open, covers]);
 }
 
 /**

@@ -50,4 +50,19 @@ describe('Navigator', () => {
     nav.handleBack();
     expect(exit).toHaveBeenCalledOnce();
   });
+
+  it('counts the open dialogs that cover the screen, not a drawer, and each removal once', () => {
+    const nav = new Navigator();
+    const removeDrawer = nav.addInterceptor(() => true, false);
+    expect(nav.coveringCount).toBe(0);
+    const removeDialog = nav.addInterceptor(() => true);
+    const removePicker = nav.addInterceptor(() => true);
+    expect(nav.coveringCount).toBe(2);
+    removePicker();
+    removePicker();
+    expect(nav.coveringCount).toBe(1);
+    removeDialog();
+    removeDrawer();
+    expect(nav.coveringCount).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 /** fade: feature screens; slideUp: the dashboard; slideRight: force update; dialog: login. */
@@ -32,11 +32,14 @@ export class Navigator {
   lastAddedKey = 0;
   /** Open dialogs and sheets, innermost last; back closes the innermost first. */
   private readonly interceptors: BackHandler[] = [];
+  /** How many of them cover the screen (a dialog, sheet, picker or menu; not a drawer). */
+  coveringCount = 0;
   private exitApp: () => void = () => {};
 
   constructor() {
     makeObservable<Navigator, 'add'>(this, {
       stack: observable.shallow,
+      coveringCount: observable,
       add: action,
       pop: action,
       replaceAll: action,
@@ -91,12 +94,20 @@ export class Navigator {
     if (route) route.backHandler = handler;
   }
 
-  /** Registers an open dialog or sheet; returns its removal. */
-  addInterceptor(handler: BackHandler): () => void {
+  /**
+   * Registers an open dialog or sheet; returns its removal. One that `covers` the screen (all
+   * but a drawer, which is part of the screen) makes the top screen stop being the current one.
+   */
+  addInterceptor(handler: BackHandler, covers = true): () => void {
     this.interceptors.push(handler);
+    if (covers) runInAction(() => this.coveringCount++);
+    let removed = false;
     return () => {
+      if (removed) return;
+      removed = true;
       const i = this.interceptors.lastIndexOf(handler);
       if (i >= 0) this.interceptors.splice(i, 1);
+      if (covers) runInAction(() => this.coveringCount--);
     };
   }
 

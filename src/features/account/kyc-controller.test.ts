@@ -4,12 +4,7 @@ import { pickedFile } from '@/platform/file-picker/fake';
 import { FakeGallerySaver } from '@/platform/gallery/fake';
 import { KycController, type KycDeps } from './kyc-controller';
 
-const blobText = (blob: Blob) =>
-  new Promise<string>((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.readAsText(blob);
-  });
+const blobText = (blob: Blob) => blob.text();
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

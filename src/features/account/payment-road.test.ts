@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '@/platform/preferences/fake';

@@ -88,7 +88,8 @@ describe('CreateNewAccountScreen', () => {
       countriesApi: countries,
       registerApi: { success: true, message: 'Account created.' },
     });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Country' })));
+    const country = await screen.findByRole('button', { name: 'Country' });
+    await act(async () => fireEvent.click(country));
     await act(async () => fireEvent.click(screen.getByText('Türkiye')));
     expect(screen.getByTestId('dialing-code')).toHaveTextContent('+90');
     fill('Ayşe', 'ayse@example.com', '5321234567');

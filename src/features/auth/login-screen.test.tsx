@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
     const { nav, store, unmount } = renderSignIn(<LoginScreen />);
     await waitFor(() => expect(store.data.get('deviceToken')).toBe('fresh-token'));
     expect(controllers.find(LoginController)).toBeDefined();
-    nav.replaceAll(<div />);
+    act(() => nav.replaceAll(<div />));
     unmount();
     expect(controllers.find(LoginController)).toBeUndefined();
   });

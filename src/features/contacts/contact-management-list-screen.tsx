@@ -8,6 +8,7 @@ import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useState, type PointerEvent } from 'react';
 import { useController } from '@/app/controller-registry';
+import { useNavigator } from '@/app/navigation';
 import {
   AppDropdownButton,
   AppsColors,
@@ -24,6 +25,7 @@ import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { ContactDialog } from './contact-dialog';
 import { ContactListController } from './contact-list-controller';
 import { contactCardTexts, type ContactManagementListModel } from './contact-list-models';
+import { ViewContactListScreen } from './view-contact-list-screen';
 
 const Card = styled('div')({
   background: AppsColors.white,
@@ -318,8 +320,12 @@ const MappingDialog = observer(function MappingDialog({ c }: { c: ContactListCon
 
 /** The customer's contact lists, with their dialogs, the sheet import and the merge. */
 export const ContactManagementListScreen = observer(function ContactManagementListScreen() {
+  const nav = useNavigator();
   const c = useController(ContactListController, () => {
-    const created = new ContactListController();
+    const created = new ContactListController({
+      openNumbers: (id, name) =>
+        nav.push<boolean>(<ViewContactListScreen id={id} name={name} />, { transition: 'fade' }),
+    });
     void created.onInit();
     return created;
   });

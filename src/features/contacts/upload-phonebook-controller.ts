@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { uploadFromContactBookApi, type UploadFromContactBookBody } from '@/api/endpoints/contacts';
+import type { ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import {
   contactsPermission,
@@ -13,6 +15,7 @@ export interface UploadPhonebookDeps {
   phoneBook: PhoneBook;
   permission: ContactsPermission;
   toast: ShowToast;
+  uploadFromContactBookApi: (body: UploadFromContactBookBody) => ApiResult;
 }
 
 /** True when the row's name, initials or first number (blanks removed) holds the query. */
@@ -38,7 +41,13 @@ export class UploadPhonebookController {
   private readonly deps: UploadPhonebookDeps;
 
   constructor(deps: Partial<UploadPhonebookDeps> = {}) {
-    this.deps = { phoneBook, permission: contactsPermission, toast: defaultToast, ...deps };
+    this.deps = {
+      phoneBook,
+      permission: contactsPermission,
+      toast: defaultToast,
+      uploadFromContactBookApi,
+      ...deps,
+    };
     makeObservable(this, {
       shownContacts: observable.ref,
       allContacts: observable.ref,
@@ -50,6 +59,7 @@ export class UploadPhonebookController {
       contactSearch: action.bound,
       clearSearch: action.bound,
       toggleSelectAll: action.bound,
+      uploadFromContactBook: action.bound,
     });
   }
 
@@ -95,6 +105,19 @@ export class UploadPhonebookController {
       return undefined;
     }
     return pickedContactsText(ticked);
+  }
+
+  /** "Upload Contact": the ticked shown rows into the list; true once the service took them. */
+  async uploadFromContactBook(listId: string): Promise<boolean> {
+    if (this.isUploading) return false;
+    const data = this.collect();
+    if (data === undefined) return false;
+    this.isUploading = true;
+    const answer = await this.deps.uploadFromContactBookApi({ contact_id: listId, data });
+    runInAction(() => (this.isUploading = false));
+    if (!answer) return false;
+    this.deps.toast(typeof answer['message'] === 'string' ? answer['message'] : '');
+    return answer['success'] === true;
   }
 
   dispose(): void {}

@@ -63,7 +63,6 @@ function Link({
         alignItems: 'center',
         justifyContent: 'flex-start',
         gap: '8px',
-        fontFamily: 'inherit',
         textAlign: 'left',
         py: '4px',
       }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,12 +7,13 @@ import { NavigationHost, Navigator } from '@/app/navigation';
 import { DashBoardController, type Answer } from './dashboard-controller';
 import { DashBoardScreen } from './dashboard-screen';
 import { HomeController } from './home-controller';
+import { settle } from '@/test/settle';
 
 vi.mock('./sent-sms-chart', () => ({ SentSmsChart: () => <div data-testid="chart" /> }));
 vi.mock('./history-screen', () => ({ HistoryScreen: () => <div>history tab</div> }));
 vi.mock('./profile-screen', () => ({ ProfileScreen: () => <div>profile tab</div> }));
 
-function setUp(shellBalance: () => Promise<Answer>) {
+async function setUp(shellBalance: () => Promise<Answer>) {
   const nav = new Navigator();
   const home = new HomeController({
     navigator: nav,
@@ -27,8 +28,9 @@ function setUp(shellBalance: () => Promise<Answer>) {
   });
   home.onInit();
   controllers.put(HomeController, home);
-  nav.replaceAll(<DashBoardScreen />);
+  act(() => nav.replaceAll(<DashBoardScreen />));
   render(<NavigationHost navigator={nav} />);
+  await settle();
   return { nav, home };
 }
 
@@ -37,8 +39,8 @@ afterEach(() => controllers.clear());
 const title = () => screen.getByRole('heading', { level: 1 });
 
 describe('DashBoardScreen', () => {
-  it('titles the app bar after the tab and offers the date range on the Dashboard tab only', () => {
-    setUp(async () => undefined);
+  it('titles the app bar after the tab and offers the date range on the Dashboard tab only', async () => {
+    await setUp(async () => undefined);
     expect(title()).toHaveTextContent('Dashboard');
     expect(screen.getByRole('button', { name: 'Choose date range' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'History' }));
@@ -48,8 +50,8 @@ describe('DashBoardScreen', () => {
     expect(title()).toHaveTextContent('Manage Jobs');
   });
 
-  it('goes back to the Dashboard tab on back, and leaves the app from there', () => {
-    const { nav } = setUp(async () => undefined);
+  it('goes back to the Dashboard tab on back, and leaves the app from there', async () => {
+    const { nav } = await setUp(async () => undefined);
     const exit = vi.fn();
     nav.setExitHandler(exit);
     fireEvent.click(screen.getByRole('tab', { name: 'Profile' }));
@@ -62,7 +64,7 @@ describe('DashBoardScreen', () => {
   });
 
   it('lists every drawer entry after a failing balance, with the balance values left empty', async () => {
-    setUp(async () => ({ success: false, message: 'Server busy' }));
+    await setUp(async () => ({ success: false, message: 'Server busy' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     const drawer = await screen.findByRole('presentation');
     expect(await within(drawer).findByRole('button', { name: 'Logout' })).toBeInTheDocument();
@@ -71,16 +73,16 @@ describe('DashBoardScreen', () => {
   });
 
   it('closes the drawer on back before anything else', async () => {
-    const { nav } = setUp(async () => undefined);
+    const { nav } = await setUp(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     await screen.findByTestId('drawer-header');
     act(() => nav.handleBack());
-    await vi.waitFor(() => expect(screen.queryByTestId('drawer-header')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByTestId('drawer-header')).not.toBeInTheDocument());
     expect(screen.getByTestId('dashboard-screen')).toBeInTheDocument();
   });
 
   it('leaves a screen pushed from the open drawer readable after one of its dialogs closes', async () => {
-    const { nav } = setUp(async () => undefined);
+    const { nav } = await setUp(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     await screen.findByTestId('drawer-header');
     function Feature() {
@@ -95,7 +97,7 @@ describe('DashBoardScreen', () => {
     }
     act(() => void nav.push(<Feature />, { transition: 'none' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByTestId('feature').closest('[aria-hidden="true"]')).toBeNull();
   });
 });

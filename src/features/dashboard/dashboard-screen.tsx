@@ -166,7 +166,6 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
                 flexDirection: 'column',
                 gap: '4px',
                 py: '8px',
-                fontFamily: 'inherit',
                 color: selected ? AppsColors.green : UNSELECTED,
                 fontSize: 12,
                 fontWeight: 500,

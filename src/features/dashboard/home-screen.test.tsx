@@ -7,6 +7,7 @@ import { DashBoardController, type Answer } from './dashboard-controller';
 import { HomeController, type DashboardEndpoints } from './home-controller';
 import type { FeatureKey, ScreenLoader } from '@/app/feature-routes';
 import { HomeScreen } from './home-screen';
+import { settle } from '@/test/settle';
 
 vi.mock('./sent-sms-chart', () => ({
   SentSmsChart: ({ points }: { points: { key: string }[] }) => (
@@ -112,6 +113,10 @@ describe('HomeScreen', () => {
     }
     expect(screen.queryByText('Last 5 Transactions')).not.toBeInTheDocument();
     expect(screen.getByTestId('sent-sms-chart')).toBeInTheDocument();
+    // A pull opens the area above the page: the band's green, not the page's grey.
+    expect(screen.getByTestId('home-screen').querySelector('.ptr')).toHaveStyle({
+      backgroundColor: AppsColors.green,
+    });
   });
 
   it('draws the counters, banners, alerts and the latest lists from the answers', async () => {
@@ -158,10 +163,14 @@ describe('HomeScreen', () => {
     const home = setUp();
     render(<HomeScreen />);
     await screen.findByText('Latest Invoice');
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Alerts' }));
     expect(screen.queryAllByTestId('alert-row')).toHaveLength(0);
     act(() => void home.dashboard());
     expect(screen.getByTestId('list-shimmer').children).toHaveLength(3);
+    await settle();
+    expect(screen.queryByTestId('list-shimmer')).toBeNull();
+    expect(screen.queryAllByTestId('alert-row')).toHaveLength(0);
   });
 
   it('opens a tile through the menu and switches to History from the transactions', async () => {
@@ -169,6 +178,7 @@ describe('HomeScreen', () => {
     const home = setUp({}, { DynamicVoiceNoteScreen: dynamicCall });
     render(<HomeScreen />);
     await screen.findByText('Last 5 Transactions');
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: /Dynamic Call/ }));
     expect(dynamicCall).toHaveBeenCalledOnce();
     const card = screen.getByTestId('latest-Last 5 Transactions');

@@ -51,13 +51,19 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <Box
       data-testid="home-screen"
-      // The pull-to-refresh body is the page's scroller, so a pull only counts at the top.
+      // The pull-to-refresh body is the page's scroller, so a pull only counts at the top. The
+      // area a pull opens above it has the banner band's green, so no grey gap shows.
       sx={{
         height: '100%',
-        '& .ptr__children': { overflowY: 'auto', overscrollBehavior: 'contain' },
+        '& .ptr__children': {
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          bgcolor: 'background.default',
+        },
       }}
     >
       <PullToRefresh
+        backgroundColor={AppsColors.green}
         onRefresh={() => home.homeLoad()}
         pullingContent=""
         refreshingContent={<RefreshSpinner />}
@@ -103,7 +109,7 @@ const ChartSlot = observer(function ChartSlot({ home }: Props) {
 function RefreshSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-      <ActivityIndicator />
+      <ActivityIndicator color="#FFFFFF" />
     </Box>
   );
 }
@@ -204,7 +210,6 @@ const QuickActions = observer(function QuickActions({ home }: Props) {
         borderRadius: '12px',
         py: '14px',
         gap: '8px',
-        fontFamily: 'inherit',
         ...AppsText.white15w600,
       }}
     >
@@ -251,7 +256,6 @@ const AccountManager = observer(function AccountManager({ home }: Props) {
         sx={{
           display: 'flex',
           justifyContent: 'flex-start',
-          fontFamily: 'inherit',
           alignItems: 'center',
           gap: '10px',
           py: '6px',
@@ -401,7 +405,6 @@ const Menu = observer(function Menu({ home }: Props) {
                 onClick={() => void home.navigateFromDashboardMenu(item)}
                 sx={{
                   flexDirection: 'column',
-                  fontFamily: 'inherit',
                   gap: '6px',
                   borderRadius: '8px',
                   alignItems: 'center',

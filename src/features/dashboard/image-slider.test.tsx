@@ -1,5 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NavigationHost, navigator, useBackInterceptor } from '@/app/navigation';
+import { CommonDialogBox } from '@/ui/common-dialog-box';
+import { DialogHost } from '@/ui/dialog-host';
+import { showDateRangePicker } from '@/ui/picker-theme';
 import { ImageSlider } from './image-slider';
 
 const plugin = { play: vi.fn(), stop: vi.fn() };
@@ -10,10 +16,49 @@ const api = {
   selectedScrollSnap: () => 0,
 };
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, api] }));
-let top = true;
-vi.mock('@/app/navigation', () => ({ useIsTopRoute: () => top }));
 
 const banners = ['a', 'b', 'c'].map((b) => <div key={b}>{b}</div>);
+
+/** Whether the autoplay was last told to play. */
+const playing = () => {
+  const last = (m: typeof plugin.play) => Math.max(-1, ...m.mock.invocationCallOrder);
+  return last(plugin.play) > last(plugin.stop);
+};
+
+function Drawer() {
+  useBackInterceptor(true, () => {}, { covers: false });
+  return <div>drawer</div>;
+}
+
+/** A dashboard stand-in: the slider, a confirmation dialog and a drawer it can open. */
+function Page() {
+  const [dialog, setDialog] = useState(false);
+  const [drawer, setDrawer] = useState(false);
+  return (
+    <div>
+      <ImageSlider index={0} banners={banners} onPageChanged={() => {}} />
+      <button onClick={() => setDialog(true)}>Ask</button>
+      <button onClick={() => setDrawer(true)}>Menu</button>
+      {drawer && <Drawer />}
+      <CommonDialogBox
+        open={dialog}
+        onClose={() => setDialog(false)}
+        isBusy={false}
+        onConfirm={() => setDialog(false)}
+      />
+    </div>
+  );
+}
+
+function showPage() {
+  act(() => navigator.replaceAll(<Page />, { transition: 'none' }));
+  render(
+    <>
+      <NavigationHost navigator={navigator} />
+      <DialogHost />
+    </>,
+  );
+}
 
 describe('ImageSlider', () => {
   it('marks the dot of the index it is given, not its own', () => {
@@ -29,14 +74,37 @@ describe('ImageSlider', () => {
     expect(dots()).toEqual([false, false, true]);
   });
 
-  it('plays only while its screen is on top', () => {
-    top = true;
-    const { rerender } = render(
-      <ImageSlider index={0} banners={banners} onPageChanged={() => {}} />,
-    );
-    expect(plugin.play).toHaveBeenCalled();
-    top = false;
-    rerender(<ImageSlider index={1} banners={banners} onPageChanged={() => {}} />);
-    expect(plugin.stop).toHaveBeenCalled();
+  it('pauses under a dialog and plays on once it is closed', async () => {
+    showPage();
+    expect(playing()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Ask' }));
+    expect(screen.getByText('Are you sure?')).toBeInTheDocument();
+    expect(playing()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'No, Cancel' }));
+    expect(playing()).toBe(true);
+  });
+
+  it('pauses under the date-range picker and while another screen is on top', async () => {
+    showPage();
+    let picked!: Promise<unknown>;
+    act(() => {
+      picked = showDateRangePicker();
+    });
+    expect(playing()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(picked).resolves.toBeNull();
+    expect(playing()).toBe(true);
+
+    act(() => void navigator.push(<div>another screen</div>, { transition: 'none' }));
+    expect(playing()).toBe(false);
+    act(() => navigator.pop());
+    expect(playing()).toBe(true);
+  });
+
+  it('plays on while the drawer, a part of the page, is open', async () => {
+    showPage();
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('drawer')).toBeInTheDocument();
+    expect(playing()).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
-import { useIsTopRoute } from '@/app/navigation';
+import { useIsCurrentRoute } from '@/app/navigation';
 
 export type PageChangeReason = 'timed' | 'manual';
 
@@ -18,11 +18,11 @@ export interface ImageSliderProps {
 }
 
 /**
- * The banner carousel (`imageSlider`): endless, advancing every 4 s while its screen is on top
- * and no finger is on it, with an expanding-dots indicator under it.
+ * The banner carousel (`imageSlider`): endless, advancing every 4 s while its screen is the
+ * current one (on top, no dialog or picker over it) and no finger is on it, with an expanding-dots indicator under it.
  */
 export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps) {
-  const isTop = useIsTopRoute();
+  const isCurrent = useIsCurrentRoute();
   const [ref, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
     Autoplay({
       delay: BANNER_DELAY_MS,
@@ -49,9 +49,9 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
   useEffect(() => {
     const autoplay = embla?.plugins().autoplay;
     if (!autoplay) return;
-    if (isTop && banners.length > 1) autoplay.play();
+    if (isCurrent && banners.length > 1) autoplay.play();
     else autoplay.stop();
-  }, [embla, isTop, banners.length]);
+  }, [embla, isCurrent, banners.length]);
 
   return (
     <Box>

@@ -16,7 +16,13 @@ async function setup(stored: Record<string, string> = {}) {
   const registry = new ControllerRegistry();
   const showLogin = vi.fn();
   const open = vi.fn(async () => false);
-  const c = new ProfileController({ prefs, registry, showLogin, open });
+  const c = new ProfileController({
+    prefs,
+    registry,
+    showLogin,
+    open,
+    createDashBoardController: () => new DashBoardController({ prefs }),
+  });
   return { c, store, prefs, registry, showLogin, open };
 }
 

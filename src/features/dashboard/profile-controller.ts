@@ -14,6 +14,8 @@ export interface ProfileDeps {
   open: (key: FeatureKey) => Promise<unknown>;
   /** Replaces the whole stack with the login screen. */
   showLogin: () => void;
+  /** Makes the dashboard controller when none is registered. */
+  createDashBoardController: () => DashBoardController;
 }
 
 /** The Profile tab: who is signed in, the account rows and the logout. */
@@ -35,6 +37,7 @@ export class ProfileController {
       navigator,
       open: (key) => openFeature(key, navigator),
       showLogin: () => showLoginScreen(navigator),
+      createDashBoardController: () => new DashBoardController(),
       ...deps,
     };
     makeAutoObservable<ProfileController, 'deps' | 'ownsDashboard'>(
@@ -47,7 +50,10 @@ export class ProfileController {
   /** Reads the stored user and joins the shell's dashboard controller (one is made only when none is registered). */
   onInit(): void {
     void this.getUserData();
-    const { controller, created } = DashBoardController.shared(this.deps.registry);
+    const { controller, created } = DashBoardController.shared(
+      this.deps.registry,
+      this.deps.createDashBoardController,
+    );
     this.dashBoardController = controller;
     this.ownsDashboard = created;
   }

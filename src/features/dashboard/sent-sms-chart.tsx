@@ -12,10 +12,12 @@ export function SentSmsChart({ points }: { points: SendSmsGraph[] }) {
       <LineChart
         height={240}
         xAxis={[{ scaleType: 'point', data: points.map((p) => p.key), label: 'Date' }]}
-        yAxis={[{ label: 'Values', width: 56 }]}
+        // As wide as its largest tick label needs ("2,500" whole, not "2,5…").
+        yAxis={[{ label: 'Values', width: 'auto' }]}
         series={[{ data: values, color: AppsColors.green, connectNulls: true, label: 'Sent SMS' }]}
         hideLegend
-        margin={{ left: 0, right: 10, top: 10, bottom: 0 }}
+        // Room for half of the last date label, which is centred on the line's end.
+        margin={{ left: 0, right: 24, top: 10, bottom: 0 }}
       />
     </Box>
   );

@@ -34,7 +34,8 @@ export const SideDrawer = observer(function SideDrawer({
   const drawerRef = useRef<HTMLDivElement>(null);
   // While a screen opened from the drawer is on top, back belongs to that screen.
   const isTop = useIsTopRoute();
-  useBackInterceptor(open && isTop && !askLogout, onClose);
+  // The drawer is part of the dashboard: it leaves it the current screen (its banners run on).
+  useBackInterceptor(open && isTop && !askLogout, onClose, { covers: false });
 
   const tapEntry = async (index: number) => {
     const outcome = await home.onDrawerEntryTap(index);

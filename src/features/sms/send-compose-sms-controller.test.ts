@@ -4,7 +4,7 @@ import type { ApiAnswer } from '@/api/http';
 import type { PermissionStatus } from '@/platform/contacts';
 import { SendComposeSmsController, type SendComposeDeps } from './send-compose-sms-controller';
 import type { ConfirmOptions } from './sms-confirm-dialog';
-import { EMPTY_COUNTERS } from './sms-send-form-controller';
+import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
 
 const LOAD: ApiAnswer = {
   success: true,

@@ -17,7 +17,12 @@ import {
   recurringTimeText,
   scheduleDateTimeText,
 } from '@/lib/sms-date-texts';
-import { SmsLengthCalculator } from '@/lib/sms-length-calculator';
+import {
+  EMPTY_COUNTERS,
+  messageCounters,
+  SmsLengthCalculator,
+  type MessageCounters,
+} from '@/lib/sms-length-calculator';
 import { Constants } from '@/ui/constants';
 import { hideKeyboard } from '@/ui/drop-keyboard';
 import { DropDownNameModel, DropDownUrlNameModel, listFromJson } from '@/ui/dropdown-models';
@@ -45,22 +50,6 @@ export const WEEKDAYS = [
   'Saturday',
 ];
 const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
-
-export interface MessageCounters {
-  encoding: string;
-  length: number;
-  parts: number;
-  perMessage: number;
-  remaining: number;
-}
-
-export const EMPTY_COUNTERS: MessageCounters = Object.freeze({
-  encoding: 'GSM_7BIT',
-  length: 0,
-  parts: 0,
-  perMessage: 160,
-  remaining: 160,
-});
 
 export interface SmsSendFormDeps {
   /** Replaces the variant's load. */
@@ -402,14 +391,7 @@ export class SmsSendFormController {
 
   /** The five counters of the whole, untrimmed text. */
   getSMSEncoding(text: string): void {
-    const calc = this.calculator;
-    this.counters = {
-      encoding: calc.getSmsEncoding(text),
-      length: text.length,
-      parts: calc.getPartCount(text),
-      perMessage: calc.perMessage(text),
-      remaining: calc.getSMSRemaining(text),
-    };
+    this.counters = messageCounters(text, this.calculator);
   }
 
   onMessageChanged(text: string): void {

@@ -9,11 +9,11 @@ import {
   AppsColors,
   AppsText,
   CommonAppBar,
-  CommonContainer,
   CommonTextFormField,
   DropdownButtonWithSearch,
   DropdownLabel,
   dropKeyboard,
+  MessageCountersView,
   PrimaryButton,
   ShimmerEffect,
   type TextEditingController,
@@ -241,27 +241,7 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
 /** The five counters; they alone repaint on a keystroke, beside the message box. */
 export const MessageCounters = observer(function MessageCounters({ c }: C) {
   if (c.isLoading) return <ShimmerEffect height={110} width="100%" borderRadius={10} />;
-  const { encoding, length, parts, perMessage, remaining } = c.counters;
-  const rows: [string, string | number][] = [
-    ['Encoding : ', encoding],
-    ['Length : ', length],
-    ['Message : ', parts],
-    ['Per Message : ', perMessage],
-    ['Remaining : ', remaining],
-  ];
-  return (
-    <Box data-testid="message-counters" sx={{ py: '6px' }}>
-      {rows.map(([label, value]) => (
-        <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '2px' }}>
-          <CommonContainer />
-          <Box component="span" sx={AppsText.black14w500}>
-            {label}
-            {value}
-          </Box>
-        </Box>
-      ))}
-    </Box>
-  );
+  return <MessageCountersView counters={c.counters} />;
 });
 
 /** A box that opens a picker: the value, or the placeholder in grey, and its icon. */

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorFilePicker } from './capacitor';
 import { hasExtension, mimeTypesFor } from './types';

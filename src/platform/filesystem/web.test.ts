@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WebFileStore } from './web';
 
 it('turns a written file into a browser download under the same name', async () => {

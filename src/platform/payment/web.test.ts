@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { CheckoutFrame } from './types';
 import { fromFrame, sameAddress, WebPaymentApproval, WebPaytmCheckout } from './web';
