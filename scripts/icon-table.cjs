@@ -94,4 +94,5 @@ module.exports = {
   // SMS jobs
   'assets/icons/calendar_icon.svg': ['CalendarMonthOutlined', '#039E65'],
   'assets/icons/ic_filler.svg': ['FilterAltOutlined', '#039E65'],
+  'assets/icons/ic_archive_download.svg': ['FileDownloadOutlined', '#039E65'],
 };

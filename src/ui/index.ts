@@ -132,3 +132,4 @@ export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
 export { DateRangeHeader, type DateRangeHeaderProps } from './date-range-header';
 export { StatusSheet, type StatusSheetProps } from './status-sheet';
+export { DATE_FORMAT, pickDateRange } from './pick-date-range';
