@@ -16,10 +16,15 @@ describe('dlrCreatedTime', () => {
     expect(dlrCreatedTime(text)).toBe(shown);
   });
 
-  it.each(['', 'null', 'yesterday', '2024-13-01 10:00:00', '2024-02-30 10:00:00', '2024-03-05T25:00:00Z', '05/03/2024'])(
-    'gives nothing for the unreadable %j',
-    (text) => {
-      expect(dlrCreatedTime(text)).toBe('');
-    },
-  );
+  it.each([
+    '',
+    'null',
+    'yesterday',
+    '2024-13-01 10:00:00',
+    '2024-02-30 10:00:00',
+    '2024-03-05T25:00:00Z',
+    '05/03/2024',
+  ])('gives nothing for the unreadable %j', (text) => {
+    expect(dlrCreatedTime(text)).toBe('');
+  });
 });

@@ -12,7 +12,14 @@ export function dlrCreatedTime(text: string): string {
   const m = ISO.exec(text.trim());
   if (!m) return '';
   const [, y, mo, d, h = '00', mi = '00', s = '00', zone] = m;
-  const parts = [y, mo, d, h, mi, s].map(Number) as [number, number, number, number, number, number];
+  const parts = [y, mo, d, h, mi, s].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const [year, month, day, hour, minute, second] = parts;
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return '';
   const days = new Date(Date.UTC(year, month, 0)).getUTCDate();

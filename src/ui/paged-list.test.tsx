@@ -34,7 +34,12 @@ describe('PagedList', () => {
   it('shows as many placeholders as asked for', () => {
     const list = new PagedListController<string>({ load: vi.fn(), toast: vi.fn() });
     render(
-      <PagedList controller={list} shimmerHeight="32vh" shimmerCount={15} renderItem={() => null} />,
+      <PagedList
+        controller={list}
+        shimmerHeight="32vh"
+        shimmerCount={15}
+        renderItem={() => null}
+      />,
     );
     expect(screen.getAllByTestId('shimmer')).toHaveLength(15);
   });

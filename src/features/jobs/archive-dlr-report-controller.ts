@@ -33,7 +33,11 @@ export class ArchiveDlrReportController {
 
   constructor(deps: Partial<ArchiveDlrReportDeps> = {}) {
     this.deps = { ...defaults, ...deps };
-    makeAutoObservable<ArchiveDlrReportController, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<ArchiveDlrReportController, 'deps'>(
+      this,
+      { deps: false },
+      { autoBind: true },
+    );
   }
 
   /** The whole list; the rows stay until an answer replaces them. */

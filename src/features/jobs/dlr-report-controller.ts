@@ -14,7 +14,12 @@ import {
 } from '@/ui/paged-list-controller';
 import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
 import { showDatePicker, type DatePickerOptions } from '@/ui/picker-theme';
-import { DLR_STATUS_NAMES, DLR_VIEW_ALL, DlrReportModel, dlrStatusSentAs } from './dlr-report-models';
+import {
+  DLR_STATUS_NAMES,
+  DLR_VIEW_ALL,
+  DlrReportModel,
+  dlrStatusSentAs,
+} from './dlr-report-models';
 
 export interface DlrReportDeps {
   dlrReportsApi: (body: DlrReportsBody) => ApiResult;
@@ -42,7 +47,8 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
  */
 export function readDlrPage(answer: JsonObject | undefined): PageResult<DlrReportModel> {
   if (!answer) return undefined;
-  if (answer['success'] !== true) return pageFromAnswer(answer, DlrReportModel.fromJson) as PageResult<never>;
+  if (answer['success'] !== true)
+    return pageFromAnswer(answer, DlrReportModel.fromJson) as PageResult<never>;
   const data = answer['data'];
   if (!isJsonObject(data) || !Array.isArray(data['data']) || !isInt(data['last_page']))
     return undefined;

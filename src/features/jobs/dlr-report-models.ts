@@ -57,7 +57,14 @@ export class Jobs {
     const texts = [sms_type, sms_encoding, sender_id, source, created_at];
     if (!texts.every(isTextOrNull)) return undefined;
     const t = (v: unknown) => (v as string | null | undefined) ?? null;
-    return new Jobs(id ?? null, t(sms_type), t(sms_encoding), t(sender_id), t(source), t(created_at));
+    return new Jobs(
+      id ?? null,
+      t(sms_type),
+      t(sms_encoding),
+      t(sender_id),
+      t(source),
+      t(created_at),
+    );
   }
 
   toJson(): JsonObject {
@@ -103,9 +110,15 @@ export class DlrReportModel {
     this.fields = fields;
   }
 
-  get id() { return this.fields.id; }
-  get number() { return this.fields.number; }
-  get dlr_status() { return this.fields.dlr_status; }
+  get id() {
+    return this.fields.id;
+  }
+  get number() {
+    return this.fields.number;
+  }
+  get dlr_status() {
+    return this.fields.dlr_status;
+  }
 
   /** Undefined when a nested value is of another kind: the whole answer is then unreadable. */
   static fromJson(json: JsonObject): DlrReportModel | undefined {

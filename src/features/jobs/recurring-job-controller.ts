@@ -1,5 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { recurringJobsApi, recurringJobsRemoveAPI, type RecurringJobsBody } from '@/api/endpoints/jobs';
+import {
+  recurringJobsApi,
+  recurringJobsRemoveAPI,
+  type RecurringJobsBody,
+} from '@/api/endpoints/jobs';
 import type { ApiResult } from '@/api/http';
 import type { Id } from '@/api/endpoints/common';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';

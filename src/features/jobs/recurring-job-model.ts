@@ -1,6 +1,7 @@
 import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
 
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const int = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v) ? v : null;
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /**
@@ -88,7 +89,9 @@ export class RecurringJobModel {
     readonly user: User | null,
   ) {}
 
-  get id() { return this.fields.id; }
+  get id() {
+    return this.fields.id;
+  }
 
   static fromJson(json: JsonObject): RecurringJobModel {
     const fields = Object.fromEntries(TEXT_KEYS.map((k) => [k, jsonText(json[k])])) as Record<
