@@ -45,7 +45,6 @@ export class RecurringJobController {
         pageFromAnswer(
           await this.deps.recurringJobsApi({ page, search, limit: PAGE_LIMIT }),
           RecurringJobModel.fromJson,
-          'data.data',
         ),
     });
     makeAutoObservable<RecurringJobController, 'deps'>(
