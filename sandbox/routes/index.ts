@@ -3,6 +3,7 @@ import { auth } from './auth';
 import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
+import { dlrRoutes } from './dlr';
 import { history } from './history';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   templateRoutes,
   sms,
   jobRoutes,
+  dlrRoutes,
   purchase,
   invoices,
   kyc,

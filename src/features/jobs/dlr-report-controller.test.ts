@@ -19,9 +19,8 @@ function make(over: Partial<DlrReportDeps> = {}) {
     toast: vi.fn(),
     now: () => NOW,
     debouncer: instant,
-    ...over,
   };
-  return { c: new DlrReportController(deps), deps };
+  return { c: new DlrReportController({ ...deps, ...over }), deps };
 }
 
 const bodies = (api: ReturnType<typeof vi.fn>) => api.mock.calls.map((call) => call[0]);
