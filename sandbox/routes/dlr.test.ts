@@ -49,7 +49,7 @@ describe('delivery report routes', () => {
     expect(all.some((r) => r.jobs === null)).toBe(true);
     expect(all.some((r) => r.dlr_status === null)).toBe(true);
     expect(all.some((r) => r.number === '')).toBe(true);
-    expect(all.some((r) => /[^\x00-\x7F]/.test(String(r.message_content)))).toBe(true);
+    expect(all.some((r) => /[\u0900-\u097F]/.test(String(r.message_content)))).toBe(true);
     expect(new Set(all.map((r) => String(r.dlr_status).toUpperCase())).size).toBeGreaterThan(12);
   });
 
