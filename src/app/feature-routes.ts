@@ -70,6 +70,12 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
   SendComposeScreen: () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
+  SendBulkSmsScreen: () =>
+    import('@/features/sms/send-bulk-sms-screen').then((m) => m.SendBulkSmsScreen),
+  BulkSMSRangeScreen: () =>
+    import('@/features/sms/bulk-sms-range-screen').then((m) => m.BulkSMSRangeScreen),
+  DbCampaignScreen: () =>
+    import('@/features/sms/db-campaign-screen').then((m) => m.DbCampaignScreen),
   PurchaseCreditMangerScreen: () =>
     import('@/features/account/purchase-credit-manger-screen').then(
       (m) => m.PurchaseCreditMangerScreen,

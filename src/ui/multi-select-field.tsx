@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors } from './apps-colors';
 import { AppsText } from './apps-text';
 import { DropdownShownText } from './app-dropdown-button';
+import { CheckboxRow } from './checkbox-row';
 import { ShimmerEffect } from './shimmer-effect';
 import { SvgAsset } from './svg-asset';
 
@@ -80,26 +80,14 @@ function ChoiceDialog<T>({
         {title}
       </Box>
       <Box role="list" sx={{ height: listHeight, overflowY: 'auto' }}>
-        {items.map((item, i) => {
-          const checked = ticked.includes(item);
-          return (
-            <ButtonBase
-              key={i}
-              role="checkbox"
-              aria-checked={checked}
-              onClick={() => toggle(item)}
-              sx={{ width: '100%', justifyContent: 'flex-start', fontFamily: 'inherit' }}
-            >
-              <Checkbox
-                checked={checked}
-                tabIndex={-1}
-                sx={{ pointerEvents: 'none' }}
-                slotProps={{ input: { 'aria-hidden': true } }}
-              />
-              <span style={AppsText.black14w500}>{labelOf(item)}</span>
-            </ButtonBase>
-          );
-        })}
+        {items.map((item, i) => (
+          <CheckboxRow
+            key={i}
+            label={labelOf(item)}
+            checked={ticked.includes(item)}
+            onToggle={() => toggle(item)}
+          />
+        ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '24px', p: '10px 16px 4px' }}>
         <ButtonBase onClick={cancel} sx={buttonSx}>

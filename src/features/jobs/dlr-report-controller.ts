@@ -13,7 +13,7 @@ import {
   type PageResult,
 } from '@/ui/paged-list-controller';
 import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
-import { showDatePicker, type DatePickerOptions } from '@/ui/picker-theme';
+import type { DatePickerOptions } from '@/ui/picker-theme';
 import {
   DLR_STATUS_NAMES,
   DLR_VIEW_ALL,
@@ -34,7 +34,8 @@ export interface DlrReportDeps {
 const defaults: DlrReportDeps = {
   dlrReportsApi,
   downloadReport: (target, onGranted) => downloadReport(target, { onGranted }),
-  showDatePicker,
+  // The pickers load with the first tap on the date box.
+  showDatePicker: (options) => import('@/ui/picker-theme').then((m) => m.showDatePicker(options)),
   toast: defaultToast,
   now: () => new Date(),
 };

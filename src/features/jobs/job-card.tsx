@@ -104,7 +104,7 @@ export const JobCard = memo(function JobCard({
 }: JobCardProps) {
   const buttons = jobButtons(job, variant);
   return (
-    <Card data-testid="job-card" aria-label={`Job ${job.id}`}>
+    <Card data-testid="job-card" role="article" aria-label={`Job ${job.id}`}>
       <div className="head">
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <div className="source">{orNA(job.source)}</div>

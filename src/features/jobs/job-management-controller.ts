@@ -25,7 +25,7 @@ import {
   type PageResult,
 } from '@/ui/paged-list-controller';
 import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
-import { showDatePicker, type DatePickerOptions } from '@/ui/picker-theme';
+import type { DatePickerOptions } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import {
   JOB_STATUS_NAMES,
@@ -69,7 +69,8 @@ const defaults: JobManagementDeps = {
   jobCreateNewContactListAPI,
   jobsDetailsAPI,
   downloadReport: (target, onGranted) => downloadReport(target, { onGranted }),
-  showDatePicker,
+  // The calendar loads with the first pick, outside the dashboard's chunk.
+  showDatePicker: (options) => import('@/ui/picker-theme').then((m) => m.showDatePicker(options)),
   toast: defaultToast,
   now: () => new Date(),
   setTimer: (run, ms) => {
