@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -56,3 +56,20 @@ export const SIGNED_IN: Readonly<Record<string, string>> = {
   email: 'demo@quillora.example',
   currencyCode: '94',
 };
+
+/** Starts every page load of `page` signed in, as the app's own sign-in would leave it. */
+export async function signIn(page: Page): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
+  }, SIGNED_IN);
+}
+
+/** Answers a routed request with a JSON body, as the service would. */
+export function fulfillJson(route: Route, body: unknown): Promise<void> {
+  return route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'Access-Control-Allow-Origin': '*' },
+    body: JSON.stringify(body),
+  });
+}

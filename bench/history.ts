@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage, SIGNED_IN } from './browser';
+import { launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
@@ -88,9 +88,7 @@ export const history: BenchSection = {
       const page = await phonePage(browser, 1);
       const cdp = await page.context().newCDPSession(page);
       const { served } = await serveManyPages(page);
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
-      }, SIGNED_IN);
+      await signIn(page);
       await page.goto(servers.appUrl);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('tab', { name: 'History' }).click();

@@ -1,6 +1,7 @@
 // npm run bench: prints the app's performance figures as a table. Targets are reported, not enforced.
 import { bundle } from './bundle';
 import { history } from './history';
+import { missedCall } from './missed-call';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
 import { smsCompose } from './sms-compose';
@@ -8,7 +9,16 @@ import { startup } from './startup';
 import { ticketChat } from './ticket-chat';
 import type { BenchRow, BenchSection } from './types';
 
-const sections: BenchSection[] = [bundle, startup, dashboard, sms, history, smsCompose, ticketChat];
+const sections: BenchSection[] = [
+  bundle,
+  startup,
+  dashboard,
+  sms,
+  history,
+  smsCompose,
+  ticketChat,
+  missedCall,
+];
 
 const only = process.argv.slice(2);
 const rows: (BenchRow & { section: string })[] = [];

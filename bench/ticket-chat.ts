@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage, SIGNED_IN } from './browser';
+import { launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
 
@@ -75,9 +75,7 @@ export const ticketChat: BenchSection = {
       for (let run = 0; run < RUNS; run++) {
         const page = await phonePage(browser, 4);
         await serveLongConversation(page, new URL(servers.sandboxUrl).origin);
-        await page.addInitScript((entries) => {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
-        }, SIGNED_IN);
+        await signIn(page);
         await page.addInitScript(WATCH);
         await page.goto(servers.appUrl);
         await page.getByTestId('dashboard-screen').waitFor({ timeout: 30_000 });

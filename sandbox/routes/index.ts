@@ -5,6 +5,7 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { dlrRoutes } from './dlr';
 import { history } from './history';
+import { missedCall } from './missed-call';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
 import { jobRoutes } from './jobs';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   history,
   sheetUploads,
   contacts,
+  missedCall,
   templates,
   templateRoutes,
   sms,

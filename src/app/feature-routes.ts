@@ -40,6 +40,7 @@ export type FeatureKey =
   | 'VoiceCallArchiveDlrReportScreen'
   // Missed-call alert numbers
   | 'MissCalledAlertScreen'
+  | 'UpgradePlanScreen'
   | 'TransactionHistoryScreen'
   | 'ReportScreen'
   // Account: credits, invoices, KYC, tickets, URL shortener
@@ -100,6 +101,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
   ContactUsScreen: () =>
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
+  MissCalledAlertScreen: () =>
+    import('@/features/missed-call/miss-called-alert-screen').then((m) => m.MissCalledAlertScreen),
   ManageSendersScreen: () =>
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>

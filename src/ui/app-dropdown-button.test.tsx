@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { AppDropdownButton } from './app-dropdown-button';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { AppDropdownButton, VIRTUAL_MENU_FROM } from './app-dropdown-button';
 import { DropdownButtonWithSearch } from './dropdown-button-with-search';
 import { TextEditingController } from './text-editing-controller';
 
@@ -163,6 +164,30 @@ describe('DropdownButtonWithSearch', () => {
     expect(names()).toEqual(items);
     fireEvent.click(screen.getByRole('option', { name: 'Indonesia' }));
     expect(onChanged).toHaveBeenCalledWith('Indonesia');
+  });
+
+  it('builds only the visible entries of a long menu, and filters all of them', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => `Template ${i}`);
+    const onChanged = vi.fn();
+    const searchController = new TextEditingController();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 480, itemHeight: 48 }}>
+        <DropdownButtonWithSearch
+          label="Select Template"
+          hint="Select"
+          items={many}
+          searchController={searchController}
+          onChanged={onChanged}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    open();
+    expect(screen.getAllByRole('option').length).toBeLessThan(VIRTUAL_MENU_FROM);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'template 1999' },
+    });
+    fireEvent.click(screen.getByRole('option', { name: 'Template 1999' }));
+    expect(onChanged).toHaveBeenCalledWith('Template 1999');
   });
 
   it('with clearable and clearsSearchOnOpen off, keeps the search on opening and shows no "x"', () => {

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
 import { useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors } from './apps-colors';
 import { AppsText } from './apps-text';
@@ -102,6 +103,10 @@ export interface DropdownFieldProps {
   menuMaxHeight?: string;
 }
 
+/** Longer menus build only the entries on screen, so a keystroke in the search stays quick. */
+export const VIRTUAL_MENU_FROM = 60;
+const ENTRY_HEIGHT = 48;
+
 /** The closed box and its open menu, shared by both dropdowns. Back closes an open menu. */
 export function DropdownField({
   label,
@@ -119,6 +124,11 @@ export function DropdownField({
   const open = anchor !== null;
   const close = () => setAnchor(null);
   useBackInterceptor(open, close);
+  const choose = (entry: DropdownMenuItem) => {
+    close();
+    onChanged?.(entry.value);
+  };
+  const inset = entryInset !== undefined ? { pl: `${entryInset}px` } : {};
   return (
     <>
       <ButtonBase
@@ -169,27 +179,54 @@ export function DropdownField({
         }}
       >
         {header}
-        <MenuList
-          role="listbox"
-          aria-label={label}
-          autoFocusItem={!header}
-          sx={{ overflowY: 'auto' }}
-        >
-          {entries.map((entry, i) => (
-            <MenuItem
-              key={`${i}:${entry.value}`}
-              role="option"
-              aria-selected={false}
-              onClick={() => {
-                close();
-                onChanged?.(entry.value);
-              }}
-              sx={entryInset !== undefined ? { pl: `${entryInset}px` } : undefined}
-            >
-              {entry.label}
-            </MenuItem>
-          ))}
-        </MenuList>
+        {entries.length >= VIRTUAL_MENU_FROM ? (
+          <Box role="listbox" aria-label={label} sx={{ py: '8px' }}>
+            <Virtuoso
+              style={{ height: `min(${entries.length * ENTRY_HEIGHT}px, 60vh)` }}
+              data={entries}
+              fixedItemHeight={ENTRY_HEIGHT}
+              computeItemKey={(i, entry) => `${i}:${entry.value}`}
+              itemContent={(_, entry) => (
+                // A plain row: a menu item needs its menu list, which would build every entry.
+                <ButtonBase
+                  component="div"
+                  role="option"
+                  aria-selected={false}
+                  onClick={() => choose(entry)}
+                  sx={{
+                    height: ENTRY_HEIGHT,
+                    width: '100%',
+                    justifyContent: 'flex-start',
+                    px: '16px',
+                    fontFamily: 'inherit',
+                    ...inset,
+                  }}
+                >
+                  {entry.label}
+                </ButtonBase>
+              )}
+            />
+          </Box>
+        ) : (
+          <MenuList
+            role="listbox"
+            aria-label={label}
+            autoFocusItem={!header}
+            sx={{ overflowY: 'auto' }}
+          >
+            {entries.map((entry, i) => (
+              <MenuItem
+                key={`${i}:${entry.value}`}
+                role="option"
+                aria-selected={false}
+                onClick={() => choose(entry)}
+                sx={inset}
+              >
+                {entry.label}
+              </MenuItem>
+            ))}
+          </MenuList>
+        )}
       </Popover>
     </>
   );
