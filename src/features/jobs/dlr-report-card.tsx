@@ -1,41 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { AppsColors, AppsText, SvgAsset } from '@/ui';
 import { dlrCardTexts, type DlrReportModel } from './dlr-report-models';
-
-// One style sheet for every card, so a long fling stays smooth.
-const Card = styled('div')({
-  background: AppsColors.white,
-  borderRadius: 12,
-  padding: '12px 15px',
-  marginBottom: 12,
-  '& .head': { display: 'flex', alignItems: 'center', gap: 8 },
-  '& .number': { ...AppsText.grey90016w600, fontWeight: 700, flex: 1, overflowWrap: 'anywhere' },
-  '& .badge': {
-    ...AppsText.white12w600,
-    fontSize: 11,
-    fontWeight: 700,
-    borderRadius: 6,
-    padding: '3px 8px',
-    whiteSpace: 'nowrap',
-  },
-  '& .rule': { height: 1, background: AppsColors.bordercolor, margin: '10px 0' },
-  '& .cells': { display: 'flex', marginBottom: 8, alignItems: 'flex-end' },
-  '& .cell': { flex: 1, minWidth: 0, padding: '0 6px' },
-  '& .cell + .cell': { borderLeft: `1px solid ${AppsColors.bordercolor}` },
-  '& .cell:first-of-type': { paddingLeft: 0 },
-  '& .label': { ...AppsText.grey50012w400 },
-  '& .value': { ...AppsText.grey90014w600, fontSize: 13, marginTop: 2, overflowWrap: 'anywhere' },
-});
-
-const cell = (label: string, value: string) => (
-  <div className="cell">
-    <div className="label">{label}</div>
-    <div className="value">{value}</div>
-  </div>
-);
+import { CellLines, LabelledCard } from './labelled-card';
 
 /** One message of the delivery report, with its "View" button. */
 export const DlrReportCard = memo(function DlrReportCard({
@@ -47,9 +15,9 @@ export const DlrReportCard = memo(function DlrReportCard({
 }) {
   const t = dlrCardTexts(row);
   return (
-    <Card data-testid="dlr-report-card">
+    <LabelledCard data-testid="dlr-report-card">
       <div className="head">
-        <div className="number">{t.number}</div>
+        <div className="title">{t.number}</div>
         <div
           className="badge"
           style={{ background: AppsColors.getDlrReportStatusColor(t.statusKey) }}
@@ -58,20 +26,27 @@ export const DlrReportCard = memo(function DlrReportCard({
         </div>
       </div>
       <div className="rule" />
+      <CellLines
+        lines={[
+          [
+            ['SMS Type :', t.smsType],
+            ['Sender ID :', t.senderId],
+          ],
+          [
+            ['Encoding :', t.encoding],
+            ['Error Code :', t.errorCode],
+          ],
+          [
+            ['Client Rate :', t.rate],
+            ['Country :', t.country],
+          ],
+        ]}
+      />
       <div className="cells">
-        {cell('SMS Type :', t.smsType)}
-        {cell('Sender ID :', t.senderId)}
-      </div>
-      <div className="cells">
-        {cell('Encoding :', t.encoding)}
-        {cell('Error Code :', t.errorCode)}
-      </div>
-      <div className="cells">
-        {cell('Client Rate :', t.rate)}
-        {cell('Country :', t.country)}
-      </div>
-      <div className="cells">
-        {cell('Error Description :', t.errorDescription)}
+        <div className="cell">
+          <div className="label">Error Description :</div>
+          <div className="value">{t.errorDescription}</div>
+        </div>
         <Box sx={{ flexShrink: 0 }}>
           <ButtonBase
             onClick={() => onView(row)}
@@ -96,6 +71,6 @@ export const DlrReportCard = memo(function DlrReportCard({
           </ButtonBase>
         </Box>
       </div>
-    </Card>
+    </LabelledCard>
   );
 });
