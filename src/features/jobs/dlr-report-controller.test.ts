@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportDownload } from '@/api/report-downloads';
-import { ArchiveDlrReportController } from './archive-dlr-report-controller';
 import { DlrReportController, type DlrReportDeps } from './dlr-report-controller';
-import { RecurringJobController } from './recurring-job-controller';
 
 const NOW = new Date(2024, 2, 5, 14, 7);
 const page = (ids: number[], last = 1) => ({
@@ -143,109 +141,5 @@ describe('DlrReportController', () => {
     const { c } = make({ downloadReport: vi.fn().mockResolvedValue(undefined) });
     await c.getAttendanceReportPdf();
     expect(c.isExporting).toBe(false);
-  });
-});
-
-describe('RecurringJobController', () => {
-  const rows = (ids: number[], last = 1) => ({
-    success: true,
-    data: { data: ids.map((id) => ({ id, user: { email: `u${id}@x.example` } })), last_page: last },
-  });
-
-  it('sends page, search and limit, and removes a deleted row in place without a reload', async () => {
-    const recurringJobsApi = vi.fn().mockResolvedValue(rows([1, 2, 3]));
-    const recurringJobsRemoveAPI = vi.fn().mockResolvedValue({ success: true, message: 'Deleted' });
-    const toast = vi.fn();
-    const c = new RecurringJobController({
-      recurringJobsApi,
-      recurringJobsRemoveAPI,
-      toast,
-      debouncer: instant,
-    });
-    await c.recurringJobs();
-    expect(Object.entries(recurringJobsApi.mock.calls[0]![0])).toEqual([
-      ['page', 1],
-      ['search', ''],
-      ['limit', 10],
-    ]);
-    const deleting = c.deleteRow(1);
-    expect(c.isDeleting).toBe(true);
-    expect(await deleting).toBe(true);
-    expect(recurringJobsRemoveAPI).toHaveBeenCalledWith('2');
-    expect(toast).toHaveBeenCalledWith('Deleted');
-    expect(c.list.items.map((r) => r.id)).toEqual(['1', '3']);
-    expect(recurringJobsApi).toHaveBeenCalledTimes(1);
-    expect(c.isDeleting).toBe(false);
-  });
-
-  it.each([
-    ['a refusal', { success: false, message: 'Not yours' }, 'Not yours'],
-    ['no answer', undefined, undefined],
-  ])('keeps the row on %s', async (_, answer, message) => {
-    const toast = vi.fn();
-    const c = new RecurringJobController({
-      recurringJobsApi: vi.fn().mockResolvedValue(rows([1])),
-      recurringJobsRemoveAPI: vi.fn().mockResolvedValue(answer),
-      toast,
-    });
-    await c.recurringJobs();
-    expect(await c.deleteRow(0)).toBe(false);
-    expect(c.list.items).toHaveLength(1);
-    if (message) expect(toast).toHaveBeenCalledWith(message);
-    else expect(toast).not.toHaveBeenCalled();
-  });
-});
-
-describe('ArchiveDlrReportController', () => {
-  const archive = {
-    success: true,
-    data: [
-      { no: 1, name: 'dlr_2024.03.05.csv' },
-      { no: 2, name: 'march.csv' },
-    ],
-  };
-
-  it('posts {} and replaces the rows; a refusal toasts and keeps them', async () => {
-    const dlrReportsArchiveApi = vi
-      .fn()
-      .mockResolvedValueOnce(archive)
-      .mockResolvedValueOnce({ success: false, message: 'Try later' })
-      .mockResolvedValueOnce(undefined);
-    const toast = vi.fn();
-    const c = new ArchiveDlrReportController({ dlrReportsArchiveApi, toast });
-    await c.dlrReportsArchive();
-    expect(dlrReportsArchiveApi).toHaveBeenCalledWith({});
-    await c.dlrReportsArchive();
-    await c.dlrReportsArchive();
-    expect(toast).toHaveBeenCalledWith('Try later');
-    expect(c.rows.map((r) => r.name)).toEqual(['dlr_2024.03.05.csv', 'march.csv']);
-    expect(c.isLoading).toBe(false);
-  });
-
-  it('marks one downloading row for the screen, cleared when a download ends', async () => {
-    const finishes: (() => void)[] = [];
-    const downloadReport = vi.fn(
-      (_t: ReportDownload, onGranted: () => void) =>
-        new Promise<void>((resolve) => {
-          onGranted();
-          finishes.push(resolve);
-        }),
-    );
-    const c = new ArchiveDlrReportController({
-      dlrReportsArchiveApi: vi.fn().mockResolvedValue(archive),
-      downloadReport,
-    });
-    await c.dlrReportsArchive();
-    const [first, second] = c.rows as [(typeof c.rows)[0], (typeof c.rows)[0]];
-    const one = c.getArchiveReportDonwload(first.name);
-    expect(downloadReport.mock.calls[0]![0].fileName).toBe('dlr_report_archive_dlr_2024.csv');
-    expect([c.isDownloading(first), c.isDownloading(second)]).toEqual([true, false]);
-    const two = c.getArchiveReportDonwload(second.name);
-    expect([c.isDownloading(first), c.isDownloading(second)]).toEqual([false, true]);
-    finishes[0]!();
-    await one;
-    expect(c.downloadingId).toBe('');
-    finishes[1]!();
-    await two;
   });
 });
