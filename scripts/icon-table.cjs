@@ -96,4 +96,5 @@ module.exports = {
   'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
   // SMS jobs
   'assets/icons/ic_filler.svg': ['FilterAltOutlined', '#039E65'],
+  'assets/icons/ic_archive_download.svg': ['FileDownloadOutlined', '#039E65'],
 };

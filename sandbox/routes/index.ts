@@ -3,6 +3,7 @@ import { auth } from './auth';
 import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
+import { dlrRoutes } from './dlr';
 import { history } from './history';
 import { missedCall } from './missed-call';
 import { purchase } from './purchase';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   templateRoutes,
   sms,
   jobRoutes,
+  dlrRoutes,
   sheetSms,
   purchase,
   invoices,
