@@ -91,4 +91,7 @@ module.exports = {
   'assets/icons/basic_plan_icon.svg': ['WorkspacePremium', '#5089FF'],
   'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],
   'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
+  // SMS jobs
+  'assets/icons/calendar_icon.svg': ['CalendarMonthOutlined', '#039E65'],
+  'assets/icons/ic_filler.svg': ['FilterAltOutlined', '#039E65'],
 };

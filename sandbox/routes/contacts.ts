@@ -30,7 +30,8 @@ const listRow = (l: ContactListRow) => ({
   created_at: l.created_at,
 });
 
-const choice = (l: ContactListRow) => ({ _id: nextOidFor(l), id: l.id, name: l.name });
+/** A list as the send forms offer it. */
+export const choice = (l: ContactListRow) => ({ _id: nextOidFor(l), id: l.id, name: l.name });
 const nextOidFor = (l: ContactListRow) => `64b0${String(l.id).padStart(20, '0')}`;
 
 const csvCell = (v: string) => (/[",\n\r]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v);

@@ -7,6 +7,7 @@ import { history } from './history';
 import { missedCall } from './missed-call';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
+import { jobRoutes } from './jobs';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
 import { templateRoutes } from './message-templates';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   templates,
   templateRoutes,
   sms,
+  jobRoutes,
   purchase,
   invoices,
   kyc,

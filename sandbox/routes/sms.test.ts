@@ -150,3 +150,139 @@ describe('SMS sandbox routes', () => {
     expect(db.data.accounts[0].balance).toBe(1520.75);
   });
 });
+
+describe('SMS sandbox routes: contact lists and DB campaigns', () => {
+  it.each(['/api/customer/contact-list-sms', '/api/customer/bulk-range-sms'])(
+    '%s serves the lists with the contact lists',
+    async (path) => {
+      const { call } = sandbox();
+      const data = (await call('GET', path)).data as Record<string, unknown[]>;
+      expect(data.sms_type).toHaveLength(4);
+      expect(data.contacts_list?.[0]).toEqual({
+        _id: expect.any(String),
+        id: expect.any(Number),
+        name: expect.any(String),
+      });
+      expect(data.urlshortner?.[0]).toEqual({ name: expect.any(String) });
+      expect(data).not.toHaveProperty('country');
+    },
+  );
+
+  it('the DB form has text links and the countries', async () => {
+    const { call } = sandbox();
+    const data = (await call('GET', '/api/customer/db-campaign')).data as Record<string, unknown[]>;
+    expect(typeof data.urlshortner?.[0]).toBe('string');
+    expect(data.country).toContainEqual({ id: 91, name: 'India' });
+  });
+
+  it('counts the chosen lists and refuses an empty or unknown choice', async () => {
+    const { call } = sandbox();
+    const lists = (await call('GET', '/api/customer/contact-list-sms')).data as {
+      contacts_list: { id: number }[];
+    };
+    const [, a, b] = lists.contacts_list;
+    const count = await call('POST', '/api/customer/get-contact-counter', {
+      contact_id: [String(a!.id), String(b!.id)],
+    });
+    expect(count).toMatchObject({ success: true, data: 7 + 1 });
+    expect(
+      await call('POST', '/api/customer/get-contact-counter', { contact_id: [] }),
+    ).toMatchObject({ success: false, message: 'Please select at least one contact list.' });
+    expect(
+      await call('POST', '/api/customer/get-contact-counter', { contact_id: ['9999'] }),
+    ).toMatchObject({ success: false, message: 'The selected contact list is invalid.' });
+  });
+
+  it("gives a country's campaigns and a campaign's records; refuses unknown ids", async () => {
+    const { call } = sandbox();
+    const campaigns = await call('GET', '/api/customer/get-db-campaign/44');
+    expect(campaigns.data).toEqual([
+      { _id: expect.any(String), id: 321, name: 'London Small Business' },
+      { _id: expect.any(String), id: 322, name: 'Manchester Students' },
+    ]);
+    expect(await call('GET', '/api/customer/get-db-campaign-contact/301')).toMatchObject({
+      success: true,
+      data: 1200,
+    });
+    expect(await call('GET', '/api/customer/get-db-campaign/1')).toMatchObject({ success: false });
+    expect(await call('GET', '/api/customer/get-db-campaign-contact/9')).toMatchObject({
+      success: false,
+      message: 'Campaign not found.',
+    });
+  });
+
+  it('prices each estimate from its own keys', async () => {
+    const { call } = sandbox();
+    const price = async (b: Record<string, unknown>) =>
+      String((await call('POST', '/api/customer/get-sms-rate-massage', b)).data);
+    const common = { sms_type: 'Transactional', msg_part: 2, msg_length: 200 };
+    expect(
+      await price({ type: 'ContactListSMS', ...common, total_contact_to_send_message: 10 }),
+    ).toContain('Total Numbers: <b>10</b>');
+    expect(await price({ type: 'BulkRangeSMS', ...common, start_no: '5', end_no: '24' })).toContain(
+      'Total Numbers: <b>20</b>',
+    );
+    expect(
+      await price({ type: 'DBCampaign', ...common, count_show: 1200, start_no: '', end_no: '' }),
+    ).toContain('Total Cost: <b>432.00</b>');
+  });
+
+  it.each([
+    ['/api/customer/contact-list-sms/store', { number: ['139', '138'] }, 'Bulk SMS', 8],
+    [
+      '/api/customer/bulk-range-sms/store',
+      { number: ['139', '138'], start_no: '2', end_no: '5' },
+      'Bulk SMS Range',
+      4,
+    ],
+    [
+      '/api/customer/db-campaign/store',
+      { number: undefined, country: '91', db_campaign: '302', start_no: '', end_no: '' },
+      'DB Campaign',
+      845,
+    ],
+  ])('%s stores a job and deducts the balance', async (path, over, source, total) => {
+    const { call, db } = sandbox();
+    const answer = await call('POST', path, map(over));
+    expect(answer).toMatchObject({ success: true, message: 'Campaign saved successfully.' });
+    expect(db.table(JOBS_TABLE, seedJobs)[0]).toMatchObject({ source, total });
+    expect(db.data.accounts[0].balance).toBe(Math.round((1520.75 - total * 0.18) * 100) / 100);
+  });
+
+  it.each([
+    [
+      '/api/customer/contact-list-sms/store',
+      { number: [] },
+      'Please select at least one contact list.',
+    ],
+    [
+      '/api/customer/contact-list-sms/store',
+      { number: ['9999'] },
+      'The selected contact list is invalid.',
+    ],
+    [
+      '/api/customer/bulk-range-sms/store',
+      { number: ['139'], start_no: '9', end_no: '2' },
+      'The start and end numbers must be a range from 1, start first.',
+    ],
+    [
+      '/api/customer/db-campaign/store',
+      { country: '91', db_campaign: '77' },
+      'Campaign not found.',
+    ],
+    [
+      '/api/customer/db-campaign/store',
+      { country: '44', db_campaign: '301' },
+      'The campaign does not belong to the selected country.',
+    ],
+    [
+      '/api/customer/db-campaign/store',
+      { country: '91', db_campaign: '303', parts: '10' },
+      'Insufficient balance',
+    ],
+  ])('%s refuses %j', async (path, over, message) => {
+    const { call, db } = sandbox();
+    expect(await call('POST', path, map(over))).toMatchObject({ success: false, message });
+    expect(db.data.accounts[0].balance).toBe(1520.75);
+  });
+});

@@ -2,6 +2,8 @@ import type { RouteModule } from '../context';
 import type { SandboxDb } from '../db';
 import { body, fail, ok } from '../envelope';
 import type { Account } from '../seed/core';
+import { DB_CAMPAIGNS, DB_COUNTRIES } from '../seed/db-campaigns';
+import { choice, contactLists } from './contacts';
 import {
   JOBS_TABLE,
   RECURRING_JOBS_TABLE,
@@ -149,6 +151,41 @@ function estimateCount(b: Record<string, unknown>): number {
   }
 }
 
+const myLists = (db: SandboxDb, account: Account) =>
+  contactLists(db).filter((l) => l.user_id === account.id);
+
+/**
+ * The chosen lists of a send, by their ids: the lists, or the refusal's message for an empty
+ * choice or an id that is not one of the account's lists.
+ */
+function chosenLists(db: SandboxDb, account: Account, ids: unknown) {
+  if (!Array.isArray(ids) || ids.length === 0) return 'Please select at least one contact list.';
+  const mine = myLists(db, account);
+  const lists = ids.map((id) => mine.find((l) => String(l.id) === text(id)));
+  if (lists.some((l) => l === undefined)) return 'The selected contact list is invalid.';
+  return lists as NonNullable<(typeof lists)[number]>[];
+}
+
+const numberCount = (lists: { numbers: unknown[] }[]) =>
+  lists.reduce((sum, l) => sum + l.numbers.length, 0);
+
+/** The lists' form keys: links and forms as `{name}` records. */
+const listFormLists = (db: SandboxDb, account: Account) => ({
+  sms_type: SMS_TYPES,
+  ...sendFormLists(),
+  contacts_list: myLists(db, account).map(choice),
+  urlshortner: LINK_NAMES.map((name) => ({ name })),
+  formmanager: FORM_NAMES.map((name) => ({ name })),
+});
+
+/** A range typed on the form, as whole numbers from 1; null when it is not one. */
+function rangeOf(start: unknown, end: unknown): { from: number; to: number } | null {
+  const from = Number(text(start));
+  const to = Number(text(end));
+  if (!Number.isInteger(from) || !Number.isInteger(to) || from < 1 || to < from) return null;
+  return { from, to };
+}
+
 /** The compose form, a template's text, the cost estimate and the quick send. */
 export const sms: RouteModule = (app, db) => {
   app.get('/api/customer/quick-sms', (c) =>
@@ -201,6 +238,102 @@ export const sms: RouteModule = (app, db) => {
       count: numbers.length,
       source: 'Quick SMS',
     });
+    if (refusal) return fail(c, refusal);
+    return ok(c, {}, 'Campaign saved successfully.');
+  });
+  app.get('/api/customer/contact-list-sms', (c) =>
+    ok(c, listFormLists(db, c.get('account')), 'Contact list SMS'),
+  );
+
+  app.get('/api/customer/bulk-range-sms', (c) =>
+    ok(c, listFormLists(db, c.get('account')), 'Bulk range SMS'),
+  );
+
+  app.get('/api/customer/db-campaign', (c) =>
+    ok(
+      c,
+      {
+        sms_type: SMS_TYPES,
+        senders_list: SENDER_IDS,
+        urlshortner: LINK_NAMES,
+        formmanager: FORM_NAMES,
+        sms_encoding_list: SMS_ENCODINGS,
+        country: DB_COUNTRIES,
+        template_list: SMS_TEMPLATES.map(({ id, name }) => ({ id, name })),
+        timezone_list: TIME_ZONES,
+      },
+      'DB campaign',
+    ),
+  );
+
+  app.post('/api/customer/get-contact-counter', async (c) => {
+    const lists = chosenLists(db, c.get('account'), (await body(c)).contact_id);
+    if (typeof lists === 'string') return fail(c, lists);
+    return ok(c, numberCount(lists), 'Contact count');
+  });
+
+  app.get('/api/customer/get-db-campaign/:country', (c) => {
+    const country = DB_COUNTRIES.find((x) => String(x.id) === c.req.param('country'));
+    if (!country) return fail(c, 'Country not found.');
+    const campaigns = DB_CAMPAIGNS.filter((x) => x.country_id === country.id);
+    return ok(
+      c,
+      campaigns.map(({ _id, id, name }) => ({ _id, id, name })),
+      'DB campaigns',
+    );
+  });
+
+  app.get('/api/customer/get-db-campaign-contact/:campaign', (c) => {
+    const campaign = DB_CAMPAIGNS.find((x) => String(x.id) === c.req.param('campaign'));
+    if (!campaign) return fail(c, 'Campaign not found.');
+    return ok(c, campaign.records, 'Total records');
+  });
+
+  app.post('/api/customer/contact-list-sms/store', async (c) => {
+    const account = c.get('account');
+    const map = await body(c);
+    const lists = chosenLists(db, account, map.number);
+    if (typeof lists === 'string') return fail(c, lists);
+    if (text(map.message).trim() === '') return fail(c, 'The message field is required.');
+    const refusal = recordCampaign(db, account, {
+      map,
+      count: numberCount(lists),
+      source: 'Bulk SMS',
+    });
+    if (refusal) return fail(c, refusal);
+    return ok(c, {}, 'Campaign saved successfully.');
+  });
+
+  app.post('/api/customer/bulk-range-sms/store', async (c) => {
+    const account = c.get('account');
+    const map = await body(c);
+    const lists = chosenLists(db, account, map.number);
+    if (typeof lists === 'string') return fail(c, lists);
+    if (text(map.message).trim() === '') return fail(c, 'The message field is required.');
+    const range = rangeOf(map.start_no, map.end_no);
+    if (!range) return fail(c, 'The start and end numbers must be a range from 1, start first.');
+    const count = Math.max(0, Math.min(range.to, numberCount(lists)) - range.from + 1);
+    const refusal = recordCampaign(db, account, { map, count, source: 'Bulk SMS Range' });
+    if (refusal) return fail(c, refusal);
+    return ok(c, {}, 'Campaign saved successfully.');
+  });
+
+  app.post('/api/customer/db-campaign/store', async (c) => {
+    const account = c.get('account');
+    const map = await body(c);
+    const campaign = DB_CAMPAIGNS.find((x) => String(x.id) === text(map.db_campaign));
+    if (!campaign) return fail(c, 'Campaign not found.');
+    if (String(campaign.country_id) !== text(map.country)) {
+      return fail(c, 'The campaign does not belong to the selected country.');
+    }
+    if (text(map.message).trim() === '') return fail(c, 'The message field is required.');
+    let count = campaign.records;
+    if (text(map.start_no) !== '' || text(map.end_no) !== '') {
+      const range = rangeOf(map.start_no || 1, map.end_no || campaign.records);
+      if (!range) return fail(c, 'The start and end counts must be a range from 1, start first.');
+      count = Math.max(0, Math.min(range.to, campaign.records) - range.from + 1);
+    }
+    const refusal = recordCampaign(db, account, { map, count, source: 'DB Campaign' });
     if (refusal) return fail(c, refusal);
     return ok(c, {}, 'Campaign saved successfully.');
   });

@@ -57,14 +57,17 @@ export function serviceStamp(d: Date): string {
   );
 }
 
-const STATUSES = [
+/** Every job status the service gives, so each filter of the status sheet finds rows. */
+export const JOB_STATUSES = [
   'Completed',
   'Partially Finished',
   'In Process',
   'Preparing',
   'Schedule',
-  'Stopped',
+  'Waiting For Execution',
   'Insufficient Credits',
+  'Stopped',
+  'Deleted',
 ];
 
 /** What the customer may do with a job of that status. */
@@ -74,40 +77,66 @@ export function jobAction(status: string): NonNullable<JobRow['action']> {
     refresh: status === 'Stopped' ? 1 : 0,
     info: 1,
     download__dlr_report: status === 'Completed' || status === 'Partially Finished' ? 1 : 0,
-    status: running ? status.toLowerCase() : 'remove',
+    status: running ? status.toLowerCase() : status === 'Deleted' ? null : 'remove',
   };
 }
 
-/** A few earlier campaigns of the demo account, newest first. */
+const SOURCES = ['Quick SMS', 'Bulk SMS', 'Bulk SMS Range', 'DB Campaign', 'API'];
+
+/**
+ * The demo account's earlier campaigns, newest first: about 40 jobs over five weeks (the first
+ * twelve today, so the default range pages), every status, and actions in all their forms
+ * (both spellings of "remove", nulls, withheld detail and report, and one job with none).
+ */
 export function seedJobs(): JobRow[] {
-  const now = Date.now();
-  return STATUSES.map((status, i) => {
+  const now = new Date();
+  const rows: JobRow[] = [];
+  for (let i = 0; i < 42; i++) {
     const id = 500 - i;
-    const total = 40 + i * 25;
-    const sent = status === 'Completed' ? total : Math.floor(total / 2);
-    const begin = serviceStamp(new Date(now - (i + 1) * 86_400_000));
-    return {
+    const status = JOB_STATUSES[i % JOB_STATUSES.length]!;
+    const daysAgo = i < 12 ? 0 : Math.floor((i - 12) / 2) + 1;
+    const when = new Date(now.getTime() - daysAgo * 86_400_000);
+    when.setHours(9 + (i % 9), (i * 7) % 60, 0, 0);
+    const total = 40 + ((i * 37) % 400);
+    const sent =
+      status === 'Completed' ? total : status === 'Preparing' ? 0 : Math.floor(total / 2);
+    const stamp = serviceStamp(when);
+    const scheduled = status === 'Schedule';
+    const action: JobRow['action'] = jobAction(status);
+    if (action) {
+      // The service spells the remove action either way.
+      if (action.status === 'remove' && i % 2 === 0) action.status = 'Remove';
+      if (i % 7 === 3) action.info = 0;
+      if (i % 11 === 5) action.info = null;
+      if (i % 13 === 4) action.refresh = null;
+      if (i % 10 === 6) action.download__dlr_report = null;
+      // A running job written as the service writes its status, blank included.
+      if (status === 'In Process' && i % 2 === 1) action.status = 'In Process';
+    }
+    rows.push({
       id,
       user_id: 1,
       sms_type: i % 2 ? 'Promotional' : 'Transactional',
-      source: i % 3 ? 'Quick SMS' : 'Bulk SMS',
-      sms_encoding: i === 2 ? 'Unicode' : 'Plain Text',
+      source: SOURCES[i % SOURCES.length]!,
+      sms_encoding: i % 4 === 2 ? 'Unicode' : 'Plain Text',
       total,
       sent,
       remaining: total - sent,
-      sender_id: 'QUILLR',
+      sender_id: i % 3 === 2 ? 'QLRINF' : 'QUILLR',
       status,
-      scheduled: status === 'Schedule' ? 1 : 0,
-      begin,
-      completion: status === 'Completed' ? begin : null,
-      scheduled_datetime: status === 'Schedule' ? begin : null,
-      scheduled_status: status === 'Schedule' ? 'Pending' : 'Not Scheduled',
-      sender_name: 'QUILLR',
-      action: jobAction(status),
+      scheduled: scheduled ? 1 : 0,
+      begin: scheduled ? null : stamp,
+      completion: status === 'Completed' ? stamp : null,
+      scheduled_datetime: scheduled ? stamp : null,
+      scheduled_status: scheduled ? 'Pending' : 'Not Scheduled',
+      sender_name: i % 3 === 2 ? 'QLRINF' : 'QUILLR',
+      action: i === 9 ? null : action,
       user: null,
-      message: { job_id: id, message: `Campaign ${id}: festive greetings from Quillora` },
-    };
-  });
+      message:
+        i === 9 ? null : { job_id: id, message: `Campaign ${id}: festive greetings from Quillora` },
+    });
+  }
+  return rows;
 }
 
 export function seedRecurringJobs(): RecurringJobRow[] {

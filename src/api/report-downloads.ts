@@ -120,10 +120,17 @@ export async function downloadReport(
     permission?: Partial<PermissionStrategyDeps>;
     download?: Partial<DownloadDeps>;
     openSettings?: () => Promise<void>;
+    /** Runs once the permission is there, just before the download starts. */
+    onGranted?: () => void;
   } = {},
 ): Promise<void> {
-  await new GrantPermissionStorageStrategy(deps.permission).request(
-    () => generateReportFileDownload(target.address, target.fileName, target.method, deps.download),
-    deps.openSettings ?? openAppSettingsPage,
-  );
+  await new GrantPermissionStorageStrategy(deps.permission).request(() => {
+    deps.onGranted?.();
+    return generateReportFileDownload(
+      target.address,
+      target.fileName,
+      target.method,
+      deps.download,
+    );
+  }, deps.openSettings ?? openAppSettingsPage);
 }

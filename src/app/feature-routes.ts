@@ -71,6 +71,12 @@ export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
 export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
   SendComposeScreen: () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
+  SendBulkSmsScreen: () =>
+    import('@/features/sms/send-bulk-sms-screen').then((m) => m.SendBulkSmsScreen),
+  BulkSMSRangeScreen: () =>
+    import('@/features/sms/bulk-sms-range-screen').then((m) => m.BulkSMSRangeScreen),
+  DbCampaignScreen: () =>
+    import('@/features/sms/db-campaign-screen').then((m) => m.DbCampaignScreen),
   PurchaseCreditMangerScreen: () =>
     import('@/features/account/purchase-credit-manger-screen').then(
       (m) => m.PurchaseCreditMangerScreen,
@@ -103,6 +109,8 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
   UrlShortenerScreen: () =>
     import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
+  JobManagementScreen: () =>
+    import('@/features/jobs/job-management-screen').then((m) => m.JobManagementScreen),
   TicketManagerScreen: () =>
     import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };

@@ -189,4 +189,22 @@ describe('DropdownButtonWithSearch', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Template 1999' }));
     expect(onChanged).toHaveBeenCalledWith('Template 1999');
   });
+
+  it('with clearable and clearsSearchOnOpen off, keeps the search on opening and shows no "x"', () => {
+    const searchController = new TextEditingController('ind');
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={searchController}
+        clearable={false}
+        clearsSearchOnOpen={false}
+      />,
+    );
+    open();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('ind');
+    expect(names()).toEqual(['India', 'Indonesia']);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
 });

@@ -17,6 +17,10 @@ import type { TextController } from './text-editing-controller';
 export interface DropdownButtonWithSearchProps extends Omit<AppDropdownButtonProps, 'color'> {
   /** Holds the search text typed in the open menu; emptied each time the menu opens. */
   searchController: TextController;
+  /** False: the search box has no clear "x". */
+  clearable?: boolean;
+  /** False: opening the menu keeps the search text as it was last typed. */
+  clearsSearchOnOpen?: boolean;
   /** Whether an entry's value stays for the search text; `matchesSearch` unless given. */
   matches?: (value: string, search: string) => boolean;
 }
@@ -25,7 +29,13 @@ export interface DropdownButtonWithSearchProps extends Omit<AppDropdownButtonPro
 export const matchesSearch = (value: string, search: string): boolean =>
   value.toLowerCase().includes(search.toLowerCase());
 
-const SearchBox = observer(function SearchBox({ controller }: { controller: TextController }) {
+const SearchBox = observer(function SearchBox({
+  controller,
+  clearable,
+}: {
+  controller: TextController;
+  clearable: boolean;
+}) {
   const text = controller.text;
   return (
     <Box
@@ -60,7 +70,7 @@ const SearchBox = observer(function SearchBox({ controller }: { controller: Text
           '& input::placeholder': { color: AppsColors.grey500, opacity: 1 },
         }}
       />
-      {text !== '' && (
+      {clearable && text !== '' && (
         <IconButton aria-label="Clear search" size="small" onClick={() => controller.setText('')}>
           <CloseIcon sx={{ fontSize: 16, color: AppsColors.grey500 }} />
         </IconButton>
@@ -80,6 +90,8 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
   isLoading,
   searchController,
   matches = matchesSearch,
+  clearable = true,
+  clearsSearchOnOpen = true,
 }: DropdownButtonWithSearchProps) {
   const search = searchController.text;
   const entries = entriesOf(items, menuItems).filter((e) => matches(e.value, search));
@@ -96,8 +108,8 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
           entries={entries}
           onChanged={onChanged}
           color="#FAFAFA"
-          header={<SearchBox controller={searchController} />}
-          onOpen={() => searchController.setText('')}
+          header={<SearchBox controller={searchController} clearable={clearable} />}
+          onOpen={clearsSearchOnOpen ? () => searchController.setText('') : undefined}
           entryInset={15}
           menuMaxHeight="100vh"
         />

@@ -100,6 +100,7 @@ export {
   type ColumnChoiceDialogProps,
   type DynamicChooseFileDialogProps,
 } from './dynamic-choose-file-dialog';
+export { MultiSelectField, type MultiSelectFieldProps } from './multi-select-field';
 export { toggleOption, SELECT_ALL } from '@/lib/multi-select';
 export {
   pickerTheme,
@@ -129,3 +130,5 @@ export {
 } from './dropdown-models';
 export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
+export { DateRangeHeader, type DateRangeHeaderProps } from './date-range-header';
+export { StatusSheet, type StatusSheetProps } from './status-sheet';

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import { keyframes } from '@emotion/react';
 import { runInAction } from 'mobx';
@@ -10,6 +9,7 @@ import { useBackInterceptor } from '@/app/navigation';
 import { toggleOption } from '@/lib/multi-select';
 import { AppsColors } from './apps-colors';
 import { AppsText } from './apps-text';
+import { CheckboxRow } from './checkbox-row';
 import { showAppDialog } from './dialog-host';
 
 const grow = keyframes`from { transform: scale(0); opacity: 0; } to { transform: scale(1); opacity: 1; }`;
@@ -82,30 +82,14 @@ export const MultiSelectDialog = observer(function MultiSelectDialog({
         Select Message Status*
       </Box>
       <Box role="list" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {options.map((option) => {
-          const checked = selected.includes(option);
-          return (
-            <ButtonBase
-              key={option}
-              role="checkbox"
-              aria-checked={checked}
-              onClick={() => toggle(option)}
-              sx={{
-                width: '100%',
-                justifyContent: 'flex-start',
-                textAlign: 'left',
-              }}
-            >
-              <Checkbox
-                checked={checked}
-                tabIndex={-1}
-                sx={{ pointerEvents: 'none' }}
-                slotProps={{ input: { 'aria-hidden': true } }}
-              />
-              <span style={AppsText.black14w500}>{option}</span>
-            </ButtonBase>
-          );
-        })}
+        {options.map((option) => (
+          <CheckboxRow
+            key={option}
+            label={option}
+            checked={selected.includes(option)}
+            onToggle={() => toggle(option)}
+          />
+        ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '30px', pt: '10px' }}>
         <ButtonBase onClick={cancel} sx={{ ...AppsText.white13w500, color: AppsColors.green }}>

@@ -1,4 +1,26 @@
-/** The job list embedded as the dashboard's "Manage Jobs" tab. */
-export function IvrScreen() {
-  return null;
-}
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/controller-registry';
+import { AppsColors } from '@/ui';
+import { JobManagementController } from './job-management-controller';
+import { JobListView, jobStatusFilter } from './job-list-view';
+
+/** The job list embedded as the dashboard's "Manage Jobs" tab: no app bar of its own. */
+const IvrScreenView = observer(function IvrScreen() {
+  const c = useController(JobManagementController, () => new JobManagementController());
+  return (
+    <Box
+      data-testid="ivr-screen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppsColors.mainBackgroundcolor,
+      }}
+    >
+      <JobListView controller={c} variant="tab" />
+    </Box>
+  );
+});
+
+export const IvrScreen = Object.assign(IvrScreenView, { jobStatusFilter });

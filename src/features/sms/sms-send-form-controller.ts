@@ -523,6 +523,11 @@ export class SmsSendFormController {
     return { parts: String(this.counters.parts), length: String(this.counters.length) };
   }
 
+  /** What every map carries after the message: schedule, recurring, "parts" and "length". */
+  optionKeys() {
+    return { ...this.scheduleKeys(), ...this.recurringKeys(), ...this.sizeKeys() };
+  }
+
   /** The 21 keys of the send map without "source", `number` fourth. */
   standardMap(number: string) {
     return {
@@ -598,7 +603,8 @@ export class SmsSendFormController {
     let title: string | null;
     if (confirmation.kind === 'estimate') {
       this.isSending = true;
-      const answer = await this.getSmsRateMessage(confirmation.body(this));
+      const ready = confirmation.prepare ? await confirmation.prepare(this) : true;
+      const answer = ready ? await this.getSmsRateMessage(confirmation.body(this)) : undefined;
       runInAction(() => (this.isSending = false));
       if (answer?.['success'] !== true) return;
       title = estimateHtml(answer);

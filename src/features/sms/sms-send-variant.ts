@@ -53,7 +53,16 @@ export interface NameListSource {
  * question built from the counters.
  */
 export type SmsSendConfirmation<C> =
-  { kind: 'estimate'; body(c: C): SmsRateBody } | { kind: 'partsQuestion' };
+  | {
+      kind: 'estimate';
+      /**
+       * Runs under the send busy flag before the estimate (a count the body needs); false
+       * prices nothing.
+       */
+      prepare?(c: C): Promise<boolean>;
+      body(c: C): SmsRateBody;
+    }
+  | { kind: 'partsQuestion' };
 
 /**
  * One SMS send screen, as data over its controller type `C` and its store map `M`. The shared

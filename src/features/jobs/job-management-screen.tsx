@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/controller-registry';
+import { AppsColors, CommonAppBar } from '@/ui';
+import { JobManagementController } from './job-management-controller';
+import { JobListView, jobStatusFilter } from './job-list-view';
+
+/** "Manage Jobs": the customer's SMS jobs with every action on them. */
+const JobManagementScreenView = observer(function JobManagementScreen() {
+  const c = useController(JobManagementController, () => new JobManagementController());
+  return (
+    <Box
+      data-testid="job-management-screen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppsColors.mainBackgroundcolor,
+      }}
+    >
+      <CommonAppBar title="Manage Jobs" />
+      <JobListView controller={c} variant="manage" />
+    </Box>
+  );
+});
+
+export const JobManagementScreen = Object.assign(JobManagementScreenView, { jobStatusFilter });

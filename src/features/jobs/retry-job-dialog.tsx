@@ -1,0 +1,187 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { observer } from 'mobx-react-lite';
+import { useBackInterceptor } from '@/app/navigation';
+import {
+  AppsColors,
+  AppsText,
+  CommonTextFormField,
+  MultiSelectField,
+  multiSelectDialog,
+  PrimaryButton,
+} from '@/ui';
+import type { JobListVariant, JobManagementController } from './job-management-controller';
+
+export interface RetryJobDialogProps {
+  controller: JobManagementController;
+  jobId: string;
+  variant: JobListVariant;
+  /** true after a successful retry; undefined otherwise. */
+  onClose: (retried?: true) => void;
+}
+
+const ignore = () => {};
+
+/** Manage Jobs' status box: the count, and the status dialog editing the choice in place. */
+const StatusBox = observer(function StatusBox({
+  controller: c,
+}: {
+  controller: JobManagementController;
+}) {
+  const n = c.selectedRetryStatus.length;
+  return (
+    <>
+      <ButtonBase
+        aria-label="Message status"
+        aria-haspopup="dialog"
+        onClick={() => void multiSelectDialog(c.selectedRetryStatus, c.retryStatusList)}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          bgcolor: '#FAFAFA',
+          borderRadius: '10px',
+          px: '15px',
+          justifyContent: 'space-between',
+          fontFamily: 'inherit',
+          ...(n === 0 ? AppsText.grey50012w400 : AppsText.black14w500),
+          fontSize: 14,
+        }}
+      >
+        <span>{n === 0 ? 'Select' : `${n} Selected`}</span>
+        <ArrowDropDownIcon />
+      </ButtonBase>
+      {n > 0 && (
+        <Box
+          role="list"
+          aria-label="Chosen statuses"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', pt: '8px' }}
+        >
+          {c.selectedRetryStatus.map((s) => (
+            <Chip
+              key={s}
+              role="listitem"
+              size="small"
+              label={s.replaceAll('_', ' ')}
+              sx={{ bgcolor: '#22BB9C', color: AppsColors.white }}
+            />
+          ))}
+        </Box>
+      )}
+    </>
+  );
+});
+
+/**
+ * "Retry Job - (id)": the delivery statuses to send again, optionally as a new contact list.
+ * Neither the barrier nor back closes it; "Close" does.
+ */
+export const RetryJobDialog = observer(function RetryJobDialog({
+  controller: c,
+  jobId,
+  variant,
+  onClose,
+}: RetryJobDialogProps) {
+  useBackInterceptor(true, ignore);
+  const n = c.selectedRetryStatus.length;
+  const retry = async () => {
+    if (await c.submitRetry(jobId, variant)) onClose(true);
+  };
+  const separate = async () => {
+    if (await c.submitSeparateList(jobId, variant)) onClose();
+  };
+  return (
+    <Dialog
+      open
+      onClose={ignore}
+      aria-labelledby="retry-job-title"
+      slotProps={{
+        paper: { sx: { borderRadius: '16px', m: '20px', width: '100%', p: '18px 15px' } },
+      }}
+    >
+      <Box
+        id="retry-job-title"
+        component="h2"
+        sx={{
+          ...AppsText.black18w500,
+          m: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {`Retry Job - (${jobId})`}
+      </Box>
+      <Box sx={{ height: '3vh' }} />
+      {variant === 'manage' ? (
+        <StatusBox controller={c} />
+      ) : (
+        <MultiSelectField
+          items={c.retryStatusList}
+          selected={c.selectedRetryStatus}
+          labelOf={(s) => s}
+          onConfirm={c.setSelectedRetryStatus}
+          text={n === 0 ? ' None Select' : `${n} Selected`}
+          title="Message Status*"
+          listHeight="33vh"
+          ariaLabel="Message status"
+        />
+      )}
+      <FormControlLabel
+        sx={{ mt: '8px' }}
+        control={
+          <Checkbox
+            checked={c.isSeparateList}
+            onChange={(e) => c.setSeparateList(e.target.checked)}
+            sx={{ '&.Mui-checked': { color: AppsColors.green } }}
+          />
+        }
+        label={<span style={AppsText.black14w500}>Create Separate Contact List</span>}
+      />
+      {c.isSeparateList && (
+        <Box>
+          <Box sx={{ ...AppsText.black14w500, pb: '6px' }}>Contact List Name*</Box>
+          <CommonTextFormField
+            controller={c.contactListName}
+            keyboardType="name"
+            textInputAction="next"
+            ariaLabel="Contact List Name"
+          />
+        </Box>
+      )}
+      <Box sx={{ height: '3vh' }} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' }}>
+        <PrimaryButton
+          text="Close"
+          background={AppsColors.white}
+          border={`1px solid ${AppsColors.bordercolor}`}
+          textStyle={{ ...AppsText.grey50012w400, fontSize: 14 }}
+          padding="10px 14px"
+          onTap={() => onClose()}
+        />
+        {c.isSeparateList && (
+          <PrimaryButton
+            text="Separate Contact List"
+            textStyle={{ ...AppsText.white12w600, fontSize: 13 }}
+            padding="10px 8px"
+            width="40vw"
+            isButtonLoading={c.isDeleteLoading}
+            onTap={() => void separate()}
+          />
+        )}
+        <PrimaryButton
+          text="Retry Job"
+          textStyle={{ ...AppsText.white12w600, fontSize: 13 }}
+          padding="10px 8px"
+          width="25vw"
+          isButtonLoading={c.isRetryLoading}
+          onTap={() => void retry()}
+        />
+      </Box>
+    </Dialog>
+  );
+});

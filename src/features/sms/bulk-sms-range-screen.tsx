@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/controller-registry';
+import { BulkSmsRangeController } from './bulk-sms-range-controller';
+import { ContactListBlock } from './contact-list-block';
+import { SendFormRangeFields } from './send-form-line-field';
+import { SmsSendForm } from './sms-send-form';
+
+type C = { c: BulkSmsRangeController };
+
+const ContactLists = observer(function ContactLists({ c }: C) {
+  return (
+    <ContactListBlock
+      choice={c.contactLists}
+      isLoading={c.isLoading}
+      onConfirm={c.contactLists.setChosen}
+      onAddContactList={c.addContactList}
+    />
+  );
+});
+
+const Range = observer(function Range({ c }: C) {
+  return (
+    <SendFormRangeFields
+      isLoading={c.isLoading}
+      start={{ label: 'Start Number*', hintText: 'Enter number', controller: c.startController }}
+      end={{ label: 'End Number*', hintText: 'Enter Number*', controller: c.endController }}
+    />
+  );
+});
+
+/** Sends an SMS campaign to a range of numbers inside the chosen contact lists. */
+export const BulkSMSRangeScreen = observer(function BulkSMSRangeScreen() {
+  const c = useController(BulkSmsRangeController, () => {
+    const created = new BulkSmsRangeController();
+    void created.bulkRangeSms();
+    return created;
+  });
+  return (
+    <SmsSendForm
+      controller={c}
+      testId="bulk-sms-range-screen"
+      slots={{ contactLists: <ContactLists c={c} />, range: <Range c={c} /> }}
+    />
+  );
+});

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { useBackInterceptor } from '@/app/navigation';
+import { AppsColors } from './apps-colors';
+import { AppsText } from './apps-text';
+
+export interface StatusSheetProps {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  options: readonly string[];
+  selected: string;
+  /** A tap on a name; the caller closes the sheet. */
+  onSelect: (option: string) => void;
+}
+
+/**
+ * A bottom sheet half the screen high: a grab handle, the title, a divider and one line per
+ * status, the selected one in the brand green. Back closes it.
+ */
+export function StatusSheet({
+  open,
+  onClose,
+  title,
+  options,
+  selected,
+  onSelect,
+}: StatusSheetProps) {
+  useBackInterceptor(open, onClose);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-label': title.trim(),
+          sx: { height: '50vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>
+        <Box sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: AppsColors.grey }} />
+      </Box>
+      <Box component="h2" sx={{ ...AppsText.black18w500, m: 0, p: '12px 20px' }}>
+        {title}
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: AppsColors.bordercolor }} />
+      <Box role="list" sx={{ flex: 1, overflowY: 'auto', py: '6px' }}>
+        {options.map((option) => {
+          const isSelected = option === selected;
+          return (
+            <ButtonBase
+              key={option}
+              role="listitem"
+              aria-current={isSelected ? 'true' : undefined}
+              onClick={() => onSelect(option)}
+              sx={{
+                width: '100%',
+                justifyContent: 'flex-start',
+                p: '12px 20px',
+                fontFamily: 'inherit',
+                ...AppsText.black14w500,
+                color: isSelected ? AppsColors.green : AppsColors.black,
+                fontWeight: isSelected ? 600 : 500,
+              }}
+            >
+              {option}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Drawer>
+  );
+}
