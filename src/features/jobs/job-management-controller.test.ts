@@ -17,7 +17,7 @@ const fn = () => vi.fn().mockResolvedValue({ success: true, message: 'Done' });
 
 function make(over: Partial<JobManagementDeps> = {}) {
   const toast = vi.fn();
-  const deps = {
+  const fakes = {
     jobsApi: vi.fn().mockResolvedValue(page([1, 2, 3])),
     jobPlayAPI: fn(),
     jobRefreshAPI: fn(),
@@ -31,8 +31,9 @@ function make(over: Partial<JobManagementDeps> = {}) {
     now: () => NOW,
     debouncer: { run: (a: () => void) => a(), cancel: () => {} },
     setTimer: vi.fn(() => () => {}),
-    ...over,
   };
+  // The overrides are fakes as well; the tests read them through the same names.
+  const deps = { ...fakes, ...over } as typeof fakes;
   return { c: new JobManagementController(deps), deps, toast };
 }
 
