@@ -27,6 +27,8 @@ export interface ReportDeps {
   downloadReport: (target: ReportDownload) => Promise<void>;
   showDatePicker: (options: DatePickerOptions) => Promise<Date | null>;
   now: () => Date;
+  /** Drops the keyboard before an export. */
+  hideKeyboard: () => void;
   toast: ShowToast;
   debouncer?: DebounceRunner;
 }
@@ -37,6 +39,7 @@ const defaultDeps = (): ReportDeps => ({
   // The picker's chunk is loaded on first use.
   showDatePicker: (options) => import('@/ui/picker-theme').then((m) => m.showDatePicker(options)),
   now: () => new Date(),
+  hideKeyboard,
   toast: defaultToast,
 });
 
@@ -145,7 +148,7 @@ export class ReportController {
 
   /** The export icon: the range as CSV into the download folder; one export at a time. */
   async getAttendanceReportPdf(): Promise<void> {
-    hideKeyboard();
+    this.deps.hideKeyboard();
     if (this.isExporting) return;
     runInAction(() => {
       this.isExporting = true;
