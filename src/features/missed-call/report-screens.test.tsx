@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/endpoints/missed-call', () => api);
 
-function show(node: ReactNode) {
+function show(node: ReactElement) {
   const nav = new Navigator();
   nav.replaceAll(node);
   render(
