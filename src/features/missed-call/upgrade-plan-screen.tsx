@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/app/controller-registry';
+import { useNavigator } from '@/app/navigation';
+import { detailsDialog } from '@/features/account/billing-details-dialog';
+import { installWebCheckout } from '@/features/account/checkout-frame-screen';
+import { PlanCard } from '@/features/account/plan-card';
+import { planColorsAt } from '@/features/account/purchase-controller';
+import { shownText } from '@/lib/json-text';
+import {
+  AppsColors,
+  CommonAppBar,
+  DropdownButtonWithSearch,
+  dropKeyboard,
+  ListViewShimmerEffect,
+  NoRecordWidget,
+} from '@/ui';
+import { UpgradeController } from './upgrade-controller';
+import { upgradePlanLines } from './upgrade-models';
+
+type Props = { c: UpgradeController };
+
+const UpgradePlans = observer(function UpgradePlans({ c }: Props) {
+  if (c.isLoading) return <ListViewShimmerEffect itemHeight={180} itemCount={3} />;
+  if (c.planList.length === 0) return <NoRecordWidget />;
+  return (
+    <Box data-testid="plan-cards">
+      {c.planList.map((plan, i) => (
+        <PlanCard
+          key={`${plan.id}-${i}`}
+          colors={planColorsAt(i)}
+          title={shownText(plan.packages)}
+          amount={shownText(plan.total)}
+          currency={shownText(plan.countries?.currencyCode)}
+          lines={upgradePlanLines(plan)}
+          description={shownText(plan.description)}
+          paying={c.payingPlanId === plan.id}
+          onPay={() => void c.payNow(plan)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+/**
+ * "Upgrade Plans": the plans of one country for a number (its "base_encode_id") or a DID about
+ * to be rented (its "id"), sold through the payment road. The id goes into the countries
+ * request only.
+ */
+export const UpgradePlanScreen = observer(function UpgradePlanScreen({ id = '' }: { id?: string }) {
+  const nav = useNavigator();
+  const c = useController(UpgradeController, () => {
+    installWebCheckout(nav);
+    const created: UpgradeController = new UpgradeController({
+      road: { detailsDialog: (road) => detailsDialog(created, road) },
+    });
+    return created;
+  });
+  useEffect(() => {
+    void c.onInit(id);
+  }, [c, id]);
+  return (
+    <Box
+      data-testid="upgrade-plan-screen"
+      onPointerDown={dropKeyboard}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppsColors.white,
+      }}
+    >
+      <CommonAppBar title="Upgrade Plans" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '20px' }}>
+        <DropdownButtonWithSearch
+          label="Country*"
+          hint="Select Country"
+          items={c.countryList.map((country) => country.name ?? '')}
+          value={c.selectedCountry.name}
+          onChanged={(name) => void c.chooseCountry(name)}
+          isLoading={c.isLoading}
+          searchController={c.countrySearchController}
+        />
+        <UpgradePlans c={c} />
+      </Box>
+    </Box>
+  );
+});
