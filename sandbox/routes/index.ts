@@ -5,6 +5,7 @@ import { core } from './core';
 import { dashboard } from './dashboard';
 import { history } from './history';
 import { missedCall } from './missed-call';
+import { missedCallReports } from './missed-call-reports';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
 import { jobRoutes } from './jobs';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   sheetUploads,
   contacts,
   missedCall,
+  missedCallReports,
   templates,
   templateRoutes,
   sms,
