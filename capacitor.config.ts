@@ -10,7 +10,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP so that Android requests to the service are not held back by CORS.
     CapacitorHttp: { enabled: true },
-    LocalNotifications: { smallIcon: 'launcher_icon' },
+    // A drawable, as the plugin looks icons up among drawables only.
+    LocalNotifications: { smallIcon: 'ic_stat_notify' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };

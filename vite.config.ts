@@ -1,10 +1,27 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readConfig } from './src/app/config';
+import { contentSecurityPolicy } from './src/app/csp';
 
-export default defineConfig({
-  plugins: [react()],
+/** Writes the Content-Security-Policy into index.html, from the same settings the app reads. */
+function csp(mode: string, dev: boolean): Plugin {
+  const policy = contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VITE_')), { dev });
+  return {
+    name: 'quillora-csp',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), csp(mode, command === 'serve')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -36,9 +53,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],
   },
-});
+}));

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { launch, median, phonePage } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
@@ -19,6 +20,16 @@ const MARK = `(() => {
 })()`;
 const COUNTERS_SHOWN = 'window.__countersAt ? window.__countersAt - window.__signInAt : false';
 
+async function poll(page: Page, expression: string): Promise<number> {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    const value = (await page.evaluate(expression)) as number | false;
+    if (value !== false) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${expression}`);
+}
+
 export const dashboard: BenchSection = {
   name: 'Dashboard (4x CPU slowdown, median of 5)',
   async run() {
@@ -36,11 +47,8 @@ export const dashboard: BenchSection = {
         await login.getByPlaceholder('Password').fill('Demo@1234');
         await page.evaluate(MARK);
         await login.getByRole('button', { name: 'Login', exact: true }).click();
-        const handle = await page.waitForFunction(COUNTERS_SHOWN, undefined, {
-          polling: 50,
-          timeout: 30_000,
-        });
-        times.push((await handle.jsonValue()) as number);
+        // Polled with plain evaluations: the page's policy refuses the eval a string predicate needs.
+        times.push(await poll(page, COUNTERS_SHOWN));
         await page.context().close();
       }
       const m = median(times);
@@ -48,6 +56,8 @@ export const dashboard: BenchSection = {
         {
           figure: 'Login tap → first counters',
           value: `${m.toFixed(0)} ms`,
+          target: '≤ 1000 ms',
+          met: m <= 1000,
         },
       ];
     } finally {

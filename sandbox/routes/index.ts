@@ -11,11 +11,13 @@ import { invoices } from './invoices';
 import { jobRoutes } from './jobs';
 import { kyc } from './kyc';
 import { sheetUploads } from './sheets';
+import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 import { sms } from './sms';
+import { voiceSend } from './voice-send';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -31,9 +33,11 @@ export const routeModules: RouteModule[] = [
   templateRoutes,
   sms,
   jobRoutes,
+  sheetSms,
   purchase,
   invoices,
   kyc,
   tickets,
   urlShortener,
+  voiceSend,
 ];

@@ -123,9 +123,10 @@ export const missedCall: RouteModule = (app, db) => {
     ok(c, { did_numbers: FREE_DIDS, ...choiceLists() }, 'Missed call alert number'),
   );
 
-  app.get('/api/customer/get-voice-note/:vendorAccountId', (c) => {
+  // The missed-call voice accounts; other vendors' notes are the voice send screens'.
+  app.get('/api/customer/get-voice-note/:vendorAccountId', async (c, next) => {
     const vendor = c.req.param('vendorAccountId');
-    if (!VOICE_TYPES.some((t) => t.vendor_account_id === vendor)) return fail(c, NOT_FOUND);
+    if (!VOICE_TYPES.some((t) => t.vendor_account_id === vendor)) return next();
     const account = c.get('account').id;
     return ok(
       c,

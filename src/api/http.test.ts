@@ -3,7 +3,12 @@ import fc from 'fast-check';
 import { LoopbackServer } from '@/test/loopback-server.mjs';
 import {
   ACCEPT_JSON,
+  ANSWER_LIMIT_BYTES,
+  apiPath,
   classifyFailure,
+  exchange,
+  hasDotSegment,
+  isJsonObject,
   createApiClient,
   SOMETHING_WENT_WRONG,
   TIMEOUT_MESSAGE,
@@ -373,6 +378,176 @@ describe('any answer', () => {
         },
       ),
       { numRuns: 150 },
+    );
+  });
+});
+
+describe('apiPath', () => {
+  it.each([
+    ['a plain value', ['7'], '/api/x/7'],
+    ['a single dot', ['.'], '/api/x/%2E'],
+    ['two dots', ['..'], '/api/x/%2E%2E'],
+    ['three dots', ['...'], '/api/x/%2E%2E%2E'],
+    ['a slash', ['a/b'], '/api/x/a%2Fb'],
+    ['dots around a slash', ['../..'], '/api/x/..%2F..'],
+    ['a space', ['a b'], '/api/x/a%20b'],
+    ['a question mark and a hash', ['?q#h'], '/api/x/%3Fq%23h'],
+    ['a dotted name', ['v1.2'], '/api/x/v1.2'],
+    ['a number', [12], '/api/x/12'],
+  ])('encodes %s', (_, segments, expected) => {
+    expect(apiPath('/api/x', ...segments)).toBe(expected);
+  });
+
+  it('never lets a typed value move the call to another endpoint', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.constantFrom('.', '..', '...', '%2e', '.%2E')), (v) => {
+        const address = 'https://service.example' + apiPath('/api/x', v);
+        const url = new URL(address);
+        // Either the address stays under its endpoint, or it is never sent.
+        if (!hasDotSegment(address)) expect(url.pathname.startsWith('/api/x/')).toBe(true);
+        expect(url.search).toBe('');
+        expect(url.hash).toBe('');
+      }),
+    );
+  });
+
+  it.each(['.', '..'])('does not send a call whose segment is "%s"', async (segment) => {
+    server.received.length = 0;
+    const answer = await client().call({
+      method: 'GET',
+      path: apiPath('/api/customer/jobs', segment),
+      style: 'toast',
+    });
+    expect(answer).toBeUndefined();
+    expect(server.received).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://s.example/api/x/%2E%2E/y', true],
+    ['https://s.example/api/x/.%2e', true],
+    ['/api/x/./y', true],
+    ['/api/x/...', false],
+    ['/api/x/a.b', false],
+    ['/api/x?page=..', false],
+    ['https://s.example/api/x/v1.2?q=%2E%2E', false],
+  ])('sees a dot segment in %s: %s', (address, expected) => {
+    expect(hasDotSegment(address)).toBe(expected);
+  });
+});
+
+describe('answer size', () => {
+  const big = (n: number) => `{"d":"${'a'.repeat(n - 8)}"}`;
+
+  it.each<[string, number, number, AnswerStyle, boolean, string[]]>([
+    ['under the limit', 1000, 2000, 'toast', true, []],
+    ['at the limit', 2000, 2000, 'toast', true, []],
+    ['over the limit, toast style', 2001, 2000, 'toast', false, [SOMETHING_WENT_WRONG]],
+    ['over the limit, plain style', 2001, 2000, 'plain', false, []],
+  ])('an answer %s', async (_, size, limit, style, answered, expectedToasts) => {
+    server.reply = { status: 200, contentType: 'application/json', body: big(size) };
+    const answer = await client({ maxAnswerBytes: limit }).call({
+      method: 'GET',
+      path: '/api/x',
+      style,
+    });
+    expect(answer !== undefined).toBe(answered);
+    expect(toasts).toEqual(expectedToasts);
+  });
+
+  it('stops reading a body without a declared length once it passes the limit', async () => {
+    let pulled = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(ctl) {
+        pulled += 1;
+        if (pulled > 1000) ctl.close();
+        else ctl.enqueue(new Uint8Array(1024));
+      },
+    });
+    const result = await exchange(
+      'http://x.example/',
+      {},
+      {
+        fetch: async () => new Response(stream),
+        timeoutMs: 1000,
+      },
+      4096,
+    );
+    expect(result).toEqual({ ok: false, failure: { kind: 'tooLarge' } });
+    expect(pulled).toBeLessThan(10);
+  });
+
+  it('holds the shared limit of 32 MB', () => {
+    expect(ANSWER_LIMIT_BYTES).toBe(32 * 1024 * 1024);
+  });
+
+  it('refuses a declared length over the limit before reading', async () => {
+    server.reply = { status: 200, contentType: 'application/json', body: big(5000) };
+    const result = await exchange(
+      server.origin + '/api/x',
+      {},
+      {
+        fetch: (i, init) => globalThis.fetch(i, init),
+        timeoutMs: 1000,
+      },
+      4096,
+    );
+    expect(result).toEqual({ ok: false, failure: { kind: 'tooLarge' } });
+  });
+});
+
+describe('any answer of any size, depth or charset', () => {
+  const deep = fc
+    .integer({ min: 1, max: 20_000 })
+    .map((depth) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
+  const large = fc
+    .integer({ min: 100_000, max: 2_000_000 })
+    .map((n) => JSON.stringify({ success: true, data: 'x'.repeat(n) }));
+  const wideList = fc
+    .integer({ min: 1_000, max: 50_000 })
+    .map((n) => JSON.stringify({ data: Array.from({ length: n }, (_, i) => ({ id: i })) }));
+  const invalidUtf8 = fc
+    .uint8Array({ minLength: 1, maxLength: 64 })
+    .map((b) => Uint8Array.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, ...b, 0xc3, 0x22, 0x7d]));
+  const charset = fc.constantFrom(
+    undefined,
+    'utf-8',
+    'ISO-8859-1',
+    'windows-1252',
+    'utf-16le',
+    'shift_jis',
+    'x-nonsense',
+    '"',
+  );
+  const style = fc.constantFrom<AnswerStyle>('plain', 'toast', 'toastAndBody');
+
+  it("never throws, gives an object or nothing, and toasts at most the style's line", async () => {
+    // The real debug log runs, so the redactor meets each body too.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(deep, large, wideList, invalidUtf8),
+        charset,
+        fc.constantFrom(200, 500),
+        style,
+        async (body, cs, status, style) => {
+          toasts = [];
+          server.reply = {
+            status,
+            contentType: cs === undefined ? 'application/json' : `application/json; charset=${cs}`,
+            body,
+          };
+          const answer = await createApiClient({
+            baseUrl: () => server.origin,
+            readToken: async () => token,
+            toast: (m) => toasts.push(m),
+          }).call({ method: 'POST', path: '/api/x', body: {}, style });
+          if (answer !== undefined) expect(isJsonObject(answer)).toBe(true);
+          expect(toasts.every((t) => t === SOMETHING_WENT_WRONG)).toBe(true);
+          if (style === 'plain') expect(toasts).toEqual([]);
+        },
+      ),
+      { numRuns: 40 },
     );
   });
 });

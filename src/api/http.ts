@@ -49,6 +49,8 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const TIMEOUT_MESSAGE = 'Future not completed';
 /** Every call gives up after this long and reports it as the time-out line. */
 export const API_TIMEOUT_MS = 60_000;
+/** An answer body beyond this size is never read whole: the call fails instead. */
+export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 
 export interface ApiClientDeps {
   baseUrl: () => string;
@@ -59,6 +61,8 @@ export interface ApiClientDeps {
   log: (label: string, value?: unknown) => void;
   fetch: typeof fetch;
   timeoutMs: number;
+  /** The largest answer body read; a longer one fails the call. */
+  maxAnswerBytes: number;
 }
 
 export const defaultApiClientDeps: ApiClientDeps = {
@@ -70,11 +74,21 @@ export const defaultApiClientDeps: ApiClientDeps = {
   // Looked up per call, so a test can stand in its own.
   fetch: (input, init) => globalThis.fetch(input, init),
   timeoutMs: API_TIMEOUT_MS,
+  maxAnswerBytes: ANSWER_LIMIT_BYTES,
 };
 
-/** `base` followed by each segment, percent-encoded, after a "/". */
+/**
+ * `base` followed by each segment, percent-encoded, after a "/". A segment made only of dots
+ * has its dots encoded too. URL parsers still resolve "%2E" and "%2E%2E" as "." and "..", so
+ * `exchange` refuses any path that holds such a segment: no value can move a call, and its
+ * token, to another endpoint.
+ */
 export function apiPath(base: string, ...segments: ReadonlyArray<string | number>): string {
-  return base + segments.map((s) => '/' + encodeURIComponent(String(s))).join('');
+  return base + segments.map((s) => '/' + encodeSegment(String(s))).join('');
+}
+
+function encodeSegment(segment: string): string {
+  return /^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment);
 }
 
 /** `path` with the query values percent-encoded; null goes as the empty text. */
@@ -88,37 +102,12 @@ export function withQuery(
   return query ? `${path}?${query}` : path;
 }
 
-// Keys whose values never reach a log line, beyond those the log itself strips.
-const EXTRA_SECRET_KEYS = new Set([
-  'repeat_password',
-  'api_password',
-  'app_secret_id',
-  'payment_response',
-  'txnToken',
-  'CHECKSUMHASH',
-  'device_token',
-  'password',
-  'otp',
-]);
-
-/** A copy of `value` with every secret value replaced, at any depth. */
-export function redactSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactSecrets);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = EXTRA_SECRET_KEYS.has(k) ? '***' : redactSecrets(v);
-    }
-    return out;
-  }
-  return value;
-}
-
 export { isJsonObject };
 
 /** How a failed request is reported: the first matching line counts. */
 export type TransportFailure =
   | { kind: 'timeout' }
+  | { kind: 'tooLarge' }
   | { kind: 'connection'; message: string }
   | { kind: 'other'; message: string };
 
@@ -167,27 +156,72 @@ export type Exchange =
 
 /**
  * Sends one request and reads the whole answer, under the time-out. Never throws. Shared by
- * the endpoint functions and the upload and download helpers.
+ * the endpoint functions and the upload and download helpers. A body longer than `maxBytes`
+ * ends the exchange as `tooLarge` as soon as it is known to be, without keeping what was read.
  */
 export async function exchange(
   url: string,
   init: RequestInit,
   deps: Pick<ApiClientDeps, 'fetch' | 'timeoutMs'>,
+  maxBytes = ANSWER_LIMIT_BYTES,
 ): Promise<Exchange> {
+  if (hasDotSegment(url))
+    return { ok: false, failure: { kind: 'other', message: 'refused a path with a dot segment' } };
   try {
     const { status, contentType, bytes } = await withTimeout(deps.timeoutMs, async (signal) => {
       const response = await deps.fetch(url, { ...init, signal });
-      const body = new Uint8Array(await response.arrayBuffer());
       return {
         status: response.status,
         contentType: response.headers.get('content-type'),
-        bytes: body,
+        bytes: await readBody(response, maxBytes),
       };
     });
     return { ok: true, status, contentType, bytes };
   } catch (error) {
+    if (error instanceof TooLargeError) return { ok: false, failure: { kind: 'tooLarge' } };
     return { ok: false, failure: classifyFailure(error, error instanceof TimeoutError) };
   }
+}
+
+/** True when the address's path holds ".", ".." or an encoded form of either as a segment. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0] ?? '';
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
+
+class TooLargeError extends Error {
+  override name = 'TooLargeError';
+}
+
+/** The body's bytes, refused once they pass `maxBytes` (by the declared length or as read). */
+async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new TooLargeError('answer too large');
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw new TooLargeError('answer too large');
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** The time-out's own error, whatever the HTTP layer does with the abort. */
@@ -220,6 +254,7 @@ export function reportFailure(
   deps: Pick<ApiClientDeps, 'toast' | 'log'>,
 ): void {
   if (failure.kind === 'timeout') deps.toast(TIMEOUT_MESSAGE);
+  else if (failure.kind === 'tooLarge') deps.toast(SOMETHING_WENT_WRONG);
   else if (failure.kind === 'connection') deps.toast(failure.message);
   else deps.log('error', failure.message);
 }
@@ -273,17 +308,21 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
       const init: RequestInit = { method: request.method, headers };
       if (request.method === 'POST') {
         init.body = request.body === undefined ? '' : JSON.stringify(request.body);
-        if (logBodies && request.body !== undefined)
-          deps.log('requestBody', redactSecrets(request.body));
+        // The log redacts, and only when it writes a line.
+        if (logBodies && request.body !== undefined) deps.log('requestBody', request.body);
       }
-      const result = await exchange(deps.baseUrl() + request.path, init, deps);
+      const result = await exchange(deps.baseUrl() + request.path, init, deps, deps.maxAnswerBytes);
       if (!result.ok) {
-        reportFailure(result.failure, deps);
+        if (result.failure.kind !== 'tooLarge') reportFailure(result.failure, deps);
+        else {
+          deps.log('error', 'the answer is too large');
+          if (request.style !== 'plain') deps.toast(SOMETHING_WENT_WRONG);
+        }
         return undefined;
       }
       const answer = decodeAnswer(result, deps.log);
       if (answer === undefined) return undefined;
-      if (logBodies) deps.log('responseBody', redactSecrets(answer));
+      if (logBodies) deps.log('responseBody', answer);
       if (result.status === 200) return answer;
       deps.log('statusCode', String(result.status));
       if (request.style === 'plain') return undefined;

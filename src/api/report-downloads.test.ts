@@ -57,7 +57,7 @@ it.each([
       { start_date: 'a', end_date: 'b', did_number: null },
       at,
     ),
-    `${B}/missed-call-alert-numbers/export?start_date=a&end_date=b&did_number=`,
+    `${B}/missed-call-alert-numbers/export?start_date=a&end_date=b&did_number=null`,
     'GET',
     'missed_call_alert_report_79532024.csv',
   ],

@@ -82,12 +82,17 @@ export const reportDownloads = {
     fileName: voiceJobReportFileName(jobId, now),
     method: 'GET',
   }),
-  /** `did_number` as the report list sends it; none chosen goes as the empty value. */
+  /** `did_number` as the report list sends it: none chosen goes as the text "null". */
   missedCallReportExport: (
     filter: { start_date: string; end_date: string; did_number: string | null },
     now = new Date(),
   ): ReportDownload => ({
-    address: under(withQuery(`${C}/missed-call-alert-numbers/export`, filter)),
+    address: under(
+      withQuery(`${C}/missed-call-alert-numbers/export`, {
+        ...filter,
+        did_number: filter.did_number ?? 'null',
+      }),
+    ),
     fileName: missedCallReportFileName(now),
     method: 'GET',
   }),

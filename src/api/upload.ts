@@ -99,9 +99,11 @@ export async function fetchServerFile(
 ): Promise<ServerFile | undefined> {
   const deps = { ...defaultApiClientDeps, ...overrides };
   const url = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : deps.baseUrl() + address;
-  const result = await exchange(url, { method: 'GET' }, deps);
+  // A server file (a report, a recording) is not an answer envelope: no size limit.
+  const result = await exchange(url, { method: 'GET' }, deps, Infinity);
   if (!result.ok) {
-    deps.log('error', result.failure.kind === 'timeout' ? 'time-out' : result.failure.message);
+    const failure = result.failure;
+    deps.log('error', 'message' in failure ? failure.message : failure.kind);
     return undefined;
   }
   return { status: result.status, contentType: result.contentType, bytes: result.bytes };

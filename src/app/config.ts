@@ -77,4 +77,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env as unknown as Env);
+// Outside Vite (the build's own config reads these settings too) there is no `import.meta.env`.
+export const config: AppConfig = readConfig((import.meta.env ?? {}) as unknown as Env);

@@ -1,7 +1,8 @@
 /**
  * Diagnostics in the app's one form: label "==>" value. Debug builds only, never a file.
- * Callers never pass tokens, passwords or payment credentials; `redact` strips the known
- * secret keys from bodies that are logged whole.
+ * Callers never pass tokens, passwords or payment credentials; `redactedJson` strips the known
+ * secret keys from bodies that are logged whole: the app's one redactor, run only when a line
+ * is really written.
  */
 const SECRET_KEYS = new Set([
   'password',
@@ -18,24 +19,26 @@ const SECRET_KEYS = new Set([
   'txnToken',
   'client_secret',
   'access_token',
+  'repeat_password',
+  'api_password',
+  'app_secret_id',
+  'payment_response',
 ]);
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k) ? '***' : redact(v);
-    }
-    return out;
+/** The JSON text of `value` with every secret key's value, at any depth, written as "***". */
+export function redactedJson(value: unknown): string {
+  try {
+    // One pass while writing the line: nothing is copied.
+    return JSON.stringify(value, (key, v: unknown) => (SECRET_KEYS.has(key) ? '***' : v)) ?? '';
+  } catch {
+    // Too deep or not JSON at all: nothing of it is written.
+    return '(not shown)';
   }
-  return value;
 }
 
 export function debugLog(label: string, value?: unknown): void {
   if (import.meta.env.PROD && !import.meta.env.VITE_DEBUG_LOG) return;
-  const text =
-    value === undefined ? '' : typeof value === 'string' ? value : safeStringify(redact(value));
+  const text = value === undefined ? '' : typeof value === 'string' ? value : redactedJson(value);
   console.debug(`${label}==>${text}`);
 }
 
@@ -43,12 +46,4 @@ export function debugLog(label: string, value?: unknown): void {
 export function debugLine(text: string): void {
   if (import.meta.env.PROD && !import.meta.env.VITE_DEBUG_LOG) return;
   console.debug(text);
-}
-
-function safeStringify(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
 }

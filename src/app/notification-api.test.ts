@@ -14,7 +14,7 @@ async function setUp() {
 describe('NotificationApi', () => {
   it('sets up in order and subscribes to the broadcast topic', async () => {
     const { push, local } = await setUp();
-    expect(local.calls.slice(0, 2)).toEqual(['createChannel', 'initialize:@mipmap/launcher_icon']);
+    expect(local.calls.slice(0, 2)).toEqual(['createChannel', 'initialize:ic_stat_notify']);
     expect(local.channels[0]).toMatchObject({
       id: 'high_importance_channel',
       name: 'High Importance Notifications',

@@ -14,7 +14,8 @@ export const FOREGROUND_CHANNEL_ID = 'channel id';
 export const FOREGROUND_CHANNEL_NAME = 'channel name';
 export const BROADCAST_TOPIC = 'broadcast-all';
 export const NOTIFICATION_ID = 0;
-export const DEFAULT_ICON = '@mipmap/launcher_icon';
+/** The notification small icon: a drawable (android/app/src/main/res/drawable). */
+export const DEFAULT_ICON = 'ic_stat_notify';
 
 /** The message's data map in its usual text form: {key: value, ...}. */
 export function payloadText(data: Record<string, unknown>): string {

@@ -5,11 +5,15 @@ export const PAGE_BACKGROUND = '#F6F7FB';
 /** Every text of the app, unless its style names another family. */
 export const APP_FONT_FAMILY = '"Urbanist", system-ui, sans-serif';
 
-/** The app's one theme: light only, whatever the system says. */
+/**
+ * The app's one theme: light only, whatever the system says. The scheme's primary is the
+ * toolkit's default blue, with brand green as the secondary: widgets that take their colour
+ * from the scheme and are not styled otherwise show blue. The app's own "primary colour" is
+ * brand green (`BRAND_GREEN`, `AppsColors.green`), which its screens use by name.
+ */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: BRAND_GREEN, contrastText: '#FFFFFF' },
     secondary: { main: BRAND_GREEN, contrastText: '#FFFFFF' },
     background: { default: PAGE_BACKGROUND, paper: '#FFFFFF' },
   },
@@ -27,7 +31,8 @@ export const appTheme = createTheme({
       styleOverrides: { root: { fontFamily: APP_FONT_FAMILY } },
     },
     MuiFab: {
-      defaultProps: { color: 'primary', variant: 'extended' },
+      // White on brand green, whatever the scheme's primary.
+      defaultProps: { color: 'secondary', variant: 'extended' },
       styleOverrides: { root: { color: '#FFFFFF', borderRadius: 999 } },
     },
     MuiButton: {

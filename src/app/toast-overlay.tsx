@@ -24,7 +24,7 @@ export const ToastOverlay = observer(function ToastOverlay({
       }}
     >
       {toast && (
-        <Fade key={toast.id} in appear timeout={TOAST_FADE_MS}>
+        <Fade key={toast.id} in={!store.leaving} appear timeout={TOAST_FADE_MS}>
           <Box
             role="status"
             aria-live="polite"

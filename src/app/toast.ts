@@ -9,25 +9,47 @@ export interface ToastMessage {
   message: string;
 }
 
-/** The one toast service: a new toast replaces the one on screen at once. */
+/**
+ * The one toast service: a new toast replaces the one on screen at once. A toast stays 2 s,
+ * then fades out (`leaving`) and is gone 200 ms later.
+ */
 export class ToastStore {
   current: ToastMessage | null = null;
+  /** True while the current toast fades out. */
+  leaving = false;
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<ToastStore, 'seq' | 'timer'>(this, { seq: false, timer: false });
+    makeAutoObservable<ToastStore, 'seq' | 'timer'>(
+      this,
+      { seq: false, timer: false },
+      { autoBind: true },
+    );
   }
 
   show(message: string): void {
     clearTimeout(this.timer);
     this.current = { id: ++this.seq, message };
+    this.leaving = false;
     const id = this.current.id;
-    this.timer = setTimeout(() => this.hide(id), TOAST_DURATION_MS);
+    this.timer = setTimeout(() => this.fadeOut(id), TOAST_DURATION_MS);
+  }
+
+  /** Starts the fade-out of toast `id` (the current one when absent); it is gone after it. */
+  fadeOut(id?: number): void {
+    if (this.current === null || (id !== undefined && this.current.id !== id)) return;
+    const current = this.current.id;
+    this.leaving = true;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.hide(current), TOAST_FADE_MS);
   }
 
   hide(id?: number): void {
-    if (id === undefined || this.current?.id === id) this.current = null;
+    if (id === undefined || this.current?.id === id) {
+      this.current = null;
+      this.leaving = false;
+    }
   }
 }
 

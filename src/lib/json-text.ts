@@ -30,3 +30,11 @@ export function shownText(value: string | undefined | null): string {
 export function orNA(value: string | undefined | null): string {
   return shownText(value) || 'N/A';
 }
+
+/**
+ * An answer's "message" as a toast text: texts, numbers and booleans as written, a missing one
+ * as `jsonText` gives it; undefined for a list or an object, which is no message to show.
+ */
+export function messageText(value: unknown): string | undefined {
+  return value !== null && typeof value === 'object' ? undefined : jsonText(value);
+}

@@ -1,5 +1,6 @@
 import {
   archiveId,
+  bulkScheduleSampleFileName,
   contactListExportFileName,
   contactSampleFileName,
   dlrArchiveFileName,
@@ -23,6 +24,16 @@ describe('report file names', () => {
     ['the SMS job report', smsJobReportFileName(42, moment), 'Quillora_Job_42_53202497.csv'],
     ['the delivery-report export', dlrReportFileName(moment), 'dlr_report_5_3_2024_9_7.csv'],
     ['a contact export', contactListExportFileName(moment), 'contact_list_5_3_2024_9_7.csv'],
+    [
+      'the bulk scheduling sample',
+      bulkScheduleSampleFileName(new Date(2025, 2, 5, 9, 7)),
+      'quillora_sample_5_3_2025_9_7.xlsx',
+    ],
+    [
+      'a late bulk scheduling sample',
+      bulkScheduleSampleFileName(late),
+      'quillora_sample_28_12_2025_23_45.xlsx',
+    ],
     [
       'the contact sample',
       contactSampleFileName(late),

@@ -123,3 +123,9 @@ export function mimeTypeOf(fileName: string): string {
       return 'application/octet-stream';
   }
 }
+
+/** The bulk scheduling sample sheet: "quillora_sample_5_3_2025_9_7.xlsx". */
+export function bulkScheduleSampleFileName(now: Date): string {
+  const { d, m, y, h, min } = parts(now);
+  return `quillora_sample_${d}_${m}_${y}_${h}_${min}.xlsx`;
+}

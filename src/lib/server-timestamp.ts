@@ -14,7 +14,7 @@ export interface WallClock {
 /**
  * Reads a server timestamp ("2024-03-05T14:07:05.000000Z") as written: local wall-clock time, no
  * time-zone conversion, the fraction dropped. Out-of-range fields roll over as a calendar would.
- * Throws a `RangeError` for a text of another form.
+ * Throws a `RangeError` for a text of another form, or one whose fields pass any calendar.
  */
 export function parseServerTimestamp(text: string): WallClock {
   const m = TIMESTAMP.exec(text);
@@ -31,6 +31,8 @@ export function parseServerTimestamp(text: string): WallClock {
   const t = new Date(0);
   t.setUTCFullYear(y, mo - 1, d);
   t.setUTCHours(h, mi, s, 0);
+  // Fields too large for a calendar leave no date at all: that is a text of another form.
+  if (Number.isNaN(t.getTime())) throw new RangeError(`No date in ${text}`);
   return {
     year: t.getUTCFullYear(),
     month: t.getUTCMonth() + 1,

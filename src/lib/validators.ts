@@ -9,9 +9,14 @@ const LITERAL = `\\[(?:${OCTET}\\.){3}(?:${OCTET}|[a-z0-9-]*[a-z0-9]:(?:[\\x01-\
 /** Unanchored and case-sensitive: a matching part anywhere in the text passes. */
 const EMAIL = new RegExp(`(?:${ATOM}(?:\\.${ATOM})*|${QUOTED})@(?:${LABELS}|${LITERAL})`);
 
+/** No e-mail address is longer; a longer text is refused before the pattern runs. */
+export const EMAIL_MAX_LENGTH = 254;
+
 /** The sign-in screens' e-mail check: undefined when the text passes (an empty text passes). */
 export function validateEmail(value: string): string | undefined {
   if (value === '') return undefined;
+  // The pattern backtracks badly on long pastes; the length alone decides those at once.
+  if (value.length > EMAIL_MAX_LENGTH) return 'Enter a valid email address';
   return EMAIL.test(value) ? undefined : 'Enter a valid email address';
 }
 

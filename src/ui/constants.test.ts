@@ -19,10 +19,10 @@ describe('Constants.getContactPermission', () => {
 });
 
 describe('Constants.openWhatsapp', () => {
-  it('opens the chat with the number unchanged', async () => {
+  it('opens the chat with the number percent-encoded', async () => {
     const launcher = new FakeUrlLauncher();
     await Constants.openWhatsapp('+91 98765 43210', launcher);
-    expect(launcher.launched).toEqual(['whatsapp://send?phone=+91 98765 43210']);
+    expect(launcher.launched).toEqual(['whatsapp://send?phone=%2B91%2098765%2043210']);
   });
 
   it('only logs when WhatsApp cannot be opened', async () => {

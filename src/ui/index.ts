@@ -132,3 +132,6 @@ export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
 export { DateRangeHeader, type DateRangeHeaderProps } from './date-range-header';
 export { StatusSheet, type StatusSheetProps } from './status-sheet';
+export { ChooseFileRow, type ChooseFileRowProps } from './choose-file-row';
+export { AddFab } from './add-fab';
+export { CountsDialog, type CountsDialogProps } from './counts-dialog';

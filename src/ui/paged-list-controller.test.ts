@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonText } from '@/lib/json-text';
+import { anyAnswerWith, showsNoObjectText } from '@/test/any-json';
 import {
   pageFromAnswer,
   PagedListController,
@@ -305,6 +308,13 @@ describe('pageFromAnswer', () => {
     ['a refusal', { success: false, message: 'Nope' }, { refusal: 'Nope' }],
     ['a refusal without a message', { success: false }, { refusal: '' }],
     [
+      'a refusal whose message is an object',
+      { success: false, message: { a: 1 } },
+      { refusal: '' },
+    ],
+    ['a refusal whose message is a list', { success: false, message: ['x'] }, { refusal: '' }],
+    ['a refusal whose message is a number', { success: false, message: 7 }, { refusal: '7' }],
+    [
       'a success without a page',
       { success: true, data: null },
       { page: { items: [], currentPage: undefined, lastPage: 0 } },
@@ -316,5 +326,28 @@ describe('pageFromAnswer', () => {
     ],
   ])('handles %s', (_, answer, expected) => {
     expect(pageFromAnswer(answer as Record<string, unknown> | undefined, parse)).toEqual(expected);
+  });
+});
+
+describe('pageFromAnswer over any answer', () => {
+  it('never throws and never shows an object as text', () => {
+    const answer = fc.oneof(
+      anyAnswerWith(['success', 'message', 'data']),
+      fc
+        .tuple(anyAnswerWith(['data', 'current_page', 'last_page']), fc.boolean())
+        .map(([data, success]) => ({ success, message: data['message'], data })),
+    );
+    fc.assert(
+      fc.property(answer, fc.constantFrom('data', 'data.data', 'data.list'), (json, at) => {
+        const result = pageFromAnswer(json, (row) => jsonText(row['id']), at);
+        expect(showsNoObjectText(result)).toBe(true);
+        if (result && 'page' in result) {
+          const { currentPage, lastPage } = result.page;
+          for (const n of [currentPage, lastPage])
+            if (n !== undefined) expect(Number.isInteger(n)).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

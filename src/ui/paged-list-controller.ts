@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Debouncer } from '@/lib/debouncer';
-import { isJsonObject as isObject, type JsonObject as Json } from '@/lib/json-text';
+import { isJsonObject as isObject, messageText, type JsonObject as Json } from '@/lib/json-text';
 import { TextEditingController } from './text-editing-controller';
 
 /** The page size that lists which send one send as "limit". */
@@ -47,7 +47,9 @@ export function pageFromAnswer<T>(
   if (!answer) return undefined;
   if (answer['success'] !== true) {
     const message = answer['message'];
-    return { refusal: message === undefined || message === null ? '' : String(message) };
+    return {
+      refusal: message === undefined || message === null ? '' : (messageText(message) ?? ''),
+    };
   }
   let holder: unknown = answer['data'];
   if (at !== 'data') holder = isObject(holder) ? holder[at.slice('data.'.length)] : undefined;

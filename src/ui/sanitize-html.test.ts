@@ -97,4 +97,15 @@ describe('sanitizeHtml', () => {
   it('gives an empty text for an empty fragment', () => {
     expect(sanitizeHtml('')).toBe('');
   });
+
+  it.each([
+    ['<img src="x" onerror="window.__p=1">Refund', 'Refund'],
+    ['<b onclick=\'x()\' class="a">Bold</b>', 'Bold'],
+    ['Sold onions=5 <i>today</i>', 'Sold onions=5 today'],
+  ])('drops handlers before parsing %j and keeps the text between tags', (html, text) => {
+    const parsed = parse(html);
+    expect(parsed.textContent).toBe(text);
+    for (const el of parsed.querySelectorAll('*'))
+      expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([]);
+  });
 });

@@ -121,13 +121,25 @@ function getPurifier(): Purifier {
   return p;
 }
 
+const TAG = /<[a-z][^>]*>/gi;
+const HANDLER = /\s(?:on[a-z]+|formaction)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * Event-handler attributes dropped from the tags before the fragment is parsed at all: the
+ * page's Content-Security-Policy would otherwise report each one as a blocked inline script.
+ * Only the tags are touched; text between them stays as sent. The sanitiser still decides.
+ */
+function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''));
+}
+
 /**
  * Cleans a fragment of server HTML before it is drawn: simple formatting tags only, no scripts,
  * no event-handler attributes, no javascript: or data: links, no styles that load or position.
  * Every place that shows HTML from the service goes through this.
  */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, {
+  return getPurifier().sanitize(withoutHandlers(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
     ALLOWED_URI_REGEXP: SAFE_URI,

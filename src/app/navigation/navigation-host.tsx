@@ -17,6 +17,7 @@ import {
   type Navigator,
   type Transition,
 } from './navigator';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const slideUp = keyframes`from { transform: translateY(100%) } to { transform: none }`;
@@ -135,7 +136,11 @@ export const NavigationHost = observer(function NavigationHost({
                     : undefined,
               }}
             >
-              {route.element}
+              <ScreenErrorBoundary
+                onBack={stack[0]?.key === route.key ? undefined : () => navigator.pop()}
+              >
+                {route.element}
+              </ScreenErrorBoundary>
             </Box>
           </RouteContext.Provider>
         );

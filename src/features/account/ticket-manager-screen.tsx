@@ -14,7 +14,7 @@ import {
   SvgAsset,
 } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { AddButton } from './add-button';
+import { AddFab } from '@/ui/add-fab';
 import { ChatTicketScreen } from './chat-ticket-screen';
 import { CreateNewTicketScreen } from './create-new-ticket-screen';
 import { TicketManagerController } from './ticket-manager-controller';
@@ -170,7 +170,7 @@ export const TicketManagerScreen = observer(function TicketManagerScreen() {
           />
         )}
       />
-      <AddButton
+      <AddFab
         label="New ticket"
         onTap={() => void c.openCreateNewTicket(() => nav.push(<CreateNewTicketScreen />))}
       />

@@ -19,7 +19,7 @@ import {
   SvgAsset,
 } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { AddButton } from './add-button';
+import { AddFab } from '@/ui/add-fab';
 import { CreateNewUrlScreen } from './create-new-url-screen';
 import { UrlShortenerController } from './url-shortener-controller';
 import { urlCardTexts, type UrlShortenerModel, type UrlStats } from './url-shortener-models';
@@ -211,7 +211,7 @@ export const UrlShortenerScreen = observer(function UrlShortenerScreen() {
           />
         )}
       />
-      <AddButton
+      <AddFab
         label="New short URL"
         onTap={() => void c.openCreateNewUrl(() => nav.push(<CreateNewUrlScreen />))}
       />

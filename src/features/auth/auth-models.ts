@@ -1,5 +1,5 @@
 import type { ApiAnswer, JsonBody } from '@/api/http';
-import { isJsonObject, jsonText } from '@/lib/json-text';
+import { isJsonObject, jsonText, messageText } from '@/lib/json-text';
 
 export { isJsonObject, jsonText };
 /** A decoded answer object of the service. */
@@ -9,10 +9,10 @@ export type Answer = ApiAnswer | undefined;
 /** A request body as the screens build it. */
 export type RequestBody = JsonBody;
 
-/** The answer's "message" as a toast text, or nothing when it carries none. */
+/** The answer's "message" as a toast text, or nothing when it carries none that is text. */
 export function answerMessage(answer: JsonObject): string | undefined {
   const m = answer['message'];
-  return m === undefined || m === null ? undefined : jsonText(m);
+  return m === undefined || m === null ? undefined : messageText(m);
 }
 
 /** One country of "/api/countries/list". */

@@ -2,30 +2,19 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppsText, CommonAppBar, CommonTextFormField, PrimaryButton, SvgAsset } from '@/ui';
-import { answerMessage } from './auth-models';
 import { dropFocus, SignInPage, useSignInController } from './sign-in-common';
 
 /** Asks the service to mail password-reset information; stays open after the request. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const c = useSignInController('ifOwner');
-  const toast = c.deps.toast;
 
   useEffect(() => {
     c.forgotEmailController.clear();
   }, [c]);
 
-  const onContinue = async () => {
+  const onContinue = () => {
     dropFocus();
-    const email = c.forgotEmailController.text.trim();
-    if (email === '') {
-      toast('Please enter valid email');
-      return;
-    }
-    const answer = await c.forgotPassword({ email });
-    if (!answer) return;
-    const message = answerMessage(answer);
-    if (message !== undefined) toast(message);
-    if (answer['success'] === true) c.forgotEmailController.clear();
+    void c.submitForgotPassword();
   };
 
   return (
@@ -56,7 +45,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       </Box>
       <Box sx={{ px: 2.5, py: 3, flexShrink: 0 }}>
         <PrimaryButton
-          onTap={() => void onContinue()}
+          onTap={onContinue}
           text="Continue"
           isButtonLoading={c.isRequestLoading}
           height={48}

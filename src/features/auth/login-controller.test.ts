@@ -3,7 +3,10 @@ import { FakePushMessaging } from '@/platform/push/fake';
 import { MemoryStore } from '@/platform/preferences/fake';
 import { SharPreferencesStore } from '@/platform/preferences';
 import { COUNTRY_ROWS, fakeAuthApi } from './fake-auth-api';
-import { LoginController, storeSignIn } from './login-controller';
+import { createElement } from 'react';
+import { ControllerRegistry } from '@/app/controller-registry';
+import { CountriesModel } from './auth-models';
+import { LoginController, SIGN_IN_NOT_SAVED, storeSignIn } from './login-controller';
 
 function make(answers: Parameters<typeof fakeAuthApi>[0] = {}) {
   const api = fakeAuthApi(answers);
@@ -175,10 +178,157 @@ describe('storeSignIn', () => {
     ]);
   });
 
-  it('stores "Bearer null" and "null" texts when the answer lacks them', async () => {
+  it('stores "null" texts for the missing details of an answer with a token', async () => {
     const store = new MemoryStore();
-    await storeSignIn(new SharPreferencesStore(store), { success: true, data: {} });
-    expect(store.data.get('accessToken')).toBe('Bearer null');
+    const result = await storeSignIn(new SharPreferencesStore(store), {
+      success: true,
+      data: { token: 't' },
+    });
+    expect(result).toBe('stored');
+    expect(store.data.get('accessToken')).toBe('Bearer t');
     expect(store.data.get('currencyCode')).toBe('null');
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['no token', {}],
+    ['a null token', { token: null }],
+    ['an empty token', { token: '' }],
+    ['a blank token', { token: '  ' }],
+    ['a token that is an object', { token: { a: 1 } }],
+  ])('stores nothing for a success with %s', async (_, data) => {
+    const store = new MemoryStore();
+    const result = await storeSignIn(new SharPreferencesStore(store), { success: true, data });
+    expect(result).toBe('noToken');
+    expect([...store.data.keys()]).toEqual([]);
+  });
+
+  it('leaves the app signed out when a write fails', async () => {
+    const store = new MemoryStore();
+    const prefs = new SharPreferencesStore(store);
+    const setString = prefs.setString.bind(prefs);
+    vi.spyOn(prefs, 'setString').mockImplementation(async (k, v) => {
+      if (k === 'accessToken' && v !== '') throw new Error('keystore locked');
+      return setString(k, v);
+    });
+    const result = await storeSignIn(prefs, { success: true, data: { token: 't' } });
+    expect(result).toBe('notSaved');
+    expect(store.data.get('isLogin')).toBe('false');
+    expect(store.data.get('accessToken')).toBe('');
+  });
+});
+
+describe('LoginController flows', () => {
+  function flow(answers: Parameters<typeof fakeAuthApi>[0] = {}) {
+    const made = make(answers);
+    const nav = { push: vi.fn(async () => undefined), replaceAll: vi.fn() };
+    const screens = {
+      otp: vi.fn(async (props: object) => createElement('otp', props)),
+      login: vi.fn(async () => createElement('login')),
+      dashboard: vi.fn(async () => createElement('dashboard')),
+    };
+    const toast = vi.fn();
+    const registry = new ControllerRegistry();
+    const c = new LoginController({
+      api: made.api,
+      prefs: made.prefs,
+      push: made.push,
+      toast,
+      screens,
+      registry,
+    });
+    return { ...made, c, nav, screens, toast, registry };
+  }
+
+  it.each<[string, string, string, string | undefined]>([
+    ['an empty e-mail', '', 'pw', 'Please enter valid email'],
+    ['a bad e-mail', 'nope', 'pw', 'Please enter valid email'],
+    ['a 40 KB paste', 'a'.repeat(40_000) + '@b.co', 'pw', 'Please enter valid email'],
+    ['an empty password', 'a@b.co', '  ', 'Please enter password'],
+  ])('refuses %s before sending', async (_, email, password, message) => {
+    const { c, api, toast, nav } = flow();
+    c.emailController.setText(email);
+    c.passwordController.setText(password);
+    await c.submitLogin(nav);
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(api.callLoginApi).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['a sign-in with a token', { success: true, data: { token: 'tok', name: 'A' } }, [], true],
+    [
+      'a success without a token',
+      { success: true, message: 'Login successfully.', data: { token: null } },
+      ['Login successfully.'],
+      false,
+    ],
+    [
+      'a refusal',
+      { success: false, message: 'Invalid credentials' },
+      ['Invalid credentials'],
+      false,
+    ],
+    ['a refusal whose message is an object', { success: false, message: { e: 1 } }, [], false],
+  ])('handles %s', async (_, answer, toasts, signedIn) => {
+    const { c, toast, nav, store } = flow({ callLoginApi: answer });
+    c.emailController.setText(' a@b.co ');
+    c.passwordController.setText('pw');
+    await c.submitLogin(nav);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(toasts);
+    expect(nav.replaceAll).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(store.data.get('accessToken')).toBe(signedIn ? 'Bearer tok' : undefined);
+  });
+
+  it('stays on the screen with a clear toast when the device will not store the sign-in', async () => {
+    const { c, toast, nav, prefs } = flow({
+      callLoginApi: { success: true, data: { token: 't' } },
+    });
+    vi.spyOn(prefs, 'setBoolean').mockRejectedValue(new Error('keystore locked'));
+    c.emailController.setText('a@b.co');
+    c.passwordController.setText('pw');
+    await c.submitLogin(nav);
+    expect(toast.mock.calls).toEqual([[SIGN_IN_NOT_SAVED]]);
+    expect(nav.replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('opens the code entry after the OTP sign-in request, with the number as typed', async () => {
+    const { c, nav, screens, toast } = flow({
+      loginWithOtpApi: { success: true, message: 'OTP sent.' },
+    });
+    c.mobileController.setText('9876543210');
+    await c.sendLoginOtp(nav);
+    expect(toast.mock.calls).toEqual([['OTP sent.']]);
+    expect(screens.otp).toHaveBeenCalledWith({
+      mobileNumber: '9876543210',
+      dialingCode: '91',
+      mode: 'loginOtp',
+    });
+    expect(nav.push).toHaveBeenCalledOnce();
+  });
+
+  it('does not sign in from a code answer without a token', async () => {
+    const { c, nav, toast, store } = flow({
+      verifyOtpApi: { success: true, message: 'Verified.', data: {} },
+    });
+    c.otpController.setText('1234');
+    await c.verifyCode(nav, { mobileNumber: '9876543210', dialingCode: '91', mode: 'loginOtp' });
+    expect(toast.mock.calls).toEqual([['Verified.']]);
+    expect(nav.replaceAll).not.toHaveBeenCalled();
+    expect(store.data.has('isLogin')).toBe(false);
+  });
+
+  it('goes back to the login on a fresh controller after a registration without a code', async () => {
+    const { c, nav, registry, screens } = flow({
+      registerApi: { success: true, message: 'Registered.' },
+    });
+    registry.put(LoginController, c);
+    c.setSelectedCountry(new CountriesModel({ id: '1', name: 'Canada', dialingCode: '1' }));
+    c.nameController.setText('Ravi');
+    c.registerEmailController.setText('ravi@example.com');
+    c.phoneController.setText('4165550100');
+    await c.submitRegistration(nav);
+    expect(screens.login).toHaveBeenCalledOnce();
+    expect(registry.find(LoginController)).toBeUndefined();
+    expect(nav.replaceAll).toHaveBeenCalledOnce();
   });
 });

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import { answerMessage } from './auth-models';
 import { CountryPicker } from './country-picker';
 import { CreateNewAccountScreen } from './create-new-account-screen';
-import { OtpScreen } from './otp-screen';
 import {
   BottomLink,
   PhoneNumberField,
@@ -20,7 +18,6 @@ import {
 export const LoginOtpScreen = observer(function LoginOtpScreen() {
   const nav = useNavigator();
   const c = useSignInController('always');
-  const toast = c.deps.toast;
 
   useEffect(() => {
     void c.countriesList();
@@ -32,32 +29,9 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
     if (country) c.setSelectedCountry(country);
   };
 
-  const onSendOtp = async () => {
+  const onSendOtp = () => {
     dropFocus();
-    const mobile = c.mobileController.text;
-    if (mobile.trim() === '' || mobile.length < 10) {
-      toast('Please enter a valid mobile number');
-      return;
-    }
-    // Before the countries arrive the screen shows India (+91); that is what is sent.
-    const country = c.selectedCountry;
-    const answer = await c.loginWithOtp({
-      country_id: country.id ?? '94',
-      mobile_number: mobile.trim(),
-    });
-    if (!answer) return;
-    const message = answerMessage(answer);
-    if (message !== undefined) toast(message);
-    if (answer['success'] === true) {
-      void nav.push(
-        <OtpScreen
-          mobileNumber={mobile}
-          dialingCode={country.dialingCode ?? '91'}
-          mode="loginOtp"
-        />,
-        { transition: 'fade' },
-      );
-    }
+    void c.sendLoginOtp(nav);
   };
 
   return (
@@ -74,7 +48,7 @@ export const LoginOtpScreen = observer(function LoginOtpScreen() {
           name="mobile"
           keyboardType="number"
         />
-        <SendOtpButton onTap={() => void onSendOtp()} isLoading={c.isRequestLoading} />
+        <SendOtpButton onTap={onSendOtp} isLoading={c.isRequestLoading} />
       </SignInFormBody>
       <BottomLink
         question="Don’t have an account?"

@@ -8,26 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/app/navigation';
-import {
-  AppsColors,
-  AppsText,
-  CommonTextFormField,
-  PrimaryButton,
-  SvgAsset,
-  validateEmail,
-} from '@/ui';
-import { answerMessage } from './auth-models';
+import { AppsColors, AppsText, CommonTextFormField, PrimaryButton, SvgAsset } from '@/ui';
 import { CreateNewAccountScreen } from './create-new-account-screen';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginOtpScreen } from './login-otp-screen';
-import { storeSignIn } from './login-controller';
-import {
-  BottomLink,
-  dropFocus,
-  openDashboard,
-  SignInPage,
-  useSignInController,
-} from './sign-in-common';
+import type { LoginController } from './login-controller';
+import { BottomLink, dropFocus, SignInPage, useSignInController } from './sign-in-common';
 
 const FIELD_FILL = '#FAFAFA';
 
@@ -36,7 +22,6 @@ export const LoginScreen = observer(function LoginScreen() {
   const nav = useNavigator();
   const c = useSignInController('always');
   const formRef = useRef<HTMLFormElement>(null);
-  const toast = c.deps.toast;
 
   useEffect(() => {
     void c.getDeviceToken();
@@ -47,35 +32,9 @@ export const LoginScreen = observer(function LoginScreen() {
     void import('@/features/dashboard/dashboard-screen').catch(() => undefined);
   }, []);
 
-  const onLogin = async () => {
+  const onLogin = () => {
     dropFocus();
-    const email = c.emailController.text;
-    const password = c.passwordController.text;
-    if (email.trim() === '' || validateEmail(email) !== undefined) {
-      toast('Please enter valid email');
-      return;
-    }
-    if (password.trim() === '') {
-      toast('Please enter password');
-      return;
-    }
-    // A submitted form is what tells the autofill service it may save the credentials.
-    if (c.isRememberMe) formRef.current?.requestSubmit();
-    const deviceToken = (await c.deps.prefs.getString('deviceToken')) ?? '';
-    const answer = await c.loginWithEmail({
-      email: email.trim(),
-      password,
-      device_token: deviceToken,
-      device_type: 'android',
-    });
-    if (!answer) return;
-    if (answer['success'] === true) {
-      await storeSignIn(c.deps.prefs, answer);
-      await openDashboard(nav);
-    } else {
-      const message = answerMessage(answer);
-      if (message !== undefined) toast(message);
-    }
+    void c.submitLogin(nav, () => formRef.current?.requestSubmit());
   };
 
   return (
@@ -151,13 +110,7 @@ export const LoginScreen = observer(function LoginScreen() {
           />
           Remember me
         </Box>
-        <PrimaryButton
-          onTap={() => void onLogin()}
-          text="Login"
-          isButtonLoading={c.isSubmitLoading}
-          height={50}
-          borderRadius={50}
-        />
+        <LoginButton c={c} onTap={onLogin} />
         <Box sx={{ textAlign: 'center', mt: 2.5 }}>
           <ButtonBase
             onClick={() => void nav.push(<ForgotPasswordScreen />, { transition: 'fade' })}
@@ -189,5 +142,24 @@ export const LoginScreen = observer(function LoginScreen() {
         onTap={() => void nav.push(<CreateNewAccountScreen />, { transition: 'fade' })}
       />
     </SignInPage>
+  );
+});
+
+/** Only the button follows the busy flag, so a tap redraws the button and not the page. */
+const LoginButton = observer(function LoginButton({
+  c,
+  onTap,
+}: {
+  c: LoginController;
+  onTap: () => void;
+}) {
+  return (
+    <PrimaryButton
+      onTap={onTap}
+      text="Login"
+      isButtonLoading={c.isSubmitLoading}
+      height={50}
+      borderRadius={50}
+    />
   );
 });

@@ -3,31 +3,10 @@ import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '@/app/navigation';
 import { AppsColors, AppsText, CommonAppBar, PrimaryButton } from '@/ui';
-import { answerMessage } from './auth-models';
-import { otpKey, storeSignIn } from './login-controller';
-import { LoginScreen } from './login-screen';
-import {
-  dropFocus,
-  openDashboard,
-  replaceAllWithSignIn,
-  SignInPage,
-  useSignInController,
-} from './sign-in-common';
+import type { OtpScreenProps } from './login-controller';
+import { dropFocus, SignInPage, useSignInController } from './sign-in-common';
 
-export type OtpMode = 'loginOtp' | 'register';
-
-/** The registration body the registration screen sent, handed on to finish the registration. */
-export type RegisterArguments = Readonly<Record<string, string>>;
-
-export interface OtpScreenProps {
-  /** The number exactly as typed. */
-  mobileNumber: string;
-  /** Without "+". */
-  dialingCode: string;
-  mode: OtpMode | string;
-  /** Mode "register" only. */
-  registerArguments?: RegisterArguments;
-}
+export type { OtpMode, OtpScreenProps, RegisterArguments } from './login-controller';
 
 function Slot({ char, isActive }: SlotProps) {
   return (
@@ -56,69 +35,16 @@ export const OtpScreen = observer(function OtpScreen({
   mobileNumber,
   dialingCode,
   mode,
-  registerArguments = {},
+  registerArguments,
 }: OtpScreenProps) {
   const nav = useNavigator();
   const c = useSignInController('always', (leaving) => leaving.setRequestLoading(false));
-  const toast = c.deps.toast;
-  const arg = (key: string) => registerArguments[key] ?? '';
 
-  const onVerify = async () => {
-    const otp = c.otpController.text;
-    if (otp.length !== 4) {
-      toast('Please Enter OTP');
-      return;
-    }
-    if (mode === 'register') {
-      const answer = await c.register({
-        country_id: arg('country_id'),
-        phone: arg('phone'),
-        email: arg('email'),
-        name: arg('name'),
-        otp,
-        app_type: 'APP',
-      });
-      if (!answer) return;
-      if (answer['success'] === true) replaceAllWithSignIn(nav, <LoginScreen />);
-      else showMessage(answer);
-    } else if (mode === 'loginOtp') {
-      const deviceToken = (await c.deps.prefs.getString('deviceToken')) ?? '';
-      const answer = await c.verifyOtp(otpKey(dialingCode, mobileNumber), {
-        otp,
-        device_token: deviceToken,
-        device_type: 'android',
-      });
-      if (!answer) return;
-      if (answer['success'] === true) {
-        void storeSignIn(c.deps.prefs, answer);
-        await openDashboard(nav);
-      } else {
-        showMessage(answer);
-      }
-    }
-  };
-
-  const showMessage = (answer: Record<string, unknown>) => {
-    const message = answerMessage(answer);
-    if (message !== undefined) toast(message);
-  };
-
+  const props = { mobileNumber, dialingCode, mode, registerArguments };
+  const onVerify = () => void c.verifyCode(nav, props);
   const onResend = () => {
     dropFocus();
-    c.setResendTimerRunning(true);
-    c.startTimer();
-    if (mode === 'register') {
-      toast('Please Check Your Mailbox Or Mobile For OTP.');
-      void c.registerWithOtp({
-        country_id: arg('country_id'),
-        phone: arg('phone'),
-        email: arg('email'),
-        name: arg('name'),
-      });
-    } else if (mode === 'loginOtp') {
-      toast('Please Check Your Mailbox Or Mobile For OTP.');
-      void c.loginWithResendOtp(otpKey(dialingCode, mobileNumber));
-    }
+    c.resendCode(props);
   };
 
   return (

@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
-import type { Navigator } from '@/app/navigation';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  controllers as defaultRegistry,
+  useController,
+  type ControllerRegistry,
+} from '@/app/controller-registry';
 import { AppsColors } from '@/ui/apps-colors';
 import { AppsText } from '@/ui/apps-text';
 import { CommonAppBar } from '@/ui/common-app-bar';
@@ -22,50 +25,27 @@ export { dropFocus, dropFocusOnTapOutside } from './tap-outside';
 export type SignInRemoval = 'always' | 'ifOwner';
 
 /**
- * The registered sign-in controller, or a new one registered by this screen. The screen keeps
- * the instance it got for its whole life, also after another screen removed the registration.
+ * The registered sign-in controller, or a new one registered by this screen (`useController`'s
+ * rule). The screen keeps the instance it got for its whole life, also after another screen
+ * removed the registration. When it leaves, `always` also removes a registration it shares.
  */
 export function useSignInController(
   removal: SignInRemoval,
   beforeRemove?: (c: LoginController) => void,
   registry: ControllerRegistry = defaultRegistry,
 ): LoginController {
-  const [slot] = useState(() => {
-    const existing = registry.find(LoginController);
-    if (existing) return { controller: existing, owner: false };
-    return { controller: registry.put(LoginController, new LoginController()), owner: true };
-  });
+  const controller = useController(LoginController, () => new LoginController(), registry);
   const [leave] = useState(() => ({ beforeRemove }));
   useEffect(() => {
     return () => {
-      leave.beforeRemove?.(slot.controller);
+      leave.beforeRemove?.(controller);
       // On a pop the registered controller is this screen's own or none. When the whole stack
       // is replaced, a new sign-in screen may already have registered its own: that one stays.
-      const registered = registry.find(LoginController);
-      if (registered !== slot.controller) return;
-      if (removal === 'always' || slot.owner) registry.remove(LoginController);
+      if (removal === 'always' && registry.find(LoginController) === controller)
+        registry.remove(LoginController);
     };
-  }, [leave, registry, removal, slot]);
-  return slot.controller;
-}
-
-/**
- * Replaces the whole stack with a sign-in screen that starts on a fresh controller: the
- * screens being left would otherwise hand it theirs while they unmount.
- */
-export function replaceAllWithSignIn(
-  nav: Pick<Navigator, 'replaceAll'>,
-  screen: ReactElement,
-  registry: ControllerRegistry = defaultRegistry,
-): void {
-  registry.remove(LoginController);
-  nav.replaceAll(screen);
-}
-
-/** Loads the dashboard's code, then replaces the whole stack with it, sliding up. */
-export async function openDashboard(nav: Pick<Navigator, 'replaceAll'>): Promise<void> {
-  const { DashBoardScreen } = await import('@/features/dashboard/dashboard-screen');
-  nav.replaceAll(<DashBoardScreen />, { transition: 'slideUp' });
+  }, [controller, leave, registry, removal]);
+  return controller;
 }
 
 /** The box before a phone field: "+" and the selected country's dialing code ("+91" without one). */

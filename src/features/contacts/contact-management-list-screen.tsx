@@ -13,6 +13,7 @@ import {
   AppDropdownButton,
   AppsColors,
   AppsText,
+  ChooseFileRow,
   ColumnChoiceDialog,
   CommonAppBar,
   CommonDialogBox,
@@ -176,34 +177,11 @@ const UploadDialog = observer(function UploadDialog({ c }: { c: ContactListContr
         searchController={c.targetSearch}
       />
       <FieldLabel text="Contact List Name*" />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <ButtonBase
-          onClick={() => void c.chooseFile()}
-          sx={{
-            ...AppsText.white12w600,
-            bgcolor: AppsColors.green,
-            borderRadius: '8px',
-            p: '10px 14px',
-            flexShrink: 0,
-          }}
-        >
-          Choose File
-        </ButtonBase>
-        <Box
-          data-testid="chosen-file-name"
-          sx={{
-            ...AppsText.grey70014w500,
-            minWidth: 0,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {c.fileName}
-        </Box>
-      </Box>
+      <ChooseFileRow
+        onChoose={() => void c.chooseFile()}
+        fileName={c.fileName}
+        testId="chosen-file-name"
+      />
     </ContactDialog>
   );
 });

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -10,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, memo, useState, type PointerEvent } from 'react';
 import { useController } from '@/app/controller-registry';
 import { pushFeature } from '@/app/feature-routes';
-import { useBackHandler, useBackInterceptor, useNavigator } from '@/app/navigation';
+import { useBackHandler, useNavigator } from '@/app/navigation';
 import { openAppSettingsPage } from '@/api/download';
 import {
   AppsColors,
@@ -19,6 +18,7 @@ import {
   CommonAppBar,
   CommonDialogBox,
   CommonTextFormField,
+  CountsDialog,
   Constants,
   PrimaryButton,
   SvgAsset,
@@ -126,46 +126,17 @@ const AddForm = observer(function AddForm({ c }: { c: ViewListController }) {
 
 /** `contactsDetailDialog`: the counts of the list's last sheet upload. */
 const UploadLogDialog = observer(function UploadLogDialog({ c }: { c: ViewListController }) {
-  useBackInterceptor(c.logOpen, c.closeLog);
-  const line = (label: string, value: string) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '6px' }}>
-      <Box component="span" sx={{ ...AppsText.grey70014w500, whiteSpace: 'pre' }}>
-        {label}
-      </Box>
-      <Box component="span" sx={AppsText.black14w600}>
-        {value}
-      </Box>
-    </Box>
-  );
   return (
-    <Dialog
+    <CountsDialog
       open={c.logOpen}
+      title="Last Upload File Log"
       onClose={c.closeLog}
-      aria-labelledby="upload-log-title"
-      slotProps={{
-        paper: {
-          sx: {
-            width: 'calc(100% - 40px)',
-            mx: '20px',
-            maxWidth: 'none',
-            p: '20px',
-            borderRadius: '16px',
-          },
-        },
-      }}
-    >
-      <Box id="upload-log-title" component="h2" sx={{ ...AppsText.black16w600, m: 0, mb: '8px' }}>
-        Last Upload File Log
-      </Box>
-      {line('Total Contacts\t', c.uploadLog.total)}
-      {line('Success', c.uploadLog.success)}
-      {line('Fail', c.uploadLog.fail)}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '10px' }}>
-        <Box sx={{ width: 100 }}>
-          <PrimaryButton text="Ok" height={40} onTap={c.closeLog} />
-        </Box>
-      </Box>
-    </Dialog>
+      rows={[
+        ['Total Contacts\t', c.uploadLog.total],
+        ['Success', c.uploadLog.success],
+        ['Fail', c.uploadLog.fail],
+      ]}
+    />
   );
 });
 

@@ -3,6 +3,7 @@ import { getSaveChangePasswordAPI, type ChangePasswordBody } from '@/api/endpoin
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
+import { messageText } from '@/lib/json-text';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { validatePassword } from '@/ui';
 import { showLoginScreen, signOutToLogin, type SignOutPrefs } from './sign-out';
@@ -86,8 +87,10 @@ export class ChangePasswordController {
       repeat_password: this.confirmPasswordController.text.trim(),
     };
     const answer = await this.deps.changePasswordApi(body);
-    if (answer && answer['message'] !== undefined && answer['message'] !== null) {
-      this.deps.toast(String(answer['message']));
+    const message = answer?.['message'];
+    if (message !== undefined && message !== null) {
+      const text = messageText(message);
+      if (text !== undefined) this.deps.toast(text);
     }
     runInAction(() => (this.isSaving = false));
     return answer;

@@ -5,7 +5,7 @@ import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/c
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
 import { BalanceModel } from './balance-models';
-import { isJsonObject, jsonText } from '@/lib/json-text';
+import { isJsonObject, messageText } from '@/lib/json-text';
 
 /** An endpoint function's result: the decoded answer, or none after any failure. */
 export type Answer = ApiAnswer | undefined;
@@ -75,7 +75,8 @@ export class DashBoardController {
       const data = isJsonObject(answer['data']) ? answer['data'] : {};
       runInAction(() => (this.balanceModel = BalanceModel.fromJson(data)));
     } else if (answer['message'] !== undefined && answer['message'] !== null) {
-      this.deps.toast(jsonText(answer['message']));
+      const message = messageText(answer['message']);
+      if (message !== undefined) this.deps.toast(message);
     }
   }
 

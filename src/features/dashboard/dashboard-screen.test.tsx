@@ -16,11 +16,13 @@ vi.mock('./profile-screen', () => ({ ProfileScreen: () => <div>profile tab</div>
 async function setUp(shellBalance: () => Promise<Answer>) {
   const nav = new Navigator();
   const home = new HomeController({
+    afterPaint: async () => undefined,
     navigator: nav,
     routes: {},
     api: {
       balanceApi: async () => undefined,
-      dashboardCountersApi: async () => undefined,
+      // The home tab's load stays pending: these tests are about the shell around it.
+      dashboardCountersApi: () => new Promise(() => undefined),
       dashboardApi: async () => undefined,
       telemarketerApi: async () => undefined,
     },

@@ -75,6 +75,8 @@ describe('card values', () => {
     ['null', '0', '0'],
     ['INR', 'N/A', 'INR'],
     ['0.00', '0', '0.00'],
+    ['', 'N/A', ''],
+    ['', '0', ''],
   ] as const)('%j with fallback %j shows %j', (value, fallback, shown) => {
     expect(shownOr(value, fallback)).toBe(shown);
   });

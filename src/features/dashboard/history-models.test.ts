@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { anyAnswerWith, showsNoObjectText } from '@/test/any-json';
 import { HistoryModel } from './history-models';
 
 const full = {
@@ -58,5 +60,30 @@ describe('HistoryModel', () => {
     const bare = HistoryModel.fromJson({ users: { id: 2 } }).toJson();
     expect(bare['users']).toEqual({ id: '2' });
     expect('users' in HistoryModel.fromJson({}).toJson()).toBe(false);
+  });
+});
+
+describe('HistoryModel over any answer', () => {
+  const keys = [
+    'id',
+    'user_id',
+    'type',
+    'amount',
+    'status',
+    'remark',
+    'created_at',
+    'total',
+    'currency',
+    'users',
+  ];
+  it('never throws and never shows an object as text', () => {
+    fc.assert(
+      fc.property(anyAnswerWith(keys), (json) => {
+        const model = HistoryModel.fromJson(json);
+        expect(showsNoObjectText(model)).toBe(true);
+        expect(showsNoObjectText(model.toJson())).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

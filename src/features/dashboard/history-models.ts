@@ -120,7 +120,7 @@ export function isCompletedStatus(status: string): boolean {
   return status.toLowerCase() === 'sucess';
 }
 
-/** A card value: the fallback for the text "null" (and an empty value). */
+/** A card value: the fallback for the text "null" only; an empty text stays empty. */
 export function shownOr(value: string, fallback: 'N/A' | '0'): string {
-  return value === 'null' || value === '' ? fallback : value;
+  return value === 'null' ? fallback : value;
 }

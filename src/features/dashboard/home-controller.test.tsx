@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller-registry';
 import { Navigator } from '@/app/navigation';
 import { DashBoardController, type Answer } from './dashboard-controller';
+import { COMING_SOON } from './menu-models';
 import { HomeController, type DashboardEndpoints } from './home-controller';
 import type { FeatureKey, ScreenLoader } from '@/app/feature-routes';
 
@@ -21,6 +22,7 @@ const allRoutes = new Proxy({}, { get: () => (async () => Screen) as ScreenLoade
 function make(
   api: Partial<DashboardEndpoints> = {},
   routes: Partial<Record<FeatureKey, ScreenLoader>> = allRoutes,
+  afterPaint: () => Promise<void> = async () => undefined,
 ) {
   const registry = new ControllerRegistry();
   const navigator = new Navigator();
@@ -35,6 +37,7 @@ function make(
   };
   const shellBalance = vi.fn(async (): Promise<Answer> => undefined);
   const home = new HomeController({
+    afterPaint,
     api: endpoints,
     toast,
     navigator,
@@ -78,6 +81,20 @@ describe('HomeController', () => {
       end_date: '03/07/2025',
     });
     expect(home.dashBoardItemsModel).toHaveLength(6);
+  });
+
+  it('starts the other loads only once the counters have been drawn', async () => {
+    const painted = deferred();
+    const spy = vi.fn(() => painted.promise.then(() => undefined));
+    const { home, api } = make({}, allRoutes, spy);
+    const load = home.homeLoad();
+    await flush();
+    expect(home.countersSettled).toBe(true);
+    expect(spy).toHaveBeenCalledOnce();
+    expect(api.balanceApi).not.toHaveBeenCalled();
+    painted.resolve(undefined);
+    await load;
+    expect(api.balanceApi).toHaveBeenCalledOnce();
   });
 
   it('clears the one busy flag as soon as the first of two loads finishes', async () => {
@@ -282,12 +299,14 @@ describe('drawer and menu navigation', () => {
     await expect(home.onDrawerEntryTap(12)).resolves.toBe('askLogout');
   });
 
-  it('opens nothing, and reloads nothing, for an entry whose screen does not exist yet', async () => {
-    const { home, navigator, shellBalance } = await withDrawer({});
+  it('opens nothing, reloads nothing and says "Coming soon" for an entry whose screen does not exist yet', async () => {
+    const { home, navigator, shellBalance, toast } = await withDrawer({});
     await home.onDrawerSubItemTap(2, 0);
     await home.navigateFromDashboardMenu({ key: 'Compose SMS', label: 'Compose SMS', image: '' });
+    await home.viewAll('InvoiceScreen');
     expect(topScreen(navigator)).toBe(1);
     expect(shellBalance).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[COMING_SOON], [COMING_SOON], [COMING_SOON]]);
   });
 
   it.each([
@@ -349,6 +368,7 @@ describe('drawer logout', () => {
       return null;
     }
     const home = new HomeController({
+      afterPaint: async () => undefined,
       navigator,
       prefs: new SharPreferencesStore(store),
       loginScreen: async () => Login,

@@ -39,8 +39,14 @@ import {
   type TelemarketerModel,
   type VoiceDLRReportModel,
 } from './home-models';
-import { isJsonObject, jsonText } from '@/lib/json-text';
-import { menuTable, menuTarget, type DashBoardModel, type SubItems } from './menu-models';
+import { isJsonObject, messageText } from '@/lib/json-text';
+import {
+  COMING_SOON,
+  menuTable,
+  menuTarget,
+  type DashBoardModel,
+  type SubItems,
+} from './menu-models';
 
 export type DateRangeBody = DashboardRangeBody;
 
@@ -64,6 +70,17 @@ export interface HomeDeps {
   /** Creates the shared dashboard controller when none is registered yet. */
   createDashBoardController: () => DashBoardController;
   now: () => Date;
+  /** Resolves once the browser has drawn what is on screen now. */
+  afterPaint: () => Promise<void>;
+}
+
+/** The next frame drawn, then the task after it: what waits for it never delays that frame. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    else next();
+  });
 }
 
 const ENDPOINTS: DashboardEndpoints = {
@@ -96,6 +113,8 @@ export class HomeController {
   isLoading = false;
   isBalanceLoading = false;
   isAlertsCollapsed = false;
+  /** True once the first counters load has ended, with figures or without. */
+  countersSettled = false;
   dashBoardApiModel: DashBoardApiModel = {};
   balanceModel = new BalanceModel();
   smsTransactionsList: SmsTransactions[] = [];
@@ -119,6 +138,7 @@ export class HomeController {
       loginScreen: LOGIN_SCREEN,
       createDashBoardController: () => new DashBoardController(),
       now: () => new Date(),
+      afterPaint,
       ...deps,
     };
     const today = format(this.deps.now(), DATE_FORMAT);
@@ -175,6 +195,7 @@ export class HomeController {
       if (answer && !model) debugLog('dashboardCounters', 'unreadable answer');
       if (model) this.dashBoardApiModel = model;
       this.isLoading = false;
+      this.countersSettled = true;
     });
   }
 
@@ -218,15 +239,20 @@ export class HomeController {
           isJsonObject(answer['data']) ? answer['data'] : {},
         );
       } else if (answer && answer['message'] !== undefined && answer['message'] !== null) {
-        this.deps.toast(jsonText(answer['message']));
+        const message = messageText(answer['message']);
+        if (message !== undefined) this.deps.toast(message);
       }
       this.isBalanceLoading = false;
     });
   }
 
-  /** The home tab's load: the counters first, then the rest started without waiting. */
+  /**
+   * The home tab's load: the counters first, then the rest started without waiting. The rest
+   * starts once the counters are drawn, so its work never holds them off the screen.
+   */
   async homeLoad(): Promise<void> {
     await this.dashboardCounters();
+    await this.deps.afterPaint();
     void this.balance();
     void this.getDashBoardItemsModel();
     void this.telemarketer();
@@ -269,6 +295,7 @@ export class HomeController {
   async navigateFromDashboardMenu(item: SubItems): Promise<void> {
     const target = menuTarget(item.key);
     if (target) await this.openThenReloadBalance(target);
+    else this.deps.toast(COMING_SOON);
   }
 
   /** "Quick SMS" and "Quick Voice Call". */
@@ -280,7 +307,7 @@ export class HomeController {
   async viewAll(
     target: 'InvoiceScreen' | 'DlrReportScreen' | 'VoiceCallDlReportScreen',
   ): Promise<void> {
-    await pushFeature(target, this.deps.navigator, this.deps.routes);
+    await this.pushOrSaySo(target);
   }
 
   /** The transactions' "View All": the shell's History tab. */
@@ -305,8 +332,7 @@ export class HomeController {
       return 'closeDrawer';
     }
     if (action === 'logout') return 'askLogout';
-    if (action && action !== 'toggle')
-      await pushFeature(action.open, this.deps.navigator, this.deps.routes);
+    if (action && action !== 'toggle') await this.pushOrSaySo(action.open);
     return 'none';
   }
 
@@ -316,6 +342,7 @@ export class HomeController {
     const target =
       title === undefined ? undefined : drawerSubItemTarget(groupIndex, subIndex, title);
     if (target) await this.openThenReloadBalance(target);
+    else if (title !== undefined) this.deps.toast(COMING_SOON);
   }
 
   /** The drawer header's "+": the credit purchase, then the balance. */
@@ -332,8 +359,15 @@ export class HomeController {
   }
 
   private async openThenReloadBalance(target: FeatureKey): Promise<void> {
-    const pushed = await pushFeature(target, this.deps.navigator, this.deps.routes);
+    const pushed = await this.pushOrSaySo(target);
     if (pushed) void pushed.whenClosed.then(() => this.dashBoardController.balanceData());
+  }
+
+  /** Pushes the screen behind `target`; one that is not built yet gets the "Coming soon" toast. */
+  private async pushOrSaySo(target: FeatureKey) {
+    const pushed = await pushFeature(target, this.deps.navigator, this.deps.routes);
+    if (!pushed) this.deps.toast(COMING_SOON);
+    return pushed;
   }
 
   dispose(): void {

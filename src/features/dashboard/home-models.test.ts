@@ -1,6 +1,16 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { anyAnswerWith, showsNoObjectText } from '@/test/any-json';
 import { AppsColors } from '@/ui';
-import { DashBoardApiModel, SendSmsGraph, SmsDlrReportsModel } from './home-models';
+import {
+  DashBoardApiModel,
+  LatestData,
+  readOrNone,
+  readTelemarketers,
+  SendSmsGraph,
+  SmsDlrReportsModel,
+  VoiceDLRReportModel,
+} from './home-models';
 import { invoiceDate, smsDlrType, transactionSentence, voiceStatusColor } from './home-rows';
 
 describe('home models', () => {
@@ -54,5 +64,56 @@ describe('home rows', () => {
     ['2024-03-05 14:07:05', '2024-03-05 14:07:05'],
   ])('shows the invoice date of %j as %j', (createdAt, shown) => {
     expect(invoiceDate(createdAt)).toBe(shown);
+  });
+});
+
+describe('home models over any answer', () => {
+  const parsers: Array<[string, (o: Record<string, unknown>) => unknown, string[]]> = [
+    [
+      'the dashboard',
+      DashBoardApiModel.fromJson,
+      ['count', 'alerts', 'account_manager_detail', 'telemarketer_id', 'dashboard_data_banners'],
+    ],
+    [
+      'the latest data',
+      LatestData.fromJson,
+      [
+        'sms_transactions',
+        'send_sms_graph',
+        'voice_dlr_reports',
+        'latest_invoices',
+        'sms_dlr_reports',
+      ],
+    ],
+    ['a delivery row', SmsDlrReportsModel.fromJson, ['jobs', 'sms_type', 'number', 'countries']],
+    ['a voice row', VoiceDLRReportModel.fromJson, ['number', 'voice_jobs', 'status', 'dtmf']],
+    ['the telemarketers', readTelemarketers, ['get_telemarketer_ids', 'user_telemarketer_id']],
+  ];
+
+  it.each(parsers)('%s never throws and never shows an object as text', (_, read, keys) => {
+    fc.assert(
+      fc.property(anyAnswerWith(keys), (json) => {
+        const model = readOrNone(json, read);
+        expect(showsNoObjectText(model)).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('shows an invoice date that is never "NaN"', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc
+            .tuple(fc.nat(), fc.nat(), fc.nat(), fc.nat(), fc.nat(), fc.nat())
+            .map((p) => `${p.join('-').replace(/-(\d+)-(\d+)-(\d+)$/, 'T$1:$2:$3')}.0Z`),
+          fc.constant('999999999999-01-01T00:00:00.000000Z'),
+        ),
+        (text) => {
+          expect(invoiceDate(text)).not.toContain('NaN');
+        },
+      ),
+    );
   });
 });

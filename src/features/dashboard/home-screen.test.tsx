@@ -85,6 +85,7 @@ function setUp(
     ...api,
   };
   const home = new HomeController({
+    afterPaint: async () => undefined,
     api: endpoints,
     navigator: new Navigator(),
     routes,
@@ -121,7 +122,11 @@ describe('HomeScreen', () => {
 
   it('draws the counters, banners, alerts and the latest lists from the answers', async () => {
     setUp();
-    render(<HomeScreen />);
+    // The carousel is a lazy chunk: its arrival is flushed here, not after the test.
+    await act(async () => {
+      render(<HomeScreen />);
+      await import('./image-slider');
+    });
     expect(await screen.findByText('Latest Voice DLR Report')).toBeInTheDocument();
     expect(
       within(screen.getByTestId('counter-Sent SMS')).getByTestId('counter-value'),
@@ -129,7 +134,7 @@ describe('HomeScreen', () => {
     expect(
       within(screen.getByTestId('counter-Current Balance')).getByTestId('counter-value'),
     ).toHaveTextContent('1520.75');
-    expect(screen.getByTestId('banner-slider')).toHaveAttribute('data-count', '3');
+    expect(await screen.findByTestId('banner-slider')).toHaveAttribute('data-count', '3');
     expect(screen.getByText('Alerts (2)')).toBeInTheDocument();
     expect(screen.getAllByTestId('alert-row').map((r) => r.dataset['kind'])).toEqual([
       'success',

@@ -21,13 +21,14 @@ import {
   transactionSentence,
   voiceStatusColor,
 } from './home-rows';
-import { ImageSlider } from './image-slider';
 import { orNA, shownText } from '@/lib/json-text';
 
 // The chart library is large; it loads after the figures, in its own chunk.
 const SentSmsChart = lazy(() =>
   import('./sent-sms-chart').then((m) => ({ default: m.SentSmsChart })),
 );
+// The carousel arrives with the counters; its set-up waits for its own chunk, after they draw.
+const ImageSlider = lazy(() => import('./image-slider').then((m) => ({ default: m.ImageSlider })));
 
 /** The shared home controller: the shell's, or one of the tab's own when none is registered. */
 export function useHomeController(): HomeController {
@@ -90,14 +91,16 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const chartPlaceholder = <ShimmerEffect height={240} width="100%" borderRadius={10} />;
 
-/** The chart, loaded only once the counters are on screen so it never delays them. */
+/**
+ * The chart, loaded only once the counters load has ended so it never delays them; without
+ * points (the load failed or carried none) it draws empty.
+ */
 const ChartSlot = observer(function ChartSlot({ home }: Props) {
   const [ready, setReady] = useState(false);
-  const countersShown =
-    home.dashBoardApiModel.count !== undefined || home.sendSmsGraphList.length > 0;
+  const settled = home.countersSettled || home.sendSmsGraphList.length > 0;
   useEffect(() => {
-    if (countersShown && !ready) setReady(true);
-  }, [countersShown, ready]);
+    if (settled && !ready) setReady(true);
+  }, [settled, ready]);
   if (!ready) return chartPlaceholder;
   return (
     <Suspense fallback={chartPlaceholder}>
@@ -116,6 +119,25 @@ function RefreshSpinner() {
 
 type Props = { home: HomeController };
 
+const bannerShimmer = (
+  <ShimmerEffect
+    width="100%"
+    height="100%"
+    borderRadius={12}
+    baseColor="rgba(255,255,255,0.25)"
+    highlightColor="rgba(255,255,255,0.6)"
+  />
+);
+
+const bannerPlaceholder = (
+  <Box
+    data-testid="banner-placeholder"
+    sx={{ aspectRatio: '1.8', borderRadius: '12px', overflow: 'hidden' }}
+  >
+    {bannerShimmer}
+  </Box>
+);
+
 const BannerHeader = observer(function BannerHeader({ home }: Props) {
   const banners = home.dashBoardApiModel.dashboardDataBanners;
   return (
@@ -130,26 +152,17 @@ const BannerHeader = observer(function BannerHeader({ home }: Props) {
       }}
     >
       {banners && banners.length > 0 ? (
-        <ImageSlider
-          index={home.currentBannerIndex}
-          banners={banners.map((url, i) => (
-            <BannerView key={`${i}-${url}`} url={url} />
-          ))}
-          onPageChanged={home.setCurrentBannerIndex}
-        />
-      ) : (
-        <Box
-          data-testid="banner-placeholder"
-          sx={{ aspectRatio: '1.8', borderRadius: '12px', overflow: 'hidden' }}
-        >
-          <ShimmerEffect
-            width="100%"
-            height="100%"
-            borderRadius={12}
-            baseColor="rgba(255,255,255,0.25)"
-            highlightColor="rgba(255,255,255,0.6)"
+        <Suspense fallback={bannerPlaceholder}>
+          <ImageSlider
+            index={home.currentBannerIndex}
+            banners={banners.map((url, i) => (
+              <BannerView key={`${i}-${url}`} url={url} />
+            ))}
+            onPageChanged={home.setCurrentBannerIndex}
           />
-        </Box>
+        </Suspense>
+      ) : (
+        bannerPlaceholder
       )}
     </Box>
   );
@@ -168,17 +181,7 @@ function BannerView({ url }: { url: string }) {
         overflow: 'hidden',
       }}
     >
-      {showShimmer && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <ShimmerEffect
-            width="100%"
-            height="100%"
-            borderRadius={12}
-            baseColor="rgba(255,255,255,0.25)"
-            highlightColor="rgba(255,255,255,0.6)"
-          />
-        </Box>
-      )}
+      {showShimmer && <Box sx={{ position: 'absolute', inset: 0 }}>{bannerShimmer}</Box>}
       {url !== '' && state !== 'failed' && (
         <Box
           component="img"

@@ -106,3 +106,6 @@ export function menuTable(): DashBoardModel[] {
 export function menuTarget(key: string): FeatureKey | undefined {
   return TARGET_BY_KEY.get(key);
 }
+
+/** Shown for an entry whose screen is not there yet. */
+export const COMING_SOON = 'Coming soon';

@@ -16,14 +16,16 @@ async function setup(stored: Record<string, string> = {}) {
   const registry = new ControllerRegistry();
   const showLogin = vi.fn();
   const open = vi.fn(async () => false);
+  const toast = vi.fn();
   const c = new ProfileController({
     prefs,
     registry,
     showLogin,
     open,
+    toast,
     createDashBoardController: () => new DashBoardController({ prefs }),
   });
-  return { c, store, prefs, registry, showLogin, open };
+  return { c, store, prefs, registry, showLogin, open, toast };
 }
 
 describe('ProfileController', () => {
@@ -68,10 +70,16 @@ describe('ProfileController', () => {
     expect(registry.find(DashBoardController)).toBeUndefined();
   });
 
-  it("opens a row's feature screen", async () => {
-    const { c, open } = await setup();
+  it('opens a row\'s feature screen, or says "Coming soon" when it is not there yet', async () => {
+    const { c, open, toast } = await setup();
     c.openRow('KycScreen');
     expect(open).toHaveBeenCalledWith('KycScreen');
+    await settle();
+    expect(toast.mock.calls).toEqual([['Coming soon']]);
+    open.mockResolvedValueOnce(true);
+    c.openRow('ChangePasswordScreen');
+    await settle();
+    expect(toast).toHaveBeenCalledOnce();
   });
 
   it('logs out: nothing of the sign-in stays, the intro counts as seen, then the login screen', async () => {

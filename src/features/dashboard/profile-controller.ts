@@ -5,13 +5,16 @@ import { SharPreferences, type SharPreferencesStore } from '@/platform/preferenc
 import { DashBoardController, TAB_HISTORY } from './dashboard-controller';
 import { openFeature, type FeatureKey } from '@/app/feature-routes';
 import { showLoginScreen, signOutToLogin, type SignOutPrefs } from './sign-out';
+import { showToast as defaultToast, type ShowToast } from '@/app/toast';
+import { COMING_SOON } from './menu-models';
 
 export interface ProfileDeps {
   prefs: Pick<SharPreferencesStore, 'getString'> & SignOutPrefs;
   registry: ControllerRegistry;
   navigator: Navigator;
-  /** Opens a feature screen above the shell; a screen that does not exist yet opens nothing. */
-  open: (key: FeatureKey) => Promise<unknown>;
+  /** Opens a feature screen above the shell: false when its screen does not exist yet. */
+  open: (key: FeatureKey) => Promise<boolean>;
+  toast: ShowToast;
   /** Replaces the whole stack with the login screen. */
   showLogin: () => void;
   /** Makes the dashboard controller when none is registered. */
@@ -37,6 +40,7 @@ export class ProfileController {
       navigator,
       open: (key) => openFeature(key, navigator),
       showLogin: () => showLoginScreen(navigator),
+      toast: defaultToast,
       createDashBoardController: () => new DashBoardController(),
       ...deps,
     };
@@ -73,7 +77,10 @@ export class ProfileController {
   }
 
   openRow(key: FeatureKey): void {
-    void this.deps.open(key);
+    // Resolves once the screen is closed; only a missing screen is answered here.
+    void this.deps.open(key).then((opened) => {
+      if (!opened) this.deps.toast(COMING_SOON);
+    });
   }
 
   openLogoutDialog(): void {

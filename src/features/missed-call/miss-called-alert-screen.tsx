@@ -1,7 +1,5 @@
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
@@ -10,6 +8,7 @@ import { openFeature } from '@/app/feature-routes';
 import { useBackInterceptor, useNavigator } from '@/app/navigation';
 import { orNA } from '@/lib/json-text';
 import {
+  AddFab,
   AppsColors,
   AppsText,
   CommonAppBar,
@@ -224,20 +223,10 @@ export const MissCalledAlertScreen = observer(function MissCalledAlertScreen() {
           />
         )}
       />
-      <Fab
-        aria-label="Add Number"
-        onClick={() => void nav.push(<CreateNewNumberScreen />, { transition: 'fade' })}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: 24,
-          bgcolor: AppsColors.green,
-          color: AppsColors.white,
-          '&:hover': { bgcolor: AppsColors.green },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab
+        label="Add Number"
+        onTap={() => void nav.push(<CreateNewNumberScreen />, { transition: 'fade' })}
+      />
       {webhookRow && (
         <WebhookDialog controller={c} row={webhookRow} onClose={() => setWebhookRow(null)} />
       )}

@@ -49,7 +49,8 @@ export const FormTextBox = observer(function FormTextBox({
   label,
   onChanged,
   keyboardType = 'multiline',
-}: C & {
+}: {
+  c: { isLoading: boolean };
   controller: TextEditingController;
   hintText: string;
   label: string;
@@ -185,10 +186,25 @@ const dropdown = (choice: (c: SmsSendFormController) => Choice) =>
     return <ChoiceDropdown c={c} choice={choice} />;
   };
 
-const TestBlock = observer(function TestBlock({ c }: C) {
+/** What the test box needs of a send form. */
+export interface TestNumbersSource {
+  isLoading: boolean;
+  isTesting: boolean;
+  testNumbersController: TextEditingController;
+  testNow(): Promise<void>;
+}
+
+/** The test numbers box with "Test Now". */
+export const TestNumbersBlock = observer(function TestNumbersBlock({
+  c,
+  label = 'Enter Phone Numbers*',
+}: {
+  c: TestNumbersSource;
+  label?: string;
+}) {
   return (
     <Box sx={{ py: '10px' }}>
-      <FieldLabel label="Enter Phone Numbers*" />
+      <FieldLabel label={label} />
       <FormTextBox
         c={c}
         controller={c.testNumbersController}
@@ -206,6 +222,8 @@ const TestBlock = observer(function TestBlock({ c }: C) {
     </Box>
   );
 });
+
+const TestBlock = ({ c }: C) => <TestNumbersBlock c={c} />;
 
 const MessageBlock = observer(function MessageBlock({ c }: C) {
   const texts = { ...DEFAULT_FORM_TEXTS, ...c.variant.texts };
@@ -245,7 +263,7 @@ export const MessageCounters = observer(function MessageCounters({ c }: C) {
 });
 
 /** A box that opens a picker: the value, or the placeholder in grey, and its icon. */
-function TapField({
+export function TapField({
   label,
   placeholder,
   value,

@@ -1,7 +1,5 @@
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
@@ -9,6 +7,7 @@ import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { orNA } from '@/lib/json-text';
 import { AppsColors, AppsText, CommonAppBar } from '@/ui';
+import { AddFab } from '@/ui/add-fab';
 import { dropKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewSenderScreen } from './create-new-sender-screen';
@@ -115,20 +114,7 @@ export const ManageSendersScreen = observer(function ManageSendersScreen() {
         itemKey={(item, index) => `${item.id}-${index}`}
         renderItem={(item) => <SenderCard item={item} onView={view} />}
       />
-      <Fab
-        aria-label="Add"
-        onClick={() => void create()}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: 24,
-          bgcolor: AppsColors.green,
-          color: AppsColors.white,
-          '&:hover': { bgcolor: AppsColors.green },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add" onTap={() => void create()} />
     </Box>
   );
 });

@@ -1,8 +1,6 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -15,10 +13,11 @@ import {
   AppsText,
   ColumnChoiceDialog,
   CommonAppBar,
+  CountsDialog,
   CommonDialogBox,
-  PrimaryButton,
   SvgAsset,
 } from '@/ui';
+import { AddFab } from '@/ui/add-fab';
 import { dropKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewTemplateScreen } from './manage-create-new-template-screen';
@@ -181,50 +180,21 @@ export function TemplateViewDialog({
 /** `reportDetailDialog`: what the sheet import added. */
 const ReportDialog = observer(function ReportDialog({ c }: { c: ManageTemplatesController }) {
   const report = c.report;
-  useBackInterceptor(report !== undefined, c.closeReport);
-  const row = (label: string, value: string) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '6px' }}>
-      <Box sx={AppsText.grey70014w500}>{label}</Box>
-      <Box sx={AppsText.black14w600}>{value}</Box>
-    </Box>
-  );
   return (
-    <Dialog
+    <CountsDialog
       open={report !== undefined}
+      title="Upload Excel Report"
       onClose={c.closeReport}
-      aria-labelledby="import-report-title"
-      slotProps={{
-        paper: {
-          sx: {
-            width: 'calc(100% - 40px)',
-            mx: '20px',
-            maxWidth: 'none',
-            p: '20px',
-            borderRadius: '16px',
-          },
-        },
-      }}
-    >
-      <Box
-        id="import-report-title"
-        component="h2"
-        sx={{ ...AppsText.black16w600, m: 0, mb: '8px' }}
-      >
-        Upload Excel Report
-      </Box>
-      {report && (
-        <>
-          {row('Total Templates', report.total)}
-          {row('Success', report.success)}
-          {row('Fail', report.fail)}
-        </>
-      )}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '10px' }}>
-        <Box sx={{ width: 100 }}>
-          <PrimaryButton text="Ok" height={40} onTap={c.closeReport} />
-        </Box>
-      </Box>
-    </Dialog>
+      rows={
+        report
+          ? [
+              ['Total Templates', report.total],
+              ['Success', report.success],
+              ['Fail', report.fail],
+            ]
+          : []
+      }
+    />
   );
 });
 
@@ -319,28 +289,16 @@ export const ManageTemplatesScreen = observer(function ManageTemplatesScreen() {
         itemKey={(t, i) => `${t.id}-${i}`}
         renderItem={(t) => <TemplateCard item={t} actions={actions} />}
       />
-      <Fab
-        aria-label="Add"
-        onClick={() => {
+      <AddFab
+        label="Add"
+        onTap={() => {
           void nav
             .push<boolean>(<CreateNewTemplateScreen />, { transition: 'fade' })
             .then((created) => {
               if (created === true) void c.list.load();
             });
         }}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: 24,
-          width: 56,
-          height: 56,
-          bgcolor: AppsColors.green,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: AppsColors.green },
-        }}
-      >
-        <AddRounded sx={{ fontSize: 40 }} />
-      </Fab>
+      />
       <Dialogs c={c} />
     </Box>
   );

@@ -1,7 +1,5 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
@@ -9,6 +7,7 @@ import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { shownText } from '@/lib/json-text';
 import { AppsColors, AppsText, CommonAppBar, SvgAsset } from '@/ui';
+import { AddFab } from '@/ui/add-fab';
 import { dropKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { AddSmsTemplateScreen } from './add-sms-template-screen';
@@ -105,24 +104,14 @@ export const SmsTemplateScreen = observer(function SmsTemplateScreen() {
         itemKey={(t, i) => `${t.id}-${i}`}
         renderItem={(t) => <SmsTemplateCard item={t} onEdit={onEdit} />}
       />
-      <Fab
-        aria-label="Add"
-        onClick={() =>
+      <AddFab
+        label="Add"
+        onTap={() =>
           void nav
             .push<boolean>(<AddSmsTemplateScreen />, { transition: 'fade' })
             .then(reloadIfSaved)
         }
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: 24,
-          bgcolor: AppsColors.green,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: AppsColors.green },
-        }}
-      >
-        <AddRounded sx={{ fontSize: 40 }} />
-      </Fab>
+      />
     </Box>
   );
 });

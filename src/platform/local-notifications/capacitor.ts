@@ -3,6 +3,7 @@ import type { LocalNotification, LocalNotifications, NotificationChannel } from 
 
 export class CapacitorLocalNotifications implements LocalNotifications {
   private readonly known = new Set<string>();
+  private smallIcon: string | undefined;
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     await Plugin.createChannel({
@@ -10,15 +11,18 @@ export class CapacitorLocalNotifications implements LocalNotifications {
       name: channel.name,
       description: channel.description,
       importance: channel.importance,
-      sound: channel.sound === false ? undefined : 'default',
+      // No sound named: the channel keeps the system's default sound. A named one must be a raw
+      // resource, and Android never lets a channel's sound change after it was created.
+      sound: undefined,
       vibration: channel.vibration ?? true,
       lights: channel.lights ?? false,
     });
     this.known.add(channel.id);
   }
 
-  async initialize(_defaultIcon: string): Promise<void> {
-    // The small icon is set in capacitor.config.ts; the plugin needs no explicit start.
+  /** `defaultIcon`: a drawable's name; capacitor.config.ts names the same for other senders. */
+  async initialize(defaultIcon: string): Promise<void> {
+    this.smallIcon = defaultIcon;
   }
 
   async show(n: LocalNotification): Promise<void> {
@@ -32,6 +36,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           title: n.title,
           body: n.body,
           channelId: n.channelId,
+          smallIcon: this.smallIcon,
           extra: { payload: n.payload },
           autoCancel: true,
           ongoing: false,

@@ -1,4 +1,3 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNative } from '../native';
 
 export interface Orientation {
@@ -6,10 +5,10 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
-class CapacitorOrientation implements Orientation {
+export class CapacitorOrientation implements Orientation {
   async lockPortrait(): Promise<void> {
-    // 'portrait' admits both portrait orientations; the manifest says the same.
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    // The manifest's "sensorPortrait" allows portrait-up and portrait-down. The orientation
+    // plugin's lock knows only portrait-up and would override it at run time: it is not called.
   }
 }
 

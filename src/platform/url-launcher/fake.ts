@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 /** Records what was opened; `failWith` makes `launch` throw, as a missing app does. */
 export class FakeUrlLauncher implements UrlLauncher {

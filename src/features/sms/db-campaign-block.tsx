@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { AppsText, DropdownButtonWithSearch, type TextEditingController } from '@/ui';
+import { SendFormLineField } from './send-form-line-field';
+
+type Named = { name: string | null };
+
+/** What the country, campaign and range block needs of its controller. */
+export interface DbCampaignSource {
+  isLoading: boolean;
+  countries: readonly Named[];
+  chosenCountry: Named;
+  campaigns: readonly Named[];
+  chosenCampaign: Named;
+  searchController: TextEditingController;
+  startController: TextEditingController;
+  endController: TextEditingController;
+  chooseCountry(name: string): Promise<void>;
+  chooseCampaign(name: string): unknown;
+}
+
+export interface DbCampaignTexts {
+  campaignHint: string;
+  startLabel: string;
+  endLabel: string;
+  countHint: string;
+  /** The campaign box shows its shimmer while the form loads. */
+  campaignShimmer: boolean;
+}
+
+const names = (items: readonly Named[]) => items.map((i) => i.name ?? '');
+
+/** Country, one of its DB campaigns, and the range of the campaign's records. */
+export const DbCampaignBlock = observer(function DbCampaignBlock({
+  c,
+  total,
+  texts,
+}: {
+  c: DbCampaignSource;
+  total: number;
+  texts: DbCampaignTexts;
+}) {
+  return (
+    <>
+      <DropdownButtonWithSearch
+        label="Country*"
+        hint="Select"
+        value={c.chosenCountry.name}
+        items={names(c.countries)}
+        onChanged={(name) => void c.chooseCountry(name)}
+        searchController={c.searchController}
+        clearable={false}
+        clearsSearchOnOpen={false}
+        isLoading={c.isLoading}
+      />
+      <DropdownButtonWithSearch
+        label="DB Campaign*"
+        hint={texts.campaignHint}
+        value={c.chosenCampaign.name}
+        items={names(c.campaigns)}
+        onChanged={(name) => void c.chooseCampaign(name)}
+        searchController={c.searchController}
+        isLoading={texts.campaignShimmer && c.isLoading}
+      />
+      <SendFormLineField
+        label={texts.startLabel}
+        hintText={texts.countHint}
+        controller={c.startController}
+        isLoading={c.isLoading}
+      />
+      <SendFormLineField
+        label={texts.endLabel}
+        hintText={texts.countHint}
+        controller={c.endController}
+        isLoading={c.isLoading}
+        trailing={
+          <Box
+            component="span"
+            data-testid="record-count"
+            sx={{ ...AppsText.red10w600, mb: '10px' }}
+          >
+            (Total Records : {total})
+          </Box>
+        }
+      />
+    </>
+  );
+});

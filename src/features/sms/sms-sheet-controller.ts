@@ -1,0 +1,158 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
+import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { TextEditingController } from '@/ui/text-editing-controller';
+import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
+import type { SmsSendCheck, SmsSendField, SmsSendVariant } from './sms-send-variant';
+
+export interface SheetSmsDeps extends SmsSendFormDeps {
+  pickFile: () => Promise<PickedFile | undefined>;
+  uploadSheet: (file: SheetFile) => Promise<SheetUploadResult>;
+}
+
+export type SheetUploaded = Extract<SheetUploadResult, { kind: 'columns' }>;
+
+/** The name a picked file shows under: its device path after the last "/", else its own name. */
+export const pickedFileName = (file: PickedFile): string =>
+  (file.path ?? file.name).split('/').pop() || file.name;
+
+/** Until the sheet is ready on the service, the send stops here. */
+export const sheetCheck: SmsSendCheck<SheetSmsController> = {
+  fails: (c) => c.filePath === '',
+  toast: 'Please Select File',
+};
+
+/** What the variants of both sheet screens share. */
+export const sheetVariantBase = {
+  smsTypesKey: 'sms_type',
+  links: { key: 'urlshortner', as: 'records', trimmed: true },
+  forms: { key: 'formmanager', as: 'records', trimmed: true },
+  timeZoneOfName: 'first',
+  searchable: { link: true },
+  smsTypeToast: 'Please select sms type',
+  recipientChecks: [sheetCheck],
+  confirmation: { kind: 'partsQuestion' },
+} as const;
+
+/** The sheet screens' order of fields; `afterMessage` stands between the message and counters. */
+export const sheetFields = (afterMessage: readonly SmsSendField[] = []): SmsSendField[] => [
+  'smsType',
+  'sender',
+  'encoding',
+  'slot:sheet',
+  'template',
+  'slot:columns',
+  'link',
+  'form',
+  'test',
+  'message',
+  ...afterMessage,
+  'counters',
+  'schedule',
+];
+
+/**
+ * The send screens whose recipients are an uploaded sheet: the number prefix, the file pick and
+ * its upload, the sheet's columns and the "Insert Excel Columns" choice. A screen says what a
+ * successful upload leads to.
+ */
+export abstract class SheetSmsController extends SmsSendFormController {
+  readonly prefixController = new TextEditingController();
+  /** The picked file's name as shown; "" before any pick. */
+  sheetName = '';
+  /** Where the service holds the sheet, once the screen may send it; "" until then. */
+  filePath = '';
+  /** The column names of the last successful upload. */
+  columns: string[] = [];
+  insertedColumn = '';
+
+  protected readonly sheetDeps: SheetSmsDeps;
+  /** Counts picks, so only the latest pick's upload answer is taken. */
+  private picks = 0;
+
+  constructor(
+    variant: SmsSendVariant<SmsSendFormController, unknown>,
+    deps: Partial<SheetSmsDeps> = {},
+  ) {
+    super(variant, deps);
+    this.sheetDeps = {
+      ...this.deps,
+      pickFile: () => filePicker.pickFile({ extensions: SHEET_EXTENSIONS }),
+      uploadSheet: (file) => uploadSheet(file),
+      ...deps,
+    };
+    makeObservable<SheetSmsController, 'sheetUploaded'>(this, {
+      sheetName: observable,
+      filePath: observable,
+      columns: observable.ref,
+      insertedColumn: observable,
+      chooseFile: action.bound,
+      getUploadContactList: action.bound,
+      chooseInsertedColumn: action.bound,
+      resetSheetBlock: action.bound,
+      sheetUploaded: action,
+    });
+  }
+
+  /** "No File Selected" until a file is picked. */
+  get shownFileName(): string {
+    return this.sheetName === '' ? 'No File Selected' : this.sheetName;
+  }
+
+  /** The number prefix as sent. */
+  get prefix(): string {
+    return this.prefixController.text.trim();
+  }
+
+  /** The send map's first keys: the three choices, the prefix and the sheet's path. */
+  sheetHead() {
+    return { ...this.headKeys(), phone_number: this.prefix, file_path_send: this.filePath };
+  }
+
+  /** The test map's first keys, up to the message. */
+  testHead(numbers: string) {
+    return {
+      ...this.headKeys(),
+      number: numbers,
+      template_id: this.templateId,
+      message: this.trimmedMessage,
+    };
+  }
+
+  /** "Choose File": the pick, its name at once, then the upload without a busy display. */
+  async chooseFile(): Promise<SheetUploadResult> {
+    const file = await this.sheetDeps.pickFile();
+    if (!file) return undefined;
+    runInAction(() => {
+      this.sheetName = pickedFileName(file);
+      this.filePath = '';
+    });
+    return this.getUploadContactList(file);
+  }
+
+  /** Uploads the sheet; a success of the latest pick goes to the screen's own handling. */
+  async getUploadContactList(file: SheetFile): Promise<SheetUploadResult> {
+    const pick = ++this.picks;
+    const result = await this.sheetDeps.uploadSheet(file);
+    if (result?.kind === 'columns' && pick === this.picks) {
+      runInAction(() => {
+        this.columns = result.columns;
+        this.sheetUploaded(result);
+      });
+    }
+    return result;
+  }
+
+  chooseInsertedColumn(name: string): void {
+    this.insertedColumn = name;
+  }
+
+  /** What a successful upload of the latest pick does besides taking its columns. */
+  protected abstract sheetUploaded(result: SheetUploaded): void;
+
+  /** What every sheet screen's reset clears of the sheet block. */
+  resetSheetBlock(): void {
+    this.prefixController.clear();
+    this.insertedColumn = '';
+  }
+}

@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/controller-registry';
+import { AppsColors, AppsText, DynamicChooseFileDialog, PrimaryButton, ShimmerEffect } from '@/ui';
+import { FieldLabel } from '@/features/sms/sms-send-form';
+import { DynamicVoiceNoteController } from './voice-send-controllers';
+import { VoiceSendForm } from './voice-send-form';
+
+type C = { c: DynamicVoiceNoteController };
+
+const UploadBlock = observer(function UploadBlock({ c }: C) {
+  return (
+    <Box sx={{ py: '10px' }}>
+      <FieldLabel
+        label="Upload Excel File*"
+        trailing={
+          <Box component="span" sx={{ ...AppsText.red10w600, mb: '10px' }}>
+            (First Column Should Be &apos;Phone Number&apos;)*
+          </Box>
+        }
+      />
+      {c.isLoading ? (
+        <ShimmerEffect height={48} width="100%" borderRadius={10} />
+      ) : (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+            bgcolor: '#FAFAFA',
+            borderRadius: '10px',
+            p: '8px',
+          }}
+        >
+          <Box sx={{ flexShrink: 0 }}>
+            <PrimaryButton
+              onTap={() => void c.getUploadContactList()}
+              text="Choose File"
+              height={36}
+              padding="6px 14px"
+              borderRadius={8}
+            />
+          </Box>
+          <Box
+            data-testid="file-name"
+            sx={{
+              ...AppsText.black14w500,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              wordBreak: 'break-all',
+            }}
+          >
+            {c.fileName}
+          </Box>
+        </Box>
+      )}
+      <Box sx={{ ...AppsText.red10w600, color: AppsColors.red, textAlign: 'right', mt: '6px' }}>
+        Accepted Formats : xlsx, CSV
+      </Box>
+    </Box>
+  );
+});
+
+const ColumnDialog = observer(function ColumnDialog({ c }: C) {
+  return (
+    <DynamicChooseFileDialog
+      open={c.isColumnDialogOpen}
+      onClose={c.closeColumnDialog}
+      items={c.entries}
+      value={c.columnChoice}
+      onChanged={c.chooseColumn}
+      onOk={c.confirmColumn}
+      closeOnOutsideTap={false}
+    />
+  );
+});
+
+/** Places voice calls to the numbers of an uploaded sheet's chosen column. */
+export const DynamicVoiceNoteScreen = observer(function DynamicVoiceNoteScreen() {
+  const c = useController(DynamicVoiceNoteController, () => {
+    const created = new DynamicVoiceNoteController();
+    void created.getDynamicVoiceData();
+    return created;
+  });
+  return (
+    <VoiceSendForm
+      controller={c}
+      testId="dynamic-voice-note-screen"
+      recipients={<UploadBlock c={c} />}
+      extra={<ColumnDialog c={c} />}
+    />
+  );
+});

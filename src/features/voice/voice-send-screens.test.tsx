@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiAnswer } from '@/api/http';
+import { controllers } from '@/app/controller-registry';
+import { SendVoiceNoteScreen } from './send-voice-note-screen';
+import { SendVoiceNoteController } from './voice-send-controllers';
+
+const LOAD: ApiAnswer = {
+  success: true,
+  data: {
+    voice_notes: [
+      { time: 30, voice_types: 'Promo OBD', name: 'Promo Call', vendor_account_id: 11 },
+    ],
+    timezone_list: [{ id: 1, name: 'Asia/Kolkata' }],
+  },
+};
+
+function renderScreen(notes: () => Promise<ApiAnswer | undefined> = async () => LOAD) {
+  const c = new SendVoiceNoteController({
+    loadApi: async () => LOAD,
+    getSendVoiceNoteListAPI: vi.fn(notes),
+    toast: vi.fn(),
+  });
+  controllers.put(SendVoiceNoteController, c);
+  render(<SendVoiceNoteScreen />);
+  return c;
+}
+
+describe('SendVoiceNoteScreen', () => {
+  afterEach(() => controllers.clear());
+
+  it('shows the chip, the count, the zone and the time only when they apply', async () => {
+    const c = renderScreen();
+    await act(() => c.getSendVoiceData());
+    expect(screen.queryByText('Remove Duplicate')).toBeNull();
+    expect(screen.queryByText('Select Retry Count*')).toBeNull();
+    expect(screen.queryByText(' Select Time Zone*', { normalizer: (s) => s })).toBeNull();
+    expect(screen.queryByText('Select Schedule Time*')).toBeNull();
+    act(() => {
+      c.phoneNumbersController.setText('1');
+      c.setRetryChoice('Yes');
+      c.setScheduleChoice('Yes');
+    });
+    expect(screen.getByText('Remove Duplicate')).toBeInTheDocument();
+    expect(screen.getByText('Select Retry Count*')).toBeInTheDocument();
+    expect(screen.getByText(' Select Time Zone*', { normalizer: (s) => s })).toBeInTheDocument();
+    expect(screen.getByText('Select Schedule Time')).toBeInTheDocument();
+  });
+
+  it('covers the page with the loader while the notes load', async () => {
+    let finish: (a: ApiAnswer) => void = () => {};
+    const c = renderScreen(() => new Promise((r) => (finish = r)));
+    await act(() => c.getSendVoiceData());
+    let loading: Promise<unknown> | undefined;
+    act(() => void (loading = c.chooseVoiceType('11')));
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    await act(async () => {
+      finish({ success: true, data: [{ id: 5, title: 'Welcome', file_seconds: 30 }] });
+      await loading;
+    });
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
