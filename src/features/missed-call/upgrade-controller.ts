@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getUpGradePlanListAPI, getUpGradePlansCountryCodeAPI } from '@/api/endpoints/missed-call';
 import type { Id } from '@/api/endpoints/common';
-import type { PaymentResultBody } from '@/api/endpoints/payment';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import {
@@ -168,33 +167,5 @@ export class UpgradeController implements PaymentRoadOwner {
       gatewayType: plan.countries?.gatewayType ?? '',
       withDetailsDialog: true,
     });
-  }
-
-  getPersonalListData(subscriptionId: string): Promise<ApiAnswer> {
-    return this.road.getPersonalListData(subscriptionId);
-  }
-  getGstNumberVerification(gst: string): Promise<ApiAnswer> {
-    return this.road.getGstNumberVerification(gst);
-  }
-  checkSumAPI(amountText: string): Promise<ApiAnswer> {
-    return this.road.checkSumAPI(amountText);
-  }
-  generatePaytm(amount: number, subscriptionId: string): Promise<void> {
-    return this.road.generatePaytm(amount, subscriptionId);
-  }
-  getPayPalDataAPI(): Promise<ApiAnswer> {
-    return this.road.getPayPalDataAPI();
-  }
-  generatePayPalData(
-    amount: string,
-    subscriptionId: string,
-    currencyCode: string,
-    clientId: string,
-    secret: string,
-  ): Promise<void> {
-    return this.road.generatePayPalData(amount, subscriptionId, currencyCode, clientId, secret);
-  }
-  getPayPalSuccessData(body: PaymentResultBody): Promise<ApiAnswer> {
-    return this.road.getPayPalSuccessData(body);
   }
 }

@@ -5,41 +5,23 @@ import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { detailsDialog } from '@/features/account/billing-details-dialog';
 import { installWebCheckout } from '@/features/account/checkout-frame-screen';
-import { PlanCard } from '@/features/account/plan-card';
-import { planColorsAt } from '@/features/account/purchase-controller';
-import { shownText } from '@/lib/json-text';
-import {
-  AppsColors,
-  CommonAppBar,
-  DropdownButtonWithSearch,
-  dropKeyboard,
-  ListViewShimmerEffect,
-  NoRecordWidget,
-} from '@/ui';
+import { PlanCards } from '@/features/account/plan-card';
+import { AppsColors, CommonAppBar, DropdownButtonWithSearch, dropKeyboard } from '@/ui';
 import { UpgradeController } from './upgrade-controller';
 import { upgradePlanLines } from './upgrade-models';
 
 type Props = { c: UpgradeController };
 
 const UpgradePlans = observer(function UpgradePlans({ c }: Props) {
-  if (c.isLoading) return <ListViewShimmerEffect itemHeight={180} itemCount={3} />;
-  if (c.planList.length === 0) return <NoRecordWidget />;
   return (
-    <Box data-testid="plan-cards">
-      {c.planList.map((plan, i) => (
-        <PlanCard
-          key={`${plan.id}-${i}`}
-          colors={planColorsAt(i)}
-          title={shownText(plan.packages)}
-          amount={shownText(plan.total)}
-          currency={shownText(plan.countries?.currencyCode)}
-          lines={upgradePlanLines(plan)}
-          description={shownText(plan.description)}
-          paying={c.payingPlanId === plan.id}
-          onPay={() => void c.payNow(plan)}
-        />
-      ))}
-    </Box>
+    <PlanCards
+      plans={c.planList}
+      isLoading={c.isLoading}
+      payingPlanId={c.payingPlanId}
+      linesOf={upgradePlanLines}
+      amountOf={(plan) => plan.total}
+      onPay={(plan) => void c.payNow(plan)}
+    />
   );
 });
 
