@@ -4,12 +4,15 @@ import type { Id } from '@/api/endpoints/common';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import {
+  BILLING_FIELDS_UNOBSERVED,
   PaymentRoad,
   type PaymentRoadDeps,
   type PaymentRoadOwner,
 } from '@/features/account/payment-road';
+import { answerMessage } from '@/features/account/answer-message';
+import { countriesOf } from '@/features/account/plan-countries';
 import { PLAN_COLORS } from '@/features/account/purchase-controller';
-import { isJsonObject, jsonText, shownText } from '@/lib/json-text';
+import { isJsonObject, shownText } from '@/lib/json-text';
 import { DropDownNameModel } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { PlanListModel } from './upgrade-models';
@@ -21,11 +24,6 @@ export interface UpgradeDeps {
   /** The payment road's own dependencies (endpoints, gateways, the billing dialog). */
   road: Partial<PaymentRoadDeps>;
 }
-
-const messageOf = (answer: ApiAnswer): string | undefined =>
-  answer['message'] !== undefined && answer['message'] !== null
-    ? jsonText(answer['message'])
-    : undefined;
 
 /** A number's plan upgrade: countries, the plans of one, and the payment road they start. */
 export class UpgradeController implements PaymentRoadOwner {
@@ -68,15 +66,7 @@ export class UpgradeController implements PaymentRoadOwner {
         road: false,
         planColors: false,
         countrySearchController: false,
-        userNameController: false,
-        nameController: false,
-        gstController: false,
-        mobileController: false,
-        address1Controller: false,
-        address2Controller: false,
-        postalCodeController: false,
-        stateController: false,
-        cityController: false,
+        ...BILLING_FIELDS_UNOBSERVED,
       },
       { autoBind: true },
     );
@@ -103,19 +93,11 @@ export class UpgradeController implements PaymentRoadOwner {
     const answer = (await this.deps.countryApi(id)) ?? {};
     runInAction(() => {
       if (answer['success'] === true) {
-        const data = isJsonObject(answer['data']) ? answer['data'] : {};
-        const rows = Array.isArray(data['country']) ? data['country'].filter(isJsonObject) : [];
-        this.countryList = rows.map((r) => DropDownNameModel.fromJson(r));
-        // Compared as JSON values (5 and "5" differ); the first match wins.
-        const match = rows.find((row) => row['id'] === data['user_country']);
-        if (match) {
-          this.selectedCountry = new DropDownNameModel(
-            jsonText(match['id']),
-            jsonText(match['name']),
-          );
-        }
+        const { list, selected } = countriesOf(answer, 'first');
+        this.countryList = list;
+        if (selected) this.selectedCountry = selected;
       } else if (answer['success'] === false) {
-        const message = messageOf(answer);
+        const message = answerMessage(answer);
         if (message !== undefined) this.deps.toast(message);
       }
       this.isLoading = false;
@@ -136,7 +118,7 @@ export class UpgradeController implements PaymentRoadOwner {
         if (Array.isArray(plans))
           this.planList = plans.filter(isJsonObject).map((p) => PlanListModel.fromJson(p));
       } else if (answer['success'] === false) {
-        const message = messageOf(answer);
+        const message = answerMessage(answer);
         if (message !== undefined) this.deps.toast(message);
       }
       this.isLoading = false;
