@@ -81,7 +81,7 @@ test('the add screen\'s "Next" asks the upgrade with the DID\'s id', async ({ pa
   expect(countries.map((u) => u.split('/').pop())).toEqual(['7101']);
 });
 
-test('the report asks for today, a chosen range, and exports CSV before and after clearing', async ({
+test('the report asks for today, then a chosen range, and exports CSV before and after clearing', async ({
   page,
 }) => {
   const bodies = bodiesOf(page, '/api/customer/missed-call-alert-numbers/report');
@@ -102,6 +102,20 @@ test('the report asks for today, a chosen range, and exports CSV before and afte
     did_number: null,
     search: '',
   });
+
+  // A chosen range: the 1st of this month to today, then page 1 again.
+  await screen.getByRole('button', { name: 'Date range' }).click();
+  const start = page.getByRole('dialog');
+  await expect(start).toContainText('Start Date');
+  await start.getByRole('gridcell', { name: '1', exact: true }).click();
+  await start.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toContainText('End Date');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  const firstOfMonth = `${today.slice(0, 3)}01${today.slice(5)}`;
+  await expect(screen.getByTestId('date-range-text')).toHaveText(`${firstOfMonth} - ${today}`);
+  await expect
+    .poll(() => bodies.at(-1))
+    .toMatchObject({ page: 1, start_date: firstOfMonth, end_date: today });
 
   const exportOnce = async () => {
     const download = page.waitForEvent('download');
