@@ -7,6 +7,7 @@ import { sms } from './sms';
 import { smsCompose } from './sms-compose';
 import { startup } from './startup';
 import { ticketChat } from './ticket-chat';
+import { voiceMedia } from './voice-media';
 import type { BenchRow, BenchSection } from './types';
 
 const sections: BenchSection[] = [
@@ -17,6 +18,7 @@ const sections: BenchSection[] = [
   history,
   smsCompose,
   ticketChat,
+  voiceMedia,
   missedCall,
 ];
 

@@ -81,6 +81,9 @@ module.exports = {
   'assets/icons/ic_delete.svg': ['DeleteOutlined', '#F54336'],
   'assets/icons/ic_vieweye.svg': ['VisibilityOutlined', '#FFFFFF'],
   'assets/icons/xls_upload_icon.svg': ['UploadFileOutlined', '#039E65'],
+  'assets/icons/file_upload_icon.svg': ['CloudUploadOutlined', '#5089FF'],
+  'assets/icons/volume_icon.svg': ['VolumeUpOutlined', '#039E65'],
+  'assets/icons/volume_mute_icon.svg': ['VolumeOffOutlined', '#039E65'],
   'assets/icons/ic_info.svg': ['InfoOutlined', '#039E65'],
   'assets/icons/edit_icon.svg': ['EditOutlined', '#FFFFFF'],
   // Support tickets and the URL shortener
@@ -92,6 +95,6 @@ module.exports = {
   'assets/icons/poin_icon.svg': ['CheckCircle', '#039E65'],
   'assets/icons/ic_verified.svg': ['Verified', '#039E65'],
   // SMS jobs
-  'assets/icons/calendar_icon.svg': ['CalendarMonthOutlined', '#039E65'],
   'assets/icons/ic_filler.svg': ['FilterAltOutlined', '#039E65'],
+  'assets/icons/ic_archive_download.svg': ['FileDownloadOutlined', '#039E65'],
 };

@@ -3,6 +3,7 @@ import { auth } from './auth';
 import { contacts } from './contacts';
 import { core } from './core';
 import { dashboard } from './dashboard';
+import { dlrRoutes } from './dlr';
 import { history } from './history';
 import { missedCall } from './missed-call';
 import { missedCallReports } from './missed-call-reports';
@@ -17,6 +18,7 @@ import { templates } from './templates';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 import { sms } from './sms';
+import { voice } from './voice';
 import { voiceSend } from './voice-send';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -33,10 +35,12 @@ export const routeModules: RouteModule[] = [
   templateRoutes,
   sms,
   jobRoutes,
+  dlrRoutes,
   sheetSms,
   purchase,
   invoices,
   kyc,
+  voice,
   tickets,
   urlShortener,
   voiceSend,

@@ -26,7 +26,7 @@ const DETAIL_KEYS = [
 ] as const;
 
 /** "MM/dd/yyyy" as a day number (yyyymmdd); "" as no bound; undefined when it is not a date. */
-function filterDay(value: string): number | null | undefined {
+export function filterDay(value: string): number | null | undefined {
   if (value === '') return null;
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
   if (!m) return undefined;
@@ -38,7 +38,7 @@ function filterDay(value: string): number | null | undefined {
 }
 
 /** The day a job belongs to: its begin, else its scheduled time ("yyyy-MM-dd …"). */
-function jobDay(job: JobRow): number | undefined {
+export function jobDay(job: JobRow): number | undefined {
   const stamp = job.begin ?? job.scheduled_datetime ?? '';
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(stamp);
   return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined;

@@ -141,7 +141,7 @@ export function seedJobs(): JobRow[] {
 
 export function seedRecurringJobs(): RecurringJobRow[] {
   const stamp = serviceStamp(new Date(Date.now() - 3 * 86_400_000));
-  return [
+  const rows: RecurringJobRow[] = [
     {
       id: 31,
       user_id: 1,
@@ -159,4 +159,28 @@ export function seedRecurringJobs(): RecurringJobRow[] {
       user: { id: 1, name: 'Asha Verma', email: 'demo@quillora.example', phone: '9876543210' },
     },
   ];
+  // Enough further jobs for two pages, every kind of recurrence and a Unicode message.
+  const kinds: [string, string | null, string][] = [
+    ['Daily', null, '8:30:00'],
+    ['Alternate days', null, '18:0:00'],
+    ['Weekly', 'Friday', '10:15:00'],
+    ['Monthly', '1', '9:0:00'],
+    ['Custom date', '2025-01-15,2025-02-15', '11:45:00'],
+  ];
+  for (let i = 0; i < 12; i++) {
+    const [type, date, time] = kinds[i % kinds.length]!;
+    rows.push({
+      ...rows[0]!,
+      id: 30 - i,
+      sms_type: i % 2 ? 'Promotional' : 'Transactional',
+      message_data:
+        i % 4 === 1 ? `दिवाली की शुभकामनाएँ! Offer ${i}` : `Reminder ${i}: your plan renews soon.`,
+      recurring_type: type,
+      recurring_date: date,
+      recurring_time: time,
+      next_date: i % 3 === 0 ? null : serviceStamp(new Date(Date.now() + (i + 1) * 86_400_000)),
+      user: i === 5 ? null : rows[0]!.user,
+    });
+  }
+  return rows;
 }

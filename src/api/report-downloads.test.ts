@@ -1,5 +1,6 @@
 import { config } from '@/app/config';
-import { reportDownloads } from './report-downloads';
+import { vi } from 'vitest';
+import { downloadReport, reportDownloads } from './report-downloads';
 
 const at = new Date(2024, 2, 5, 9, 7);
 const B = `${config.apiBaseUrl}/api/customer`;
@@ -87,4 +88,24 @@ it.each([
   ],
 ])('downloads %#: %s', (target, address, method, fileName) => {
   expect(target).toEqual({ address, method, fileName });
+});
+
+it.each([
+  ['granted', true],
+  ['denied', false],
+] as const)('a download told of the grant only once the permission is %s', async (status, told) => {
+  const onGranted = vi.fn();
+  const permissions = {
+    status: vi.fn().mockResolvedValue(status),
+    request: vi.fn().mockResolvedValue(status),
+  };
+  const fetch = vi.fn().mockResolvedValue(new Response('', { status: 404 }));
+  await downloadReport(reportDownloads.smsJobReport(7, at), {
+    permission: { device: { androidSdkLevel: async () => 30 }, permissions, log: () => {} },
+    download: { fetch, readToken: async () => undefined, log: () => {} },
+    openSettings: async () => {},
+    onGranted,
+  });
+  expect(onGranted).toHaveBeenCalledTimes(told ? 1 : 0);
+  expect(fetch).toHaveBeenCalledTimes(told ? 1 : 0);
 });

@@ -16,6 +16,7 @@ describe('contentSecurityPolicy', () => {
     ['script-src', ["'self'"]],
     ['connect-src', ["'self'", 'https://api.service.example', 'https:']],
     ['img-src', ["'self'", 'https://api.service.example', 'https:', 'data:']],
+    ['media-src', ["'self'", 'https://api.service.example', 'https:', 'blob:']],
     ['object-src', ["'none'"]],
     ['frame-src', ["'none'"]],
     ['child-src', ["'none'"]],

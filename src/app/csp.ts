@@ -59,6 +59,8 @@ export function contentSecurityPolicy(settings: PolicySettings, options: { dev?:
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", ...services, 'https:', 'data:'],
     'font-src': ["'self'", 'data:'],
+    // Voice notes stream from the service or https, and picked files play from object URLs.
+    'media-src': ["'self'", ...services, 'https:', 'blob:'],
     'connect-src': [
       "'self'",
       ...services,

@@ -126,10 +126,17 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/sms/dynamic-sms-screen').then((m) => m.DynamicSmsScreen),
   BulkScheduleSmsScreen: () =>
     import('@/features/sms/bulk-schedule-sms-screen').then((m) => m.BulkScheduleSmsScreen),
+  ManageMediaScreen: () =>
+    import('@/features/voice/manage-media-screen').then((m) => m.ManageMediaScreen),
   UrlShortenerScreen: () =>
     import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
   JobManagementScreen: () =>
     import('@/features/jobs/job-management-screen').then((m) => m.JobManagementScreen),
+  DlrReportScreen: () => import('@/features/jobs/dlr-report-screen').then((m) => m.DlrReportScreen),
+  RecurringJobScreen: () =>
+    import('@/features/jobs/recurring-job-screen').then((m) => m.RecurringJobScreen),
+  ArchivesDlrReportScreen: () =>
+    import('@/features/jobs/archives-dlr-report-screen').then((m) => m.ArchivesDlrReportScreen),
   TicketManagerScreen: () =>
     import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
 };

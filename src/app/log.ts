@@ -15,6 +15,7 @@ const SECRET_KEYS = new Set([
   'accessToken',
   'Authorization',
   'otp',
+  'verify_token',
   'CHECKSUMHASH',
   'txnToken',
   'client_secret',

@@ -31,6 +31,19 @@ const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `row ${from + i}`);
 
 describe('PagedList', () => {
+  it('shows as many placeholders as asked for', () => {
+    const list = new PagedListController<string>({ load: vi.fn(), toast: vi.fn() });
+    render(
+      <PagedList
+        controller={list}
+        shimmerHeight="32vh"
+        shimmerCount={15}
+        renderItem={() => null}
+      />,
+    );
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(15);
+  });
+
   it('shows placeholders while loading, then the rows', async () => {
     const { list } = setup([{ page: { items: rows(1, 3), currentPage: 1, lastPage: 1 } }]);
     expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();

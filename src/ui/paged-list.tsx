@@ -19,6 +19,8 @@ export interface PagedListProps<T> {
   /** Height of each loading placeholder, e.g. "35vh". */
   shimmerHeight: number | string;
   shimmerHorizontalPadding?: number;
+  /** How many loading placeholders show (5 unless told otherwise). */
+  shimmerCount?: number;
   /** Space left and right of the rows. */
   horizontalPadding?: number;
   /** Shown in place of `NoRecordWidget` when the loaded list is empty. */
@@ -70,6 +72,7 @@ function PagedListView<T>({
   itemKey,
   shimmerHeight,
   shimmerHorizontalPadding = 0,
+  shimmerCount,
   horizontalPadding = 0,
   emptyView,
   header,
@@ -97,6 +100,7 @@ function PagedListView<T>({
       <ListViewShimmerEffect
         itemHeight={shimmerHeight}
         horizontalPadding={shimmerHorizontalPadding}
+        itemCount={shimmerCount}
       />
     );
     body = header ? (

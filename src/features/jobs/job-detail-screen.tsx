@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, CommonAppBar, Loader } from '@/ui';
 import { JobManagementController } from './job-management-controller';
@@ -29,7 +29,10 @@ export const DETAIL_LINES: readonly (readonly [string, DetailKey])[] = [
 export const JobDetailScreen = observer(function JobDetailScreen({ jobId }: { jobId: string }) {
   // Works on the list's instance when there is one.
   const c = useController(JobManagementController, () => new JobManagementController());
+  // The loader covers the card from the first frame, before the request has started.
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
+    setAsked(true);
     void c.jobDetails(jobId);
   }, [c, jobId]);
   return (
@@ -67,7 +70,7 @@ export const JobDetailScreen = observer(function JobDetailScreen({ jobId }: { jo
           ))}
         </Box>
       </Box>
-      {c.isDetailLoading && <Loader />}
+      {(!asked || c.isDetailLoading) && <Loader />}
     </Box>
   );
 });

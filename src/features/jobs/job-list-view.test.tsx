@@ -188,6 +188,26 @@ describe('the job lists', () => {
     expect(f.jobsApi.mock.calls[1]![0]).toMatchObject({ status: 'Stopped', page: 1 });
   });
 
+  it('shares one controller across the tab, Manage Jobs and the detail', async () => {
+    const { view, nav, c, f, user } = setup();
+    await view(<IvrScreen />);
+    await act(() => c.selectJobStatus('Stopped'));
+    act(() => void nav.push(<JobManagementScreen />));
+    await waitFor(() => expect(f.jobsApi).toHaveBeenCalledTimes(3));
+    expect(f.jobsApi.mock.calls[2]![0]).toMatchObject({ page: 1, status: 'Stopped' });
+    const manage = await screen.findByTestId('job-management-screen');
+    await user.click(
+      within(await within(manage).findByRole('article', { name: 'Job 7' })).getByText('View'),
+    );
+    await screen.findByTestId('job-detail-screen');
+    expect(f.jobsDetailsAPI).toHaveBeenCalledWith('7');
+    await act(async () => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(controllers.find(JobManagementController)).toBe(c);
+  });
+
   it('shows the detail in its order, with 0 for a missing count', async () => {
     const { nav, f } = setup();
     nav.push(<JobDetailScreen jobId="7" />);

@@ -24,6 +24,7 @@ import {
   type DebounceRunner,
   type PageResult,
 } from '@/ui/paged-list-controller';
+import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
 import type { DatePickerOptions } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import {
@@ -38,9 +39,7 @@ import {
 /** The two job lists: the Manage Jobs screen, and the dashboard's jobs tab. */
 export type JobListVariant = 'manage' | 'tab';
 
-export const DATE_FORMAT = 'MM/dd/yyyy';
-const FIRST_DATE = new Date(2000, 0, 1);
-const LAST_DATE = new Date(2101, 0, 1);
+export { DATE_FORMAT };
 /** The wait between a successful retry and the reload that shows it. */
 export const RELOAD_AFTER_RETRY_MS = 1000;
 
@@ -199,17 +198,11 @@ export class JobManagementController {
 
   /** The date box: "Start Date", then "End Date"; reloads only when both gave a date. */
   async pickDateRange(): Promise<void> {
-    const picker = (helpText: string): DatePickerOptions => ({
-      helpText,
-      initialDate: this.deps.now(),
-      firstDate: FIRST_DATE,
-      lastDate: LAST_DATE,
+    const picked = await pickDateRange(this.deps.showDatePicker, this.deps.now(), {
+      onStart: this.setStartDate,
+      onEnd: this.setEndDate,
     });
-    const start = await this.deps.showDatePicker(picker('Start Date'));
-    if (start) this.setStartDate(format(start, DATE_FORMAT));
-    const end = await this.deps.showDatePicker(picker('End Date'));
-    if (end) this.setEndDate(format(end, DATE_FORMAT));
-    if (start && end) await this.list.load();
+    if (picked) await this.list.load();
   }
 
   setStartDate(text: string): void {

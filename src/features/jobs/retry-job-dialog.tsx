@@ -100,7 +100,7 @@ export const RetryJobDialog = observer(function RetryJobDialog({
       onClose={ignore}
       aria-labelledby="retry-job-title"
       slotProps={{
-        paper: { sx: { borderRadius: '16px', m: '20px', width: '100%', p: '18px 15px' } },
+        paper: { sx: { borderRadius: '16px', m: '16px', width: '100%', p: '18px 12px' } },
       }}
     >
       <Box
@@ -154,13 +154,13 @@ export const RetryJobDialog = observer(function RetryJobDialog({
         </Box>
       )}
       <Box sx={{ height: '3vh' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '6px' }}>
         <PrimaryButton
           text="Close"
           background={AppsColors.white}
           border={`1px solid ${AppsColors.bordercolor}`}
           textStyle={{ ...AppsText.grey50012w400, fontSize: 14 }}
-          padding="10px 14px"
+          padding="10px 10px"
           onTap={() => onClose()}
         />
         {c.isSeparateList && (

@@ -4,7 +4,7 @@ import { useBorrowedController } from '@/app/borrowed-controller';
 import { useNavigator } from '@/app/navigation';
 import { DropdownButtonWithSearch } from '@/ui';
 import { ManageSendersController } from './manage-senders-controller';
-import { SenderFormField, SenderFormPage } from './sender-form';
+import { FormPage, LabelledFormField } from '@/ui/form-page';
 
 /**
  * Requests a new sender ID. The first opening from the list works on the list's controller;
@@ -21,7 +21,7 @@ export const CreateNewSenderScreen = observer(function CreateNewSenderScreen() {
     if (await c.createSenderRequest()) nav.pop(true);
   };
   return (
-    <SenderFormPage
+    <FormPage
       testId="create-new-sender-screen"
       title="Create New Senders Id Request"
       button="Create New Sender Id Request"
@@ -37,7 +37,7 @@ export const CreateNewSenderScreen = observer(function CreateNewSenderScreen() {
         isLoading={loading}
         searchController={c.countrySearchController}
       />
-      <SenderFormField
+      <LabelledFormField
         label="Sender Id*"
         hint="Enter Sender Id"
         controller={c.senderController}
@@ -45,21 +45,21 @@ export const CreateNewSenderScreen = observer(function CreateNewSenderScreen() {
       />
       {c.isDltCountry && (
         <>
-          <SenderFormField
+          <LabelledFormField
             label="Header Id"
             hint="Enter Header Id (Check DLT Platform in Headers)"
             controller={c.headerIdController}
             keyboardType="number"
             isLoading={loading}
           />
-          <SenderFormField
+          <LabelledFormField
             label="Entity Id*"
             hint="Enter Entity Id"
             controller={c.entityIdController}
             keyboardType="number"
             isLoading={loading}
           />
-          <SenderFormField
+          <LabelledFormField
             label="Entity Name*"
             hint="Enter Entity Name"
             controller={c.entityNameController}
@@ -67,13 +67,13 @@ export const CreateNewSenderScreen = observer(function CreateNewSenderScreen() {
           />
         </>
       )}
-      <SenderFormField
+      <LabelledFormField
         label="SMS Content*"
         hint="Comment SMS content here"
         controller={c.smsContentController}
         lines={5}
         isLoading={loading}
       />
-    </SenderFormPage>
+    </FormPage>
   );
 });

@@ -6,7 +6,7 @@ import {
   EditSenderRequestController,
   type EditSenderRequestArgs,
 } from './edit-sender-request-controller';
-import { SenderFormField, SenderFormPage } from './sender-form';
+import { FormPage, LabelledFormField } from '@/ui/form-page';
 
 /** Changes the DLT ids of one sender-ID request; a success goes back with true. */
 export const EditSenderRequest = observer(function EditSenderRequest(props: EditSenderRequestArgs) {
@@ -19,30 +19,30 @@ export const EditSenderRequest = observer(function EditSenderRequest(props: Edit
     if (await c.editSenderRequest(props.id)) nav.pop(true);
   };
   return (
-    <SenderFormPage
+    <FormPage
       testId="edit-sender-request-screen"
       title="Edit Sender Id Request"
       button="Edit Sender Id Request"
       isBusy={c.isUpdating}
       onPressed={() => void save()}
     >
-      <SenderFormField
+      <LabelledFormField
         label="Header Id*"
         hint="Enter Header Id (Check DLT Platform in Headers)"
         controller={c.headerIdController}
         keyboardType="number"
       />
-      <SenderFormField
+      <LabelledFormField
         label="Entity Id"
         hint="Enter Entity Id"
         controller={c.entityIdController}
         keyboardType="number"
       />
-      <SenderFormField
+      <LabelledFormField
         label="Entity Name"
         hint="Enter Entity Name"
         controller={c.entityNameController}
       />
-    </SenderFormPage>
+    </FormPage>
   );
 });

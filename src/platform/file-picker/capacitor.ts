@@ -18,7 +18,7 @@ export class CapacitorFilePicker implements FilePicker {
   async pickFile(options: PickFileOptions): Promise<PickedFile | undefined> {
     let result: Awaited<ReturnType<typeof FilePickerPlugin.pickFiles>>;
     try {
-      const types = mimeTypesFor(options.extensions);
+      const types = options.kind === 'audio' ? ['audio/*'] : mimeTypesFor(options.extensions);
       result = await this.plugin.pickFiles({
         ...(types.length > 0 ? { types } : {}),
         limit: 1,

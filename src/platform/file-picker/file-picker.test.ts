@@ -93,3 +93,28 @@ describe('a file outside the filter', () => {
     expect(onRefused).toHaveBeenCalledWith(['png']);
   });
 });
+
+describe('the audio kind', () => {
+  it('asks the plugin for one file of type audio/*', async () => {
+    const pickFiles = vi.fn(async () => ({
+      files: [{ name: 'a.wav', path: '/p/a.wav', mimeType: 'audio/wav', size: 1, data: btoa('x') }],
+    }));
+    const picked = await new CapacitorFilePicker({ pickFiles }).pickFile({
+      extensions: [],
+      kind: 'audio',
+    });
+    expect(pickFiles).toHaveBeenCalledWith({ types: ['audio/*'], limit: 1, readData: true });
+    expect(picked?.path).toBe('/p/a.wav');
+  });
+
+  it('opens a file input that accepts audio/*', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picking = new WebFilePicker().pickFile({ extensions: [], kind: 'audio' });
+    const input = document.querySelector<HTMLInputElement>('[data-testid="file-picker-input"]')!;
+    expect(input.accept).toBe('audio/*');
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'tone.wav')] });
+    input.dispatchEvent(new Event('change'));
+    expect((await picking)?.name).toBe('tone.wav');
+    click.mockRestore();
+  });
+});

@@ -12,6 +12,8 @@ export interface PickedFile {
 export interface PickFileOptions {
   /** The accepted extensions without dots, e.g. ["xlsx", "csv"]; empty accepts any file. */
   extensions: readonly string[];
+  /** "audio": any file of type "audio/*", with no extension list (give `extensions: []`). */
+  kind?: 'audio';
   /**
    * Told when the user chose a file outside the filter (a browser lets them); the pick then
    * ends like a cancel. The caller says so to the user.

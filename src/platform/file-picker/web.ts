@@ -11,7 +11,8 @@ export class WebFilePicker implements FilePicker {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = options.extensions.map((e) => `.${e}`).join(',');
+      input.accept =
+        options.kind === 'audio' ? 'audio/*' : options.extensions.map((e) => `.${e}`).join(',');
       input.style.display = 'none';
       input.setAttribute('data-testid', 'file-picker-input');
       let done = false;

@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins register before the bridge starts.
         registerPlugin(MediaPermissionsPlugin.class);
+        registerPlugin(MediaVolumePlugin.class);
         registerPlugin(PaytmCheckoutPlugin.class);
         super.onCreate(savedInstanceState);
     }

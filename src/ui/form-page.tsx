@@ -1,28 +1,26 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
-import {
-  AppsColors,
-  AppsText,
-  CommonAppBar,
-  CommonTextFormField,
-  DropdownLabel,
-  PrimaryButton,
-  ShimmerEffect,
-  type KeyboardType,
-  type TextEditingController,
-} from '@/ui';
+import { DropdownLabel } from './app-dropdown-button';
+import { AppsColors } from './apps-colors';
+import { AppsText } from './apps-text';
+import { CommonAppBar } from './common-app-bar';
+import { CommonTextFormField, type KeyboardType } from './common-text-form-field';
+import { dropKeyboard, hideKeyboard } from './drop-keyboard';
+import { PrimaryButton } from './primary-button';
+import { ShimmerEffect } from './shimmer-effect';
+import type { TextEditingController } from './text-editing-controller';
 
 export const FIELD_FILL = '#FAFAFA';
 
 /** A bold label over a form field, or over its placeholder while the form loads. */
-export function SenderFormField({
+export function LabelledFormField({
   label,
   hint,
   controller,
   keyboardType,
   lines = 1,
   isLoading = false,
+  placeholderHeight = lines > 1 ? 150 : 50,
 }: {
   label: string;
   hint: string;
@@ -30,12 +28,14 @@ export function SenderFormField({
   keyboardType?: KeyboardType;
   lines?: number;
   isLoading?: boolean;
+  /** Height of the placeholder while the form loads. */
+  placeholderHeight?: number;
 }) {
   return (
     <Box sx={{ py: '10px' }}>
       <DropdownLabel label={label} />
       {isLoading ? (
-        <ShimmerEffect height={lines > 1 ? 150 : 50} width="100%" borderRadius={10} />
+        <ShimmerEffect height={placeholderHeight} width="100%" borderRadius={10} />
       ) : (
         <CommonTextFormField
           controller={controller}
@@ -53,8 +53,8 @@ export function SenderFormField({
   );
 }
 
-/** The page of both sender forms: the title, the scrolling fields and the button at the bottom. */
-export function SenderFormPage({
+/** A form page: the title, the scrolling fields and the button at the bottom. */
+export function FormPage({
   testId,
   title,
   button,

@@ -1,0 +1,457 @@
+import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { getTypeCreateNewVoiceList, voiceMediaDeleteAPI } from '@/api/endpoints/voice';
+import type { Id } from '@/api/endpoints/common';
+import { ACCEPT_JSON, type ApiAnswer, type ApiResult } from '@/api/http';
+import { formPost, multipartUpload, type UploadAnswer, type UploadPart } from '@/api/upload';
+import { debugLog } from '@/app/log';
+import { showToast as defaultToast, type ShowToast } from '@/app/toast';
+import { isJsonObject } from '@/lib/json-text';
+import {
+  createAudioPlayer,
+  type AudioPlayer,
+  type AudioPlayerFactory,
+} from '@/platform/audio-player';
+import {
+  filePicker as defaultFilePicker,
+  type FilePicker,
+  type PickedFile,
+} from '@/platform/file-picker';
+import { mediaVolume as defaultMediaVolume, type MediaVolume } from '@/platform/media-volume';
+import { getFileSize as defaultGetFileSize } from '@/ui/constants';
+import {
+  pageFromAnswer,
+  PagedListController,
+  type DebounceRunner,
+  type PageResult,
+} from '@/ui/paged-list-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
+import {
+  durationText,
+  fileNameOf,
+  VoiceMediaModel,
+  VoiceMediaTypeModel,
+} from './manage-media-models';
+
+const SOMETHING_WRONG = 'Something went wrong.';
+
+export interface ManageMediaDeps {
+  formPost: (
+    path: string,
+    fields: Record<string, string>,
+    options: { accept: string },
+  ) => Promise<UploadAnswer | undefined>;
+  multipartUpload: (
+    path: string,
+    parts: UploadPart[],
+    options: { accept: string },
+  ) => Promise<UploadAnswer | undefined>;
+  voiceMediaDeleteAPI: (id: Id) => ApiResult;
+  getTypeCreateNewVoiceList: () => ApiResult;
+  createPlayer: AudioPlayerFactory;
+  mediaVolume: MediaVolume;
+  filePicker: FilePicker;
+  getFileSize: (file: { size: number }) => Promise<string>;
+  toast: ShowToast;
+  log: (label: string, value?: unknown) => void;
+  debouncer?: DebounceRunner;
+}
+
+const messageOf = (answer: ApiAnswer): string => {
+  const message = answer['message'];
+  return message === undefined || message === null ? '' : String(message);
+};
+
+/**
+ * The voice-media library (its rows, one player per row, the shared volume) and the upload form
+ * that its first upload screen shares (types, title, file, preview player).
+ */
+export class ManageMediaController {
+  readonly list: PagedListController<VoiceMediaModel>;
+  /** Each row's own player, found by its row. */
+  readonly players = observable.map<VoiceMediaModel, AudioPlayer>(new Map(), { deep: false });
+  /** The device's media volume as last read or set; one value for every row. */
+  volume = 0;
+  /** A delete or the upload runs. */
+  isBusy = false;
+  /** The row whose delete is being asked about. */
+  deleting: VoiceMediaModel | undefined = undefined;
+
+  // The upload form.
+  isTypesLoading = false;
+  mediaTypes: VoiceMediaTypeModel[] = [];
+  chosenType = new VoiceMediaTypeModel();
+  readonly titleController = new TextEditingController();
+  pickedFile: PickedFile | undefined = undefined;
+  filePath = '';
+  sizeText = '';
+  durationText = '';
+  readonly previewPlayer: AudioPlayer;
+
+  private durationLoad: Promise<void> | undefined;
+  private fileGeneration = 0;
+  private readonly deps: ManageMediaDeps;
+  private readonly stopWatching: () => void;
+  private disposed = false;
+
+  constructor(deps: Partial<ManageMediaDeps> = {}) {
+    this.deps = {
+      formPost,
+      multipartUpload,
+      voiceMediaDeleteAPI,
+      getTypeCreateNewVoiceList,
+      createPlayer: createAudioPlayer,
+      mediaVolume: defaultMediaVolume,
+      filePicker: defaultFilePicker,
+      getFileSize: defaultGetFileSize,
+      toast: defaultToast,
+      log: debugLog,
+      ...deps,
+    };
+    this.previewPlayer = this.deps.createPlayer();
+    // Once: every file loaded into the preview reports through the same listener.
+    this.previewPlayer.onError((error) => this.deps.log('A stream error occurred: ', error));
+    this.list = new PagedListController<VoiceMediaModel>({
+      toast: (m) => this.deps.toast(m),
+      debouncer: this.deps.debouncer,
+      refreshKeepsSearch: true,
+      refreshWaitsForLoad: true,
+      load: ({ page, search }) => this.getManageMediaList(page, search),
+    });
+    makeAutoObservable<
+      ManageMediaController,
+      'deps' | 'durationLoad' | 'fileGeneration' | 'stopWatching' | 'disposed'
+    >(
+      this,
+      {
+        list: false,
+        players: false,
+        deps: false,
+        titleController: false,
+        previewPlayer: false,
+        durationLoad: false,
+        fileGeneration: false,
+        stopWatching: false,
+        disposed: false,
+        mediaTypes: observable.shallow,
+        chosenType: observable.ref,
+        pickedFile: observable.ref,
+        deleting: observable.ref,
+      },
+      { autoBind: true },
+    );
+    // A row gets its player when it arrives and loses it (stopped) when it leaves the list,
+    // whichever way it leaves: a page 1 reload, a delete, or an answer that was overtaken.
+    this.stopWatching = reaction(
+      () => this.list.items,
+      (rows) => this.pairPlayers(rows),
+      { fireImmediately: true },
+    );
+  }
+
+  private pairPlayers(rows: readonly VoiceMediaModel[]): void {
+    const present = new Set(rows);
+    for (const [row, player] of [...this.players]) {
+      if (present.has(row)) continue;
+      player.stop();
+      player.dispose();
+      this.players.delete(row);
+    }
+    for (const row of rows) {
+      if (this.players.has(row)) continue;
+      const player = this.deps.createPlayer();
+      this.players.set(row, player);
+      void this.loadURLMusic(row.voiceNote, player);
+    }
+  }
+
+  /** The row's player (made when its page arrived). */
+  playerOf(row: VoiceMediaModel): AudioPlayer | undefined {
+    return this.players.get(row);
+  }
+
+  /** Loads an address into a player (a new one unless given) and gives it once its source is set. */
+  async loadURLMusic(
+    address: string,
+    player: AudioPlayer = this.deps.createPlayer(),
+  ): Promise<AudioPlayer> {
+    this.deps.log('>>>>URL=>> ', address);
+    player.onError((error) => this.deps.log('A stream error occurred: ', error));
+    try {
+      await player.setSource({ url: address });
+    } catch (error) {
+      this.deps.log('Error loading audio source: ', error);
+    }
+    return player;
+  }
+
+  /** One page of notes, judged whatever the status. Page 1 also stops every player. */
+  async getManageMediaList(page: number, search: string): Promise<PageResult<VoiceMediaModel>> {
+    if (page === 1) this.stopAll();
+    let result: UploadAnswer | undefined;
+    try {
+      result = await this.deps.formPost(
+        '/api/customer/voice-media',
+        { page: String(page), search },
+        { accept: ACCEPT_JSON },
+      );
+    } catch (error) {
+      this.deps.log('e==>11', error);
+      return undefined;
+    }
+    if (!result) return undefined;
+    const { status, answer } = result;
+    if (answer && status === 200 && answer['success'] === true) {
+      const data = answer['data'];
+      if (isJsonObject(data)) this.deps.log('total', data['total']);
+      return pageFromAnswer(answer, VoiceMediaModel.fromJson, 'data');
+    }
+    if (answer && answer['success'] === false) return { refusal: messageOf(answer) };
+    return { refusal: SOMETHING_WRONG };
+  }
+
+  /** First build: page 1, then the device's volume once. */
+  async onOpen(): Promise<void> {
+    await this.list.load();
+    const volume = await this.readVolume();
+    runInAction(() => (this.volume = volume));
+  }
+
+  private async readVolume(): Promise<number> {
+    try {
+      return await this.deps.mediaVolume.getVolume();
+    } catch (error) {
+      this.deps.log('volume', error);
+      return this.volume;
+    }
+  }
+
+  /** Every row player and the upload preview stop. */
+  stopAll(): void {
+    this.previewPlayer.stop();
+    for (const player of this.players.values()) player.stop();
+  }
+
+  /** The play icon: this row plays and every other row pauses (the preview plays on). */
+  playRow(row: VoiceMediaModel): void {
+    const mine = this.players.get(row);
+    for (const player of this.players.values()) if (player !== mine) player.pause();
+    mine?.play();
+  }
+
+  /** The mute button: 0 while there is sound, else full volume; then the device's value. */
+  async toggleMute(): Promise<void> {
+    try {
+      await this.deps.mediaVolume.setVolume(this.volume !== 0 ? 0 : 1);
+    } catch (error) {
+      this.deps.log('volume', error);
+    }
+    const volume = await this.readVolume();
+    runInAction(() => (this.volume = volume));
+  }
+
+  /** The slider. */
+  setVolume(value: number): void {
+    this.volume = value;
+    this.deps.mediaVolume
+      .setVolume(value)
+      .catch((error: unknown) => this.deps.log('volume', error));
+  }
+
+  askDelete(row: VoiceMediaModel): void {
+    this.deleting = row;
+  }
+
+  closeDelete(): void {
+    if (!this.isBusy) this.deleting = undefined;
+  }
+
+  /** Deletes a note; its message is the toast either way. */
+  async voiceMediaDelete(id: string): Promise<ApiAnswer | undefined> {
+    this.isBusy = true;
+    const answer = await this.deps.voiceMediaDeleteAPI(id);
+    runInAction(() => {
+      if (answer) {
+        const message = messageOf(answer);
+        if (message) this.deps.toast(message);
+      }
+      this.isBusy = false;
+    });
+    return answer;
+  }
+
+  /** The dialog's confirm: success drops the row and its player and closes the dialog. */
+  async confirmDelete(): Promise<void> {
+    const row = this.deleting;
+    if (!row || this.isBusy) return;
+    const answer = await this.voiceMediaDelete(row.id);
+    if (answer?.['success'] !== true) return;
+    runInAction(() => {
+      this.list.removeItem(this.list.items.indexOf(row));
+      this.deleting = undefined;
+    });
+  }
+
+  /** Back from the upload screen: a true result reloads from page 1 with fresh players. */
+  afterUpload(created: unknown): void {
+    if (created === true) void this.list.load();
+  }
+
+  // --- the upload form ---
+
+  get typeNames(): { value: string; label: string }[] {
+    return this.mediaTypes.map((t) => ({ value: t.vendorAccountId ?? '', label: t.name ?? '' }));
+  }
+
+  get fileName(): string {
+    return fileNameOf(this.filePath);
+  }
+
+  /** Loads the media types, which replace the ones held. */
+  async getTypeVoiceMediaList(): Promise<ApiAnswer | undefined> {
+    this.isTypesLoading = true;
+    const answer = await this.deps.getTypeCreateNewVoiceList();
+    runInAction(() => {
+      this.deps.log('getTypeVoiceMediaList', answer);
+      if (answer?.['success'] === true) {
+        const data = answer['data'];
+        const rows =
+          isJsonObject(data) && Array.isArray(data['type_list']) ? data['type_list'] : [];
+        this.mediaTypes = rows.filter(isJsonObject).map(VoiceMediaTypeModel.fromJson);
+      } else if (answer) {
+        const message = messageOf(answer);
+        if (message) this.deps.toast(message);
+      }
+      this.isTypesLoading = false;
+    });
+    return answer;
+  }
+
+  /** The last type with that id becomes the chosen one. */
+  chooseType(vendorAccountId: string): void {
+    const type = this.mediaTypes.findLast((t) => t.vendorAccountId === vendorAccountId);
+    if (type) this.chosenType = type;
+  }
+
+  /** The file box: an audio file, its size, then its duration in the background. */
+  async chooseFile(): Promise<void> {
+    const file = await this.deps.filePicker.pickFile({ extensions: [], kind: 'audio' });
+    if (!file) return;
+    const size = await this.deps.getFileSize(file);
+    runInAction(() => {
+      this.previewPlayer.stop();
+      this.pickedFile = file;
+      this.filePath = file.path ?? file.name;
+      this.sizeText = size;
+      // A new file's duration is not the old one's; the upload waits for this one.
+      this.durationText = '';
+      this.durationLoad = this.loadFileMusic(file).then(() => undefined);
+    });
+  }
+
+  /** Loads the file into the preview and sets the duration ("0:00:00" when none). */
+  async loadFileMusic(file: PickedFile): Promise<AudioPlayer> {
+    const generation = ++this.fileGeneration;
+    const player = this.previewPlayer;
+    let seconds: number | undefined;
+    try {
+      seconds = await player.setSource({ file: await file.blob() });
+    } catch (error) {
+      this.deps.log('Error loading audio source: ', error);
+    }
+    runInAction(() => {
+      if (generation === this.fileGeneration) this.durationText = durationText(seconds);
+    });
+    return player;
+  }
+
+  /** The close icon: no file, no size, no duration; the preview stops. */
+  removeFile(): void {
+    this.fileGeneration++;
+    this.previewPlayer.stop();
+    this.pickedFile = undefined;
+    this.filePath = '';
+    this.sizeText = '';
+    this.durationText = '';
+    this.durationLoad = undefined;
+  }
+
+  /** The first failing check of the form, in order; undefined when all pass. */
+  validate(): string | undefined {
+    if (this.titleController.text === '') return 'Please Enter Title';
+    const type = this.chosenType.vendorAccountId;
+    if (type === undefined || type === 'null') return 'Please Select Type';
+    if (this.filePath === '' || !this.pickedFile) return 'Please Select Voice Note File';
+    return undefined;
+  }
+
+  /** The upload; gives the answer, or nothing when there is none. */
+  async createNewVoiceNoteList(): Promise<ApiAnswer | undefined> {
+    const file = this.pickedFile;
+    if (!file) return undefined;
+    this.isBusy = true;
+    let result: UploadAnswer | undefined;
+    try {
+      await this.durationLoad;
+      const blob = await file.blob();
+      const parts: UploadPart[] = [
+        { name: 'title', value: this.titleController.text.trim() },
+        { name: 'vendor_account_id', value: this.chosenType.vendorAccountId ?? '' },
+        { name: 'voice_note', file: blob, fileName: fileNameOf(this.filePath) },
+        { name: 'duration', value: this.durationText || durationText(undefined) },
+      ];
+      result = await this.deps.multipartUpload('/api/customer/voice-media/store', parts, {
+        accept: ACCEPT_JSON,
+      });
+    } catch (error) {
+      this.deps.log('createNewVoiceNoteList', error);
+    }
+    const answer = result?.answer;
+    const judged = runInAction(() => {
+      this.isBusy = false;
+      if (!result) return undefined;
+      if (answer && answer['success'] === true && result.status === 200) {
+        this.deps.toast(messageOf(answer));
+        return answer;
+      }
+      if (answer && answer['success'] === false) {
+        this.deps.toast(messageOf(answer));
+        return answer;
+      }
+      this.deps.toast(SOMETHING_WRONG);
+      return undefined;
+    });
+    this.deps.log('createNewVoiceNoteList', answer);
+    return judged;
+  }
+
+  /** "Create New Voice Note": true once the service has stored the note. */
+  async createNewVoiceNote(): Promise<boolean> {
+    if (this.isBusy) return false;
+    const failure = this.validate();
+    if (failure) {
+      this.deps.toast(failure);
+      return false;
+    }
+    const answer = await this.createNewVoiceNoteList();
+    return answer?.['success'] === true;
+  }
+
+  /** Leaving the upload screen: its preview stops. */
+  stopPreview(): void {
+    this.previewPlayer.stop();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopWatching();
+    this.list.dispose();
+    for (const player of this.players.values()) {
+      player.stop();
+      player.dispose();
+    }
+    this.players.clear();
+    this.previewPlayer.stop();
+    this.previewPlayer.dispose();
+  }
+}
