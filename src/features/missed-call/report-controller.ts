@@ -15,11 +15,8 @@ import {
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
 import type { DatePickerOptions } from '@/ui/picker-theme';
+import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
 import { DropDownIvrNumbersModel, ReportModel } from './report-models';
-
-export const REPORT_DATE_FORMAT = 'MM/dd/yyyy';
-const FIRST_DATE = new Date(2000, 0, 1);
-const LAST_DATE = new Date(2101, 0, 1);
 
 export interface ReportDeps {
   getMissedCallAlertReportAPI: (body: MissedCallAlertReportBody) => ApiResult;
@@ -58,7 +55,7 @@ export class ReportController {
 
   constructor(deps: Partial<ReportDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    const today = format(this.deps.now(), REPORT_DATE_FORMAT);
+    const today = format(this.deps.now(), DATE_FORMAT);
     this.startDate = today;
     this.endDate = today;
     this.list = new PagedListController<ReportModel>({
@@ -125,19 +122,16 @@ export class ReportController {
    * whatever order they were picked.
    */
   async pickDateRange(): Promise<void> {
-    const picker = (helpText: string): DatePickerOptions => ({
-      helpText,
-      initialDate: this.deps.now(),
-      firstDate: FIRST_DATE,
-      lastDate: LAST_DATE,
-    });
-    const start = await this.deps.showDatePicker(picker('Start Date'));
-    if (!start) return;
-    this.setRange(format(start, REPORT_DATE_FORMAT), this.endDate);
-    const end = await this.deps.showDatePicker(picker('End Date'));
-    if (!end) return;
-    this.setRange(this.startDate, format(end, REPORT_DATE_FORMAT));
-    await this.list.load();
+    const both = await pickDateRange(
+      this.deps.showDatePicker,
+      this.deps.now(),
+      {
+        onStart: (text) => this.setRange(text, this.endDate),
+        onEnd: (text) => this.setRange(this.startDate, text),
+      },
+      { endNeedsStart: true },
+    );
+    if (both) await this.list.load();
   }
 
   /** The clear icon: no dates, nothing loaded; later requests and exports send them empty. */

@@ -80,7 +80,7 @@ const ExportAction = observer(function ExportAction({ c }: { c: ReportController
       onClick={() => void c.getAttendanceReportPdf()}
       sx={{ p: '8px', mr: 1, borderRadius: '8px' }}
     >
-      <img src="assets/image/ic_xls.png" alt="" width={28} height={28} />
+      <img src="assets/icons/ic_xls.png" alt="" width={28} height={28} />
     </ButtonBase>
   );
 });
