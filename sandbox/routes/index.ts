@@ -19,6 +19,7 @@ import { sms } from './sms';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
 import { voiceSend } from './voice-send';
+import { voiceJobRoutes } from './voice-jobs';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   tickets,
   urlShortener,
   voiceSend,
+  voiceJobRoutes,
 ];
