@@ -87,7 +87,9 @@ function GreenButton({
 const ICONS: Record<Exclude<VoiceJobButton, 'PlayStop'>, ReactNode> = {
   Retry: <SyncIcon sx={{ fontSize: 18 }} />,
   Delete: <SvgAsset path="assets/icons/ic_trash.svg" width={18} height={18} />,
-  Info: <SvgAsset path="assets/icons/ic_info.svg" width={18} height={18} />,
+  Info: (
+    <SvgAsset path="assets/icons/ic_info.svg" width={18} height={18} color={AppsColors.white} />
+  ),
 };
 
 export interface VoiceJobCardProps {
