@@ -19,8 +19,8 @@ import {
   type VoiceJobButton,
 } from './voice-job-models';
 
-// One style sheet for every card, so a long fling stays smooth.
-const Card = styled('div')({
+/** The white card of the voice lists; one style sheet for every card, so a long fling stays smooth. */
+export const VoiceCard = styled('div')({
   background: AppsColors.white,
   borderRadius: 12,
   padding: '12px 15px',
@@ -28,6 +28,7 @@ const Card = styled('div')({
   boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
   '& .head': { display: 'flex', alignItems: 'flex-start', gap: 8 },
   '& .title': { ...AppsText.grey90016w600, fontWeight: 700, overflowWrap: 'anywhere' },
+  '& .head .grow': { flex: 1, minWidth: 0 },
   '& .id': { ...AppsText.grey50012w400, marginTop: 2 },
   '& .badge': {
     ...AppsText.white12w600,
@@ -109,7 +110,7 @@ export const VoiceJobCard = observer(function VoiceJobCard({
   const v = job.values;
   const buttons = voiceJobButtons(job);
   return (
-    <Card data-testid="voice-job-card" role="article" aria-label={`Job ${job.id}`}>
+    <VoiceCard data-testid="voice-job-card" role="article" aria-label={`Job ${job.id}`}>
       <div className="head">
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <div className="title">{orNA(v.text_to_speech_message)}</div>
@@ -193,6 +194,6 @@ export const VoiceJobCard = observer(function VoiceJobCard({
           </div>
         </>
       )}
-    </Card>
+    </VoiceCard>
   );
 });

@@ -14,13 +14,9 @@ import {
 import { downloadReport, reportDownloads, type ReportDownload } from '@/api/report-downloads';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, messageText, type JsonObject } from '@/lib/json-text';
+import { readVoicePage } from './voice-page';
 import { SELECT_ALL } from '@/lib/multi-select';
-import {
-  PAGE_LIMIT,
-  PagedListController,
-  type DebounceRunner,
-  type PageResult,
-} from '@/ui/paged-list-controller';
+import { PAGE_LIMIT, PagedListController, type DebounceRunner } from '@/ui/paged-list-controller';
 import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
 import type { DatePickerOptions } from '@/ui/picker-theme';
 import {
@@ -65,26 +61,9 @@ const defaults: VoiceJobDeps = {
   },
 };
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** A voice-jobs answer as a page; rows that are not objects or a bad "last_page" read as no answer. */
-export function readVoiceJobsPage(
-  answer: JsonObject | undefined,
-): PageResult<VoiceCallJobManagement> {
-  if (!answer) return undefined;
-  if (answer['success'] !== true) return { refusal: messageText(answer['message']) ?? '' };
-  const data = answer['data'];
-  if (!isJsonObject(data) || !Array.isArray(data['data']) || !isInt(data['last_page']))
-    return undefined;
-  const rows = data['data'];
-  if (!rows.every(isJsonObject)) return undefined;
-  return {
-    page: {
-      items: rows.map((r) => VoiceCallJobManagement.fromJson(r)),
-      lastPage: data['last_page'],
-    },
-  };
-}
+/** A voice-jobs answer as a page. */
+export const readVoiceJobsPage = (answer: JsonObject | undefined) =>
+  readVoicePage(answer, VoiceCallJobManagement.fromJson);
 
 /** The customer's voice jobs and every action on them; the job detail works on it too. */
 export class VoiceCallJobManagementController {
