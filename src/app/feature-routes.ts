@@ -81,6 +81,10 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/voice/manage-voice-job-screen').then((m) => m.ManageVoiceJobScreen),
   VoiceCallDlReportScreen: () =>
     import('@/features/voice/voice-call-dl-report-screen').then((m) => m.VoiceCallDlReportScreen),
+  VoiceCallArchiveDlrReportScreen: () =>
+    import('@/features/voice/voice-call-archive-dlr-report-screen').then(
+      (m) => m.VoiceCallArchiveDlrReportScreen,
+    ),
   SendVoiceNoteScreen: () =>
     import('@/features/voice/send-voice-note-screen').then((m) => m.SendVoiceNoteScreen),
   BulkVoiceNoteScreen: () =>
