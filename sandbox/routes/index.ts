@@ -20,6 +20,7 @@ import { urlShortener } from './url-shortener';
 import { sms } from './sms';
 import { voice } from './voice';
 import { voiceSend } from './voice-send';
+import { voiceJobRoutes } from './voice-jobs';
 
 /** Every feature's routes; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   tickets,
   urlShortener,
   voiceSend,
+  voiceJobRoutes,
 ];

@@ -77,6 +77,14 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/sms/bulk-sms-range-screen').then((m) => m.BulkSMSRangeScreen),
   DbCampaignScreen: () =>
     import('@/features/sms/db-campaign-screen').then((m) => m.DbCampaignScreen),
+  ManageVoiceJobScreen: () =>
+    import('@/features/voice/manage-voice-job-screen').then((m) => m.ManageVoiceJobScreen),
+  VoiceCallDlReportScreen: () =>
+    import('@/features/voice/voice-call-dl-report-screen').then((m) => m.VoiceCallDlReportScreen),
+  VoiceCallArchiveDlrReportScreen: () =>
+    import('@/features/voice/voice-call-archive-dlr-report-screen').then(
+      (m) => m.VoiceCallArchiveDlrReportScreen,
+    ),
   SendVoiceNoteScreen: () =>
     import('@/features/voice/send-voice-note-screen').then((m) => m.SendVoiceNoteScreen),
   BulkVoiceNoteScreen: () =>

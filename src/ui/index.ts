@@ -132,6 +132,7 @@ export { dropKeyboard, hideKeyboard } from './drop-keyboard';
 export { MessageCountersView } from './message-counters';
 export { DateRangeHeader, type DateRangeHeaderProps } from './date-range-header';
 export { StatusSheet, type StatusSheetProps } from './status-sheet';
+export { ChosenStatusBox, type ChosenStatusBoxProps } from './chosen-status-box';
 export { DATE_FORMAT, pickDateRange } from './pick-date-range';
 export { ChooseFileRow, type ChooseFileRowProps } from './choose-file-row';
 export { AddFab } from './add-fab';

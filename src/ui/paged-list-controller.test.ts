@@ -219,6 +219,7 @@ describe('PagedListController options', () => {
     refreshKeepsSearch?: boolean;
     refreshWaitsForLoad?: boolean;
     askPastLastPage?: boolean;
+    onSearch?: (text: string) => void;
   }) {
     const loader = fakeLoader();
     const list = new PagedListController<string>({ load: loader.load, toast: vi.fn(), ...options });
@@ -228,6 +229,15 @@ describe('PagedListController options', () => {
     };
     return { list, loader, answer };
   }
+
+  it('tells each search change as typed, before the debounce', () => {
+    const onSearch = vi.fn();
+    const { list, loader } = withOptions({ onSearch });
+    list.onSearchChanged(' pa');
+    list.onSearchChanged(' pay ');
+    expect(onSearch.mock.calls).toEqual([[' pa'], [' pay ']]);
+    expect(loader.load).not.toHaveBeenCalled();
+  });
 
   it('refreshes as searched and holds the gesture until the answer is handled', async () => {
     const { list, loader, answer } = withOptions({

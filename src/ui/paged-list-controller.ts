@@ -81,6 +81,8 @@ export interface PagedListOptions<T> {
    * last page is shown, one more request asks for the page after it, then none.
    */
   askPastLastPage?: boolean;
+  /** Told each search change, before the debounce (a screen that logs what is searched). */
+  onSearch?: (text: string) => void;
 }
 
 /**
@@ -181,6 +183,7 @@ export class PagedListController<T> {
   /** A keystroke: the placeholders show at once, the reload waits for 1 s of quiet. */
   onSearchChanged(text: string): void {
     if (this.searchController.text !== text) this.searchController.setText(text);
+    this.options.onSearch?.(text);
     this.searchText = text.trim();
     this.isLoading = true;
     this.currentPage = 1;

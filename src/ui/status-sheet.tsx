@@ -13,11 +13,15 @@ export interface StatusSheetProps {
   selected: string;
   /** A tap on a name; the caller closes the sheet. */
   onSelect: (option: string) => void;
+  /** The colour of the chosen option (the brand green unless told otherwise). */
+  highlightColor?: string;
+  /** The band behind the chosen option; none unless told. */
+  highlightBand?: string;
 }
 
 /**
  * A bottom sheet half the screen high: a grab handle, the title, a divider and one line per
- * status, the selected one in the brand green. Back closes it.
+ * status, the selected one in the highlight colour. Back closes it.
  */
 export function StatusSheet({
   open,
@@ -26,6 +30,8 @@ export function StatusSheet({
   options,
   selected,
   onSelect,
+  highlightColor = AppsColors.green,
+  highlightBand,
 }: StatusSheetProps) {
   useBackInterceptor(open, onClose);
   return (
@@ -62,7 +68,8 @@ export function StatusSheet({
                 p: '12px 20px',
                 fontFamily: 'inherit',
                 ...AppsText.black14w500,
-                color: isSelected ? AppsColors.green : AppsColors.black,
+                color: isSelected ? highlightColor : AppsColors.black,
+                bgcolor: isSelected && highlightBand ? highlightBand : 'transparent',
                 fontWeight: isSelected ? 600 : 500,
               }}
             >

@@ -1,8 +1,5 @@
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { observer } from 'mobx-react-lite';
@@ -10,9 +7,9 @@ import { useBackInterceptor } from '@/app/navigation';
 import {
   AppsColors,
   AppsText,
+  ChosenStatusBox,
   CommonTextFormField,
   MultiSelectField,
-  multiSelectDialog,
   PrimaryButton,
 } from '@/ui';
 import type { JobListVariant, JobManagementController } from './job-management-controller';
@@ -26,55 +23,6 @@ export interface RetryJobDialogProps {
 }
 
 const ignore = () => {};
-
-/** Manage Jobs' status box: the count, and the status dialog editing the choice in place. */
-const StatusBox = observer(function StatusBox({
-  controller: c,
-}: {
-  controller: JobManagementController;
-}) {
-  const n = c.selectedRetryStatus.length;
-  return (
-    <>
-      <ButtonBase
-        aria-label="Message status"
-        aria-haspopup="dialog"
-        onClick={() => void multiSelectDialog(c.selectedRetryStatus, c.retryStatusList)}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          bgcolor: '#FAFAFA',
-          borderRadius: '10px',
-          px: '15px',
-          justifyContent: 'space-between',
-          fontFamily: 'inherit',
-          ...(n === 0 ? AppsText.grey50012w400 : AppsText.black14w500),
-          fontSize: 14,
-        }}
-      >
-        <span>{n === 0 ? 'Select' : `${n} Selected`}</span>
-        <ArrowDropDownIcon />
-      </ButtonBase>
-      {n > 0 && (
-        <Box
-          role="list"
-          aria-label="Chosen statuses"
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', pt: '8px' }}
-        >
-          {c.selectedRetryStatus.map((s) => (
-            <Chip
-              key={s}
-              role="listitem"
-              size="small"
-              label={s.replaceAll('_', ' ')}
-              sx={{ bgcolor: '#22BB9C', color: AppsColors.white }}
-            />
-          ))}
-        </Box>
-      )}
-    </>
-  );
-});
 
 /**
  * "Retry Job - (id)": the delivery statuses to send again, optionally as a new contact list.
@@ -118,7 +66,11 @@ export const RetryJobDialog = observer(function RetryJobDialog({
       </Box>
       <Box sx={{ height: '3vh' }} />
       {variant === 'manage' ? (
-        <StatusBox controller={c} />
+        <ChosenStatusBox
+          selected={c.selectedRetryStatus}
+          options={c.retryStatusList}
+          ariaLabel="Message status"
+        />
       ) : (
         <MultiSelectField
           items={c.retryStatusList}
