@@ -53,3 +53,6 @@ export async function body(c: Context): Promise<Record<string, unknown>> {
     return {};
   }
 }
+
+/** One CSV cell: quoted when it holds a quote, a comma or a line break. */
+export const csvCell = (v: string) => (/[",\n\r]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v);

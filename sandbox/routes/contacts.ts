@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../context';
 import type { SandboxDb } from '../db';
-import { body, fail, ok, paginate } from '../envelope';
+import { body, csvCell, fail, ok, paginate } from '../envelope';
 import {
   CONTACT_SAMPLE_PATH,
   CONTACTS_TABLE,
@@ -33,8 +33,6 @@ const listRow = (l: ContactListRow) => ({
 /** A list as the send forms offer it. */
 export const choice = (l: ContactListRow) => ({ _id: nextOidFor(l), id: l.id, name: l.name });
 const nextOidFor = (l: ContactListRow) => `64b0${String(l.id).padStart(20, '0')}`;
-
-const csvCell = (v: string) => (/[",\n\r]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v);
 
 const SAMPLE_CSV = 'Name,Phone Number\nAarav Shah,919812345678\nPriya Nair,919898765432\n';
 

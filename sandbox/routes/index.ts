@@ -6,6 +6,7 @@ import { dashboard } from './dashboard';
 import { dlrRoutes } from './dlr';
 import { history } from './history';
 import { missedCall } from './missed-call';
+import { missedCallReports } from './missed-call-reports';
 import { purchase } from './purchase';
 import { invoices } from './invoices';
 import { jobRoutes } from './jobs';
@@ -14,10 +15,10 @@ import { sheetUploads } from './sheets';
 import { sheetSms } from './sheet-sms';
 import { templateRoutes } from './message-templates';
 import { templates } from './templates';
-import { voice } from './voice';
-import { sms } from './sms';
 import { tickets } from './tickets';
 import { urlShortener } from './url-shortener';
+import { sms } from './sms';
+import { voice } from './voice';
 import { voiceSend } from './voice-send';
 import { voiceJobRoutes } from './voice-jobs';
 
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   sheetUploads,
   contacts,
   missedCall,
+  missedCallReports,
   templates,
   templateRoutes,
   sms,

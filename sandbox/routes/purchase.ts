@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { body, fail, ok } from '../envelope';
 import { XAPI_KEY } from '../seed/core';
+import { recordUpgrade, upgradePlan } from './missed-call-reports';
 import {
   PAYPAL_CLIENT_ID,
   PAYPAL_SECRET,
@@ -94,7 +95,8 @@ export const purchase: RouteModule = (app, db) => {
 
   app.get('/api/customer/purchase-credit/active-plans/:id', (c) => {
     const planId = Number(c.req.param('id'));
-    if (!allPlans().some((p) => p.id === planId)) return fail(c, 'Plan not found.');
+    if (!allPlans().some((p) => p.id === planId) && !upgradePlan(planId))
+      return fail(c, 'Plan not found.');
     const account = c.get('account');
     return ok(
       c,
@@ -199,6 +201,17 @@ export const purchase: RouteModule = (app, db) => {
     if (text(b['subscription_id']) === 'custom') {
       seed().customPayments.push({ txnId, amount: text(b['balance_amount']), userId: account.id });
       return ok(c, {}, 'Payment received. A custom payment is credited after our review.');
+    }
+    const planId = Number(text(b['subscription_id']));
+    if (upgradePlan(planId)) {
+      const number = recordUpgrade(db, account, {
+        planId,
+        txnId,
+        orderId: paytm?.orderId ?? txnId,
+        amount: paid,
+      });
+      if (number === undefined) return fail(c, 'No number is waiting for this plan.');
+      return ok(c, {}, 'Payment successful, your missed call alert number plan is upgraded.');
     }
     account.balance = Math.round((account.balance + paid) * 100) / 100;
     return ok(

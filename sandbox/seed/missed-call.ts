@@ -129,7 +129,7 @@ export const VOICE_NOTES: VoiceNoteRow[] = [
   note(321, 'VA-1003', 'Festival offer', 25),
 ];
 
-const off = (): StoredAlertSettings => ({
+export const off = (): StoredAlertSettings => ({
   Notify_to_customer_using_SMS: false,
   Notify_to_customer_using_OBD: false,
   Notify_to_admin_using_SMS: false,

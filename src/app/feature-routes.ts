@@ -119,6 +119,13 @@ export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
     import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
   MissCalledAlertScreen: () =>
     import('@/features/missed-call/miss-called-alert-screen').then((m) => m.MissCalledAlertScreen),
+  UpgradePlanScreen: () =>
+    import('@/features/missed-call/upgrade-plan-screen').then((m) => m.UpgradePlanScreen),
+  ReportScreen: () => import('@/features/missed-call/report-screen').then((m) => m.ReportScreen),
+  TransactionHistoryScreen: () =>
+    import('@/features/missed-call/transaction-history-screen').then(
+      (m) => m.TransactionHistoryScreen,
+    ),
   ManageSendersScreen: () =>
     import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
   PricingCoverageScreen: () =>

@@ -13,8 +13,8 @@ export interface DateRangeHeaderProps {
   onPick: () => void;
   /** The clear icon, shown while a date is set. */
   onClear: () => void;
-  /** The filter button beside the box. */
-  onFilter: () => void;
+  /** The filter button beside the box; none without it. */
+  onFilter?: () => void;
   /** The caption over the row and the box's text while both dates are empty. */
   caption?: string;
   placeholder?: string;
@@ -23,7 +23,8 @@ export interface DateRangeHeaderProps {
 
 /**
  * The filter row of the report lists: a caption, the date box (start + " - " + end, a clear
- * icon and the calendar icon) and the square filter button that opens a status sheet.
+ * icon and the calendar icon) and, when given `onFilter`, the square filter button that opens a
+ * status sheet.
  */
 export function DateRangeHeader({
   startDate,
@@ -78,19 +79,21 @@ export function DateRangeHeader({
             <SvgAsset path="assets/icons/calendar_icon.svg" width={22} height={22} />
           </ButtonBase>
         </Box>
-        <ButtonBase
-          aria-label={filterLabel}
-          onClick={onFilter}
-          sx={{
-            width: 48,
-            minHeight: 46,
-            bgcolor: AppsColors.white,
-            borderRadius: '10px',
-            border: `1px solid ${AppsColors.bordercolor}`,
-          }}
-        >
-          <SvgAsset path="assets/icons/ic_filler.svg" width={24} height={24} />
-        </ButtonBase>
+        {onFilter && (
+          <ButtonBase
+            aria-label={filterLabel}
+            onClick={onFilter}
+            sx={{
+              width: 48,
+              minHeight: 46,
+              bgcolor: AppsColors.white,
+              borderRadius: '10px',
+              border: `1px solid ${AppsColors.bordercolor}`,
+            }}
+          >
+            <SvgAsset path="assets/icons/ic_filler.svg" width={24} height={24} />
+          </ButtonBase>
+        )}
       </Box>
     </Box>
   );

@@ -49,6 +49,19 @@ export interface BillingControllers {
   readonly cityController: TextEditingController;
 }
 
+/** An owner's billing fields observe themselves: its `makeAutoObservable` leaves them as they are. */
+export const BILLING_FIELDS_UNOBSERVED = {
+  userNameController: false,
+  nameController: false,
+  gstController: false,
+  mobileController: false,
+  address1Controller: false,
+  address2Controller: false,
+  postalCodeController: false,
+  stateController: false,
+  cityController: false,
+} as const;
+
 /** What an owner's controller holds for the road: the fields and flags the road works on. */
 export interface PaymentRoadOwner extends BillingControllers {
   payingPlanId: string;

@@ -8,7 +8,7 @@ export interface PlanLine {
 }
 
 /** A value followed by its unit; a "null" value shows empty, without the unit. */
-const withUnit = (value: string, unit: string): string =>
+export const withUnit = (value: string, unit: string): string =>
   shownText(value) === '' ? '' : value + unit;
 
 /** The lines of a credit plan card, with the lines that a plan leaves out omitted. */

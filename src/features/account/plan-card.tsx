@@ -1,7 +1,17 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
+import { shownText } from '@/lib/json-text';
+import {
+  AppsColors,
+  AppsText,
+  ListViewShimmerEffect,
+  NoRecordWidget,
+  PrimaryButton,
+  SvgAsset,
+} from '@/ui';
 import type { PlanLine } from './plan-card-lines';
+import { planColorsAt } from './purchase-controller';
+import type { Subscriptions } from './purchase-models';
 
 /** One labelled line of a plan card: the green point, the label, then the value. */
 export function PointLine({ label, value }: PlanLine) {
@@ -109,3 +119,45 @@ export const PlanCard = memo(function PlanCard({
     </Box>
   );
 });
+
+export interface PlanCardsProps {
+  plans: readonly Subscriptions[];
+  isLoading: boolean;
+  /** The plan whose billing details load: its card shows the spinner. */
+  payingPlanId: string;
+  /** The card's lines, which differ between the credit purchase and the number upgrade. */
+  linesOf: (plan: Subscriptions) => PlanLine[];
+  /** The large figure: the amount that the plan charges. */
+  amountOf: (plan: Subscriptions) => string;
+  onPay: (plan: Subscriptions) => void;
+}
+
+/** The plans area: placeholders while loading, the cards, or "No Records Found". */
+export function PlanCards({
+  plans,
+  isLoading,
+  payingPlanId,
+  linesOf,
+  amountOf,
+  onPay,
+}: PlanCardsProps) {
+  if (isLoading) return <ListViewShimmerEffect itemHeight={180} itemCount={3} />;
+  if (plans.length === 0) return <NoRecordWidget />;
+  return (
+    <Box data-testid="plan-cards">
+      {plans.map((plan, i) => (
+        <PlanCard
+          key={`${plan.id}-${i}`}
+          colors={planColorsAt(i)}
+          title={shownText(plan.packages)}
+          amount={shownText(amountOf(plan))}
+          currency={shownText(plan.countries?.currencyCode)}
+          lines={linesOf(plan)}
+          description={shownText(plan.description)}
+          paying={payingPlanId === plan.id}
+          onPay={() => onPay(plan)}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -10,7 +10,13 @@ import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, jsonText, shownText } from '@/lib/json-text';
 import { DropDownNameModel } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { PaymentRoad, type PaymentRoadDeps, type PaymentRoadOwner } from './payment-road';
+import {
+  BILLING_FIELDS_UNOBSERVED,
+  PaymentRoad,
+  type PaymentRoadDeps,
+  type PaymentRoadOwner,
+} from './payment-road';
+import { countriesOf } from './plan-countries';
 import { parseDecimal } from './payment-values';
 import {
   CUSTOM_PAYMENT_TITLE,
@@ -95,15 +101,7 @@ export class PurchaseController implements PaymentRoadOwner {
         road: false,
         planColors: false,
         countrySearchController: false,
-        userNameController: false,
-        nameController: false,
-        gstController: false,
-        mobileController: false,
-        address1Controller: false,
-        address2Controller: false,
-        postalCodeController: false,
-        stateController: false,
-        cityController: false,
+        ...BILLING_FIELDS_UNOBSERVED,
         amountController: false,
       },
       { autoBind: true },
@@ -149,18 +147,9 @@ export class PurchaseController implements PaymentRoadOwner {
     const answer = (await this.deps.countryApi()) ?? {};
     runInAction(() => {
       if (answer['success'] === true) {
-        const data = isJsonObject(answer['data']) ? answer['data'] : {};
-        const rows = Array.isArray(data['country']) ? data['country'] : [];
-        this.countryList = rows.map((r) => DropDownNameModel.fromJson(r));
-        // Compared as the JSON values come: the number 101 is not the text "101".
-        for (const row of rows) {
-          if (isJsonObject(row) && row['id'] === data['user_country']) {
-            this.selectedCountry = new DropDownNameModel(
-              jsonText(row['id']),
-              jsonText(row['name']),
-            );
-          }
-        }
+        const { list, selected } = countriesOf(answer, 'last');
+        this.countryList = list;
+        if (selected) this.selectedCountry = selected;
       } else if (answer['success'] === false) {
         const message = messageOf(answer);
         if (message !== undefined) this.deps.toast(message);

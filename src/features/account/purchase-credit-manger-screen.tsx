@@ -12,8 +12,6 @@ import {
   CommonAppBar,
   DropdownButtonWithSearch,
   dropKeyboard,
-  ListViewShimmerEffect,
-  NoRecordWidget,
   PrimaryButton,
   Responsive,
   type DropdownMenuItem,
@@ -21,9 +19,9 @@ import {
 import { detailsDialog } from './billing-details-dialog';
 import { installWebCheckout } from './checkout-frame-screen';
 import { customAmountDialog } from './custom-amount-dialog';
-import { PlanCard } from './plan-card';
+import { PlanCards } from './plan-card';
 import { creditPlanLines } from './plan-card-lines';
-import { planColorsAt, PurchaseController } from './purchase-controller';
+import { PurchaseController } from './purchase-controller';
 
 /** The country search keeps a name whose lower case contains the text as typed. */
 const countryMatches = (name: string, search: string): boolean =>
@@ -83,24 +81,15 @@ const CustomSection = observer(function CustomSection({ c }: Props) {
 
 const Plans = observer(function Plans({ c }: Props) {
   if (c.isCustomPayment) return <CustomSection c={c} />;
-  if (c.isLoading) return <ListViewShimmerEffect itemHeight={180} itemCount={3} />;
-  if (c.subscriptionList.length === 0) return <NoRecordWidget />;
   return (
-    <Box data-testid="plan-cards">
-      {c.subscriptionList.map((plan, i) => (
-        <PlanCard
-          key={`${plan.id}-${i}`}
-          colors={planColorsAt(i)}
-          title={shownText(plan.packages)}
-          amount={shownText(plan.total)}
-          currency={shownText(plan.countries?.currencyCode)}
-          lines={creditPlanLines(plan)}
-          description={shownText(plan.description)}
-          paying={c.payingPlanId === plan.id}
-          onPay={() => void c.payNow(plan)}
-        />
-      ))}
-    </Box>
+    <PlanCards
+      plans={c.subscriptionList}
+      isLoading={c.isLoading}
+      payingPlanId={c.payingPlanId}
+      linesOf={creditPlanLines}
+      amountOf={(plan) => plan.total}
+      onPay={(plan) => void c.payNow(plan)}
+    />
   );
 });
 
