@@ -38,3 +38,16 @@ export function orNA(value: string | undefined | null): string {
 export function messageText(value: unknown): string | undefined {
   return value !== null && typeof value === 'object' ? undefined : jsonText(value);
 }
+
+/**
+ * An answer's "message" for a toast, or undefined when the answer has none to show (missing,
+ * null, a list or an object). Callers that toast an empty text write `messageOf(a) ?? ''`.
+ */
+export function messageOf(answer: JsonObject | undefined): string | undefined {
+  const message = answer?.['message'];
+  return message === undefined || message === null ? undefined : messageText(message);
+}
+
+/** A whole number as JSON gives it: the type of "last_page", ids and counts. */
+export const isInt = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
