@@ -40,6 +40,8 @@ export interface ApiCall {
   xapi?: boolean;
   /** False keeps this call's body and answer out of the debug log entirely. */
   logBodies?: boolean;
+  /** Overrides the client's overall time-out; null sets none (the payment record). */
+  timeoutMs?: number | null;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
@@ -162,7 +164,7 @@ export type Exchange =
 export async function exchange(
   url: string,
   init: RequestInit,
-  deps: Pick<ApiClientDeps, 'fetch' | 'timeoutMs'>,
+  deps: { fetch: ApiClientDeps['fetch']; timeoutMs: number | null },
   maxBytes = ANSWER_LIMIT_BYTES,
 ): Promise<Exchange> {
   if (hasDotSegment(url))
@@ -233,8 +235,12 @@ export class TimeoutError extends Error {
  * Runs `work` with an abort signal and rejects with `TimeoutError` after `ms`, even when the
  * HTTP layer ignores the abort (the native HTTP bridge may).
  */
-export function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export function withTimeout<T>(
+  ms: number | null,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
+  if (ms === null) return work(controller.signal);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -311,7 +317,13 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
         // The log redacts, and only when it writes a line.
         if (logBodies && request.body !== undefined) deps.log('requestBody', request.body);
       }
-      const result = await exchange(deps.baseUrl() + request.path, init, deps, deps.maxAnswerBytes);
+      const timeoutMs = request.timeoutMs === undefined ? deps.timeoutMs : request.timeoutMs;
+      const result = await exchange(
+        deps.baseUrl() + request.path,
+        init,
+        { fetch: deps.fetch, timeoutMs },
+        deps.maxAnswerBytes,
+      );
       if (!result.ok) {
         if (result.failure.kind !== 'tooLarge') reportFailure(result.failure, deps);
         else {

@@ -1,4 +1,4 @@
-import { apiCall, apiPath, type ApiResult } from '@/api/http';
+import { apiCall, apiPath, type ApiCall, type ApiResult } from '@/api/http';
 import type { Id } from './common';
 
 // The payment road carries credentials and gateway results: none of its bodies or answers
@@ -71,13 +71,20 @@ export const getGenerateCheckSumAPI = (body: GenerateCheckSumBody): ApiResult =>
     logBodies: false,
   });
 
-/** Reports a completed payment; the answer reaches the caller on any status. */
-export const getSuccessPayPalAPI = (body: PaymentResultBody): ApiResult =>
-  apiCall({
+/**
+ * Reports a completed payment; the answer reaches the caller on any status. No time-out: a
+ * record cut short may have been booked. `send` lets the payment outbox send it its own way.
+ */
+export const getSuccessPayPalAPI = (
+  body: PaymentResultBody,
+  send: (call: ApiCall) => ApiResult = apiCall,
+): ApiResult =>
+  send({
     method: 'POST',
     path: '/api/purchase_credit/payment',
     body,
     style: 'toastAndBody',
     xapi: true,
     logBodies: false,
+    timeoutMs: null,
   });

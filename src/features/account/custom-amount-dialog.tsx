@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors, AppsText, CommonTextFormField, showAppDialog } from '@/ui';
-import { CloseSaveButtons } from './billing-details-dialog';
+import { CloseSaveButtons } from '@/shared/payment/billing-details-dialog';
 import type { CustomPaymentTerms, PurchaseController } from './purchase-controller';
 
 /** The custom payment's amount dialog. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '@/api/http';
-import { fakeRoadDeps, TXN_TOKEN_ANSWER } from './fake-payment';
+import { fakeRoadDeps, TXN_TOKEN_ANSWER } from '@/shared/payment/fake-payment';
 import { PurchaseController } from './purchase-controller';
-import { Subscriptions } from './purchase-models';
+import { Subscriptions } from '@/shared/payment/plan-models';
 
 const COUNTRIES = [
   { id: 94, name: 'India' },

@@ -7,32 +7,20 @@ import {
 import type { PaymentResultBody } from '@/api/endpoints/payment';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, jsonText, shownText } from '@/lib/json-text';
-import { DropDownNameModel } from '@/ui/dropdown-models';
-import { TextEditingController } from '@/ui/text-editing-controller';
+import { isJsonObject, jsonText, messageOf, shownText } from '@/lib/json-text';
+import { BillingForm } from '@/shared/payment/billing-form';
 import {
-  BILLING_FIELDS_UNOBSERVED,
   PaymentRoad,
   type PaymentRoadDeps,
   type PaymentRoadOwner,
-} from './payment-road';
-import { countriesOf } from './plan-countries';
-import { parseDecimal } from './payment-values';
-import {
-  CUSTOM_PAYMENT_TITLE,
-  customPaymentGroup,
-  PlanDataModel,
-  Subscriptions,
-} from './purchase-models';
-
-/** The plan cards' gradients: card i takes pair i mod 3. */
-export const PLAN_COLORS: ReadonlyArray<{ color1: string; color2: string }> = [
-  { color1: '#5089FF', color2: '#246BFD' },
-  { color1: '#FF8A9B', color2: '#FF4D67' },
-  { color1: '#FFAB38', color2: '#FB9400' },
-];
-
-export const planColorsAt = (i: number) => PLAN_COLORS[i % PLAN_COLORS.length]!;
+} from '@/shared/payment/payment-road';
+import { parseDecimal } from '@/shared/payment/payment-values';
+import { PLAN_COLORS } from '@/shared/payment/plan-colors';
+import { countriesOf } from '@/shared/payment/plan-countries';
+import type { Subscriptions } from '@/shared/payment/plan-models';
+import { DropDownNameModel } from '@/ui/dropdown-models';
+import { TextEditingController } from '@/ui/text-editing-controller';
+import { CUSTOM_PAYMENT_TITLE, customPaymentGroup, PlanDataModel } from './purchase-models';
 
 export interface PurchaseDeps {
   countryApi: () => ApiResult;
@@ -42,11 +30,6 @@ export interface PurchaseDeps {
   /** The payment road's own dependencies (endpoints, gateways, the billing dialog). */
   road: Partial<PaymentRoadDeps>;
 }
-
-const messageOf = (answer: ApiAnswer): string | undefined =>
-  answer['message'] !== undefined && answer['message'] !== null
-    ? jsonText(answer['message'])
-    : undefined;
 
 /** The custom-payment terms the amount dialog works with. */
 export interface CustomPaymentTerms {
@@ -64,15 +47,7 @@ export class PurchaseController implements PaymentRoadOwner {
   countryList: DropDownNameModel[] = [];
   selectedCountry = new DropDownNameModel();
   readonly countrySearchController = new TextEditingController();
-  readonly userNameController = new TextEditingController();
-  readonly nameController = new TextEditingController();
-  readonly gstController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly address1Controller = new TextEditingController();
-  readonly address2Controller = new TextEditingController();
-  readonly postalCodeController = new TextEditingController();
-  readonly stateController = new TextEditingController();
-  readonly cityController = new TextEditingController();
+  readonly billing = new BillingForm();
   subscriptionList: Subscriptions[] = [];
   readonly planColors = PLAN_COLORS;
   planList: PlanDataModel[] = [];
@@ -101,7 +76,7 @@ export class PurchaseController implements PaymentRoadOwner {
         road: false,
         planColors: false,
         countrySearchController: false,
-        ...BILLING_FIELDS_UNOBSERVED,
+        billing: false,
         amountController: false,
       },
       { autoBind: true },
@@ -203,7 +178,6 @@ export class PurchaseController implements PaymentRoadOwner {
   /** "Pay Now" on a plan card. */
   async payNow(plan: Subscriptions): Promise<void> {
     if (this.payingPlanId === plan.id) return;
-    if (this.road.paymentRunning) return;
     this.isGstVerified = false;
     await this.road.start({
       amount: plan.totalCost,
@@ -274,7 +248,6 @@ export class PurchaseController implements PaymentRoadOwner {
    * `close` runs once the customer is with the gateway (or the road ended first).
    */
   async saveCustomAmount(terms: CustomPaymentTerms, close: () => void): Promise<void> {
-    if (this.road.paymentRunning) return;
     const text = this.amountController.text.trim();
     if (text === '') {
       this.deps.toast('Please Enter Amount');

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllers } from '@/app/controller-registry';
 import { DialogHost, dialogStack } from '@/ui';
-import { BillingDetailsDialog } from './billing-details-dialog';
-import { fakeRoadDeps } from './fake-payment';
+import { BillingDetailsDialog } from '@/shared/payment/billing-details-dialog';
+import { fakeRoadDeps } from '@/shared/payment/fake-payment';
 import { PurchaseController } from './purchase-controller';
 import { PurchaseCreditMangerScreen } from './purchase-credit-manger-screen';
 
@@ -106,15 +106,20 @@ describe('PurchaseCreditMangerScreen', () => {
     const dialog = screen.getByTestId('billing-details-dialog');
     expect(within(dialog).getByRole('textbox', { name: 'UserName *' })).toBeDisabled();
     act(() => {
-      c.userNameController.setText('demo@quillora.example');
+      c.billing.userNameController.setText('demo@quillora.example');
       for (const f of [
-        c.nameController,
-        c.mobileController,
-        c.address1Controller,
-        c.address2Controller,
+        c.billing.nameController,
+        c.billing.mobileController,
+        c.billing.address1Controller,
+        c.billing.address2Controller,
       ])
         f.setText('x');
-      for (const f of [c.postalCodeController, c.stateController, c.cityController]) f.setText('x');
+      for (const f of [
+        c.billing.postalCodeController,
+        c.billing.stateController,
+        c.billing.cityController,
+      ])
+        f.setText('x');
     });
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Gst Number' }), {
       target: { value: '27AAPFU0939F1ZV' },

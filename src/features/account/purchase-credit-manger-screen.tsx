@@ -16,11 +16,11 @@ import {
   Responsive,
   type DropdownMenuItem,
 } from '@/ui';
-import { detailsDialog } from './billing-details-dialog';
-import { installWebCheckout } from './checkout-frame-screen';
+import { detailsDialog } from '@/shared/payment/billing-details-dialog';
+import { installWebCheckout } from '@/shared/payment/checkout-frame-screen';
+import { PlanCards } from '@/shared/payment/plan-card';
+import { creditPlanLines } from '@/shared/payment/plan-card-lines';
 import { customAmountDialog } from './custom-amount-dialog';
-import { PlanCards } from './plan-card';
-import { creditPlanLines } from './plan-card-lines';
 import { PurchaseController } from './purchase-controller';
 
 /** The country search keeps a name whose lower case contains the text as typed. */

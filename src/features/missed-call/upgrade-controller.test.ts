@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '@/api/http';
-import {
-  fakeRoadDeps,
-  PAYPAL_SETUP_ANSWER,
-  TXN_TOKEN_ANSWER,
-} from '@/features/account/fake-payment';
+import { fakeRoadDeps, PAYPAL_SETUP_ANSWER, TXN_TOKEN_ANSWER } from '@/shared/payment/fake-payment';
 import { UpgradeController } from './upgrade-controller';
 import { PlanListModel, upgradePlanLines } from './upgrade-models';
 

@@ -3,16 +3,15 @@ import { getUpGradePlanListAPI, getUpGradePlansCountryCodeAPI } from '@/api/endp
 import type { Id } from '@/api/endpoints/common';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
+import { isJsonObject, messageOf, shownText } from '@/lib/json-text';
+import { BillingForm } from '@/shared/payment/billing-form';
 import {
-  BILLING_FIELDS_UNOBSERVED,
   PaymentRoad,
   type PaymentRoadDeps,
   type PaymentRoadOwner,
-} from '@/features/account/payment-road';
-import { answerMessage } from '@/features/account/answer-message';
-import { countriesOf } from '@/features/account/plan-countries';
-import { PLAN_COLORS } from '@/features/account/purchase-controller';
-import { isJsonObject, shownText } from '@/lib/json-text';
+} from '@/shared/payment/payment-road';
+import { PLAN_COLORS } from '@/shared/payment/plan-colors';
+import { countriesOf } from '@/shared/payment/plan-countries';
 import { DropDownNameModel } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { PlanListModel } from './upgrade-models';
@@ -33,15 +32,7 @@ export class UpgradeController implements PaymentRoadOwner {
   countryList: DropDownNameModel[] = [];
   selectedCountry = new DropDownNameModel();
   readonly countrySearchController = new TextEditingController();
-  readonly userNameController = new TextEditingController();
-  readonly nameController = new TextEditingController();
-  readonly gstController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly address1Controller = new TextEditingController();
-  readonly address2Controller = new TextEditingController();
-  readonly postalCodeController = new TextEditingController();
-  readonly stateController = new TextEditingController();
-  readonly cityController = new TextEditingController();
+  readonly billing = new BillingForm();
   planList: PlanListModel[] = [];
   readonly planColors = PLAN_COLORS;
   isGstVerified = false;
@@ -66,7 +57,7 @@ export class UpgradeController implements PaymentRoadOwner {
         road: false,
         planColors: false,
         countrySearchController: false,
-        ...BILLING_FIELDS_UNOBSERVED,
+        billing: false,
       },
       { autoBind: true },
     );
@@ -97,7 +88,7 @@ export class UpgradeController implements PaymentRoadOwner {
         this.countryList = list;
         if (selected) this.selectedCountry = selected;
       } else if (answer['success'] === false) {
-        const message = answerMessage(answer);
+        const message = messageOf(answer);
         if (message !== undefined) this.deps.toast(message);
       }
       this.isLoading = false;
@@ -118,7 +109,7 @@ export class UpgradeController implements PaymentRoadOwner {
         if (Array.isArray(plans))
           this.planList = plans.filter(isJsonObject).map((p) => PlanListModel.fromJson(p));
       } else if (answer['success'] === false) {
-        const message = answerMessage(answer);
+        const message = messageOf(answer);
         if (message !== undefined) this.deps.toast(message);
       }
       this.isLoading = false;
@@ -136,11 +127,11 @@ export class UpgradeController implements PaymentRoadOwner {
 
   /**
    * "Pay Now" on a card: the plan's "total" is charged. A second tap while this card's billing
-   * details load, or while a payment runs, does nothing, so one tap gives one dialog.
+   * details load does nothing, so one tap gives one dialog; while a payment runs the road
+   * refuses the start and says so.
    */
   async payNow(plan: PlanListModel): Promise<void> {
     if (this.payingPlanId === plan.id) return;
-    if (this.road.paymentRunning) return;
     this.isGstVerified = false;
     await this.road.start({
       amount: plan.total,

@@ -1,6 +1,6 @@
 import { shownText } from '@/lib/json-text';
-import { withUnit, type PlanLine } from '@/features/account/plan-card-lines';
-import { Countries, Subscriptions } from '@/features/account/purchase-models';
+import { withUnit, type PlanLine } from '@/shared/payment/plan-card-lines';
+import { Countries, Subscriptions } from '@/shared/payment/plan-models';
 
 /**
  * An upgrade plan has the credit plan's 23 keys ("countries" and "channel_group" nested), so the

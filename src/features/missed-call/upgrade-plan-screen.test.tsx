@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { fakeRoadDeps } from '@/features/account/fake-payment';
+import { fakeRoadDeps } from '@/shared/payment/fake-payment';
 import { DialogHost, dialogStack } from '@/ui';
 import { UpgradeController } from './upgrade-controller';
 import { UpgradePlanScreen } from './upgrade-plan-screen';

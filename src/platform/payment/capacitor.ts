@@ -1,7 +1,11 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PaytmCheckoutNative, type PaytmCheckoutPlugin } from './paytm-plugin';
+import {
+  PaytmCheckoutNative,
+  PAYTM_NOT_STARTED_CODES,
+  type PaytmCheckoutPlugin,
+} from './paytm-plugin';
 import type {
   ApprovalAddresses,
   ApprovalOutcome,
@@ -11,17 +15,30 @@ import type {
   PaytmResult,
   PaytmTransaction,
 } from './types';
+import { PaytmNotStartedError } from './types';
 import { sameAddress } from './web';
 
-/** Paytm through the app's own plugin; the SDK's error is the rejection. */
+/**
+ * Paytm through the app's own plugin; the SDK's error is the rejection. A refusal to start
+ * (another transaction running, the SDK not starting) comes back as `PaytmNotStartedError`.
+ */
 export class CapacitorPaytmCheckout implements PaytmCheckout {
   constructor(private readonly plugin: PaytmCheckoutPlugin = PaytmCheckoutNative) {}
 
   async startTransaction(t: PaytmTransaction, onStarted?: () => void): Promise<PaytmResult> {
     const pending = this.plugin.startTransaction(t);
     onStarted?.();
-    const { result } = await pending;
-    return result;
+    try {
+      const { result } = await pending;
+      return result;
+    } catch (error) {
+      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+      if (typeof code === 'string' && PAYTM_NOT_STARTED_CODES.includes(code))
+        throw new PaytmNotStartedError(
+          typeof message === 'string' && message !== '' ? message : 'Paytm could not start.',
+        );
+      throw error;
+    }
   }
 }
 

@@ -14,7 +14,7 @@ export type {
   PaytmResult,
   PaytmTransaction,
 } from './types';
-export { PaytmUnavailableError } from './types';
+export { PaytmNotStartedError, PaytmUnavailableError } from './types';
 export { sameAddress, type WebCheckoutSettings } from './web';
 
 let webSettings: WebCheckoutSettings = { paytmCheckoutUrl: '' };

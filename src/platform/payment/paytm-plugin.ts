@@ -8,3 +8,6 @@ export interface PaytmCheckoutPlugin {
 
 // No web implementation: the browser uses the framed checkout of web.ts.
 export const PaytmCheckoutNative = registerPlugin<PaytmCheckoutPlugin>('PaytmCheckout');
+
+/** The plugin's rejection codes for a transaction that never started (PaytmCheckoutPlugin.java). */
+export const PAYTM_NOT_STARTED_CODES: readonly string[] = ['ALREADY_RUNNING', 'NOT_STARTED'];

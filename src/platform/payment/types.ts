@@ -13,8 +13,19 @@ export interface PaytmTransaction {
 /** The Paytm result as the SDK hands it back: a map of its result keys. */
 export type PaytmResult = Record<string, unknown>;
 
+/**
+ * Raised when the Paytm checkout could not start at all (as opposed to the SDK's own failures
+ * and cancels): its message is for the customer.
+ */
+export class PaytmNotStartedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PaytmNotStartedError';
+  }
+}
+
 /** Raised when this build has no way to run the Paytm checkout (a browser without the setting). */
-export class PaytmUnavailableError extends Error {
+export class PaytmUnavailableError extends PaytmNotStartedError {
   constructor() {
     super('Paytm checkout is not available in a browser.');
     this.name = 'PaytmUnavailableError';

@@ -9,7 +9,9 @@ export type PrefKey =
   | 'name'
   | 'phone'
   | 'email'
-  | 'currencyCode';
+  | 'currencyCode'
+  /** Payment records not yet answered by the service. */
+  | 'paymentOutbox';
 
 export const PREF_KEYS: readonly PrefKey[] = [
   'accessToken',
@@ -20,6 +22,7 @@ export const PREF_KEYS: readonly PrefKey[] = [
   'phone',
   'email',
   'currencyCode',
+  'paymentOutbox',
 ];
 
 const SECRET_KEYS: ReadonlySet<PrefKey> = new Set(['accessToken']);

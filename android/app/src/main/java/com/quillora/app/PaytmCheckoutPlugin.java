@@ -15,13 +15,17 @@ import org.json.JSONObject;
 
 /**
  * Starts a Paytm All-in-One transaction with a server-issued transaction token. Resolves with
- * the SDK's result bundle as a map ({"result": {...}}), rejects with the SDK's error. Nothing of
- * the transaction is logged.
+ * the SDK's result bundle as a map ({"result": {...}}), rejects with the SDK's error. A
+ * transaction that cannot start is rejected with the code ALREADY_RUNNING or NOT_STARTED (the
+ * web side tells the customer). Nothing of the transaction is logged.
+ *
+ * The request code is declared on the annotation: Capacitor's bridge hands an activity result
+ * (the Paytm app's answer) only to a plugin that declares its code.
  */
-@CapacitorPlugin(name = "PaytmCheckout")
+@CapacitorPlugin(name = "PaytmCheckout", requestCodes = { PaytmCheckoutPlugin.PAYTM_REQUEST })
 public class PaytmCheckoutPlugin extends Plugin {
 
-    private static final int PAYTM_REQUEST = 4110;
+    static final int PAYTM_REQUEST = 4110;
     private PluginCall pending;
 
     @PluginMethod
@@ -39,18 +43,27 @@ public class PaytmCheckoutPlugin extends Plugin {
             return;
         }
         if (pending != null) {
-            call.reject("A transaction is already running");
+            call.reject("A Paytm payment is already running.", "ALREADY_RUNNING");
+            return;
+        }
+        Activity activity = getActivity();
+        if (activity == null) {
+            call.reject("Paytm could not start.", "NOT_STARTED");
             return;
         }
         pending = call;
-        PaytmOrder order = new PaytmOrder(orderId, mid, txnToken, amount, callbackUrl);
-        TransactionManager manager = new TransactionManager(order, new Callback());
-        String host = isStaging ? "https://securegw-stage.paytm.in/" : "https://securegw.paytm.in/";
-        manager.setShowPaymentUrl(host + "theia/api/v1/showPaymentPage");
-        manager.setAppInvokeEnabled(!restrictAppInvoke);
-        manager.setEnableAssist(enableAssist);
-        Activity activity = getActivity();
-        manager.startTransaction(activity, PAYTM_REQUEST);
+        try {
+            PaytmOrder order = new PaytmOrder(orderId, mid, txnToken, amount, callbackUrl);
+            TransactionManager manager = new TransactionManager(order, new Callback());
+            String host = isStaging ? "https://securegw-stage.paytm.in/" : "https://securegw.paytm.in/";
+            manager.setShowPaymentUrl(host + "theia/api/v1/showPaymentPage");
+            manager.setAppInvokeEnabled(!restrictAppInvoke);
+            manager.setEnableAssist(enableAssist);
+            manager.startTransaction(activity, PAYTM_REQUEST);
+        } catch (Exception e) {
+            // A start that failed leaves no transaction behind: the next one may run.
+            fail("Paytm could not start.", "NOT_STARTED");
+        }
     }
 
     /** The Paytm app hands its result back through the activity result. */

@@ -1,5 +1,8 @@
 import type { ApiAnswer } from '@/api/http';
 import { FakePaymentApproval, FakePaytmCheckout } from '@/platform/payment/fake';
+import { MemoryStore } from '@/platform/preferences/fake';
+import { SharPreferencesStore } from '@/platform/preferences/shar-preferences';
+import { PaymentOutbox } from './payment-outbox';
 import type { PaymentRoadDeps } from './payment-road';
 
 type Call = { name: string; arg: unknown };
@@ -15,16 +18,26 @@ export function fakeRoadDeps(answers: Partial<Record<string, ApiAnswer | undefin
     calls.push({ name, arg });
     return Promise.resolve(name in answers ? answers[name] : { success: true, message: 'ok' });
   };
+  const store = new SharPreferencesStore(new MemoryStore());
+  /** Retries the outbox planned, run only when a test says so. */
+  const retries: { run: () => void; ms: number }[] = [];
+  const toast = (m: string) => void toasts.push(m);
+  const outbox = new PaymentOutbox({
+    store,
+    send: (body) => answer('record', body),
+    toast,
+    schedule: (run, ms) => void retries.push({ run, ms }),
+  });
   const deps: Partial<PaymentRoadDeps> = {
     personalDetailsApi: (id) => answer('personalDetails', id),
     verifyGstApi: (gst) => answer('verifyGst', gst),
     checkSumApi: (body) => answer('checkSum', body),
     payPalApi: (body) => answer('payPal', body),
-    recordApi: (body) => answer('record', body),
+    outbox,
     prefs: {
       getString: async (k: string) => ({ phone: '9876543210', email: 'demo@q.example' })[k],
     },
-    toast: (m) => void toasts.push(m),
+    toast,
     paytm,
     approval,
     detailsDialog: async () => true,
@@ -51,7 +64,7 @@ export function fakeRoadDeps(answers: Partial<Record<string, ApiAnswer | undefin
     },
   };
   const named = (name: string) => calls.filter((c) => c.name === name).map((c) => c.arg);
-  return { deps, calls, named, toasts, paytm, approval, fetches };
+  return { deps, calls, named, toasts, paytm, approval, fetches, outbox, store, retries };
 }
 
 export const TXN_TOKEN_ANSWER: ApiAnswer = {

@@ -10,8 +10,8 @@ import {
   SvgAsset,
 } from '@/ui';
 import type { PlanLine } from './plan-card-lines';
-import { planColorsAt } from './purchase-controller';
-import type { Subscriptions } from './purchase-models';
+import { planColorsAt } from './plan-colors';
+import type { Subscriptions } from './plan-models';
 
 /** One labelled line of a plan card: the green point, the label, then the value. */
 export function PointLine({ label, value }: PlanLine) {

@@ -136,7 +136,6 @@ export function payPalRecordBody(
 }
 
 export const PAYPAL_DESCRIPTION = 'Quillora Subscriptions';
-export const PAYPAL_NOTE = 'Contact us for any questions on your order.';
 
 /** The one transaction of the PayPal payment, keys in PayPal's REST order. */
 export function payPalTransaction(

@@ -15,13 +15,14 @@ import {
   type TextCapitalization,
   type TextEditingController,
 } from '@/ui';
-import type { BillingControllers, PaymentRoad, PaymentRoadOwner } from './payment-road';
+import type { BillingControllerName } from './billing-form';
+import type { PaymentRoad, PaymentRoadOwner } from './payment-road';
 
 interface FieldRow {
   label: string;
   hint: string;
   keyboard: KeyboardType;
-  field: keyof BillingControllers;
+  field: BillingControllerName;
   capitalization?: TextCapitalization;
   readOnly?: boolean;
 }
@@ -155,7 +156,7 @@ export const BillingDetailsDialog = observer(function BillingDetailsDialog({
                 {row.label}
               </Box>
               <CommonTextFormField
-                controller={owner[row.field]}
+                controller={owner.billing[row.field]}
                 hintText={row.hint}
                 hintStyle={AppsText.grey50014w400}
                 ariaLabel={row.label}
@@ -166,7 +167,11 @@ export const BillingDetailsDialog = observer(function BillingDetailsDialog({
                 textInputAction="next"
                 siffixicon={
                   row.field === 'gstController' ? (
-                    <GstTrailing owner={owner} road={road} controller={owner.gstController} />
+                    <GstTrailing
+                      owner={owner}
+                      road={road}
+                      controller={owner.billing.gstController}
+                    />
                   ) : undefined
                 }
               />

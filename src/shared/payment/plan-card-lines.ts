@@ -1,5 +1,5 @@
 import { shownText } from '@/lib/json-text';
-import type { Subscriptions } from './purchase-models';
+import type { Subscriptions } from './plan-models';
 
 /** One labelled line of a plan card (`pointLine`). */
 export interface PlanLine {

@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '@/platform/preferences/fake';
-import { TextEditingController } from '@/ui/text-editing-controller';
+import { BillingForm } from './billing-form';
 import { fakeRoadDeps, PAYPAL_SETUP_ANSWER, TXN_TOKEN_ANSWER } from './fake-payment';
 import { PaymentRoad, type PaymentRoadOwner, type RoadInputs } from './payment-road';
 
@@ -14,17 +14,9 @@ class Owner implements PaymentRoadOwner {
   recordBusy = false;
   readonly gatewaySeen: boolean[] = [];
   readonly recordSeen: boolean[] = [];
-  readonly userNameController = new TextEditingController();
-  readonly nameController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly gstController = new TextEditingController();
-  readonly address1Controller = new TextEditingController();
-  readonly address2Controller = new TextEditingController();
-  readonly postalCodeController = new TextEditingController();
-  readonly stateController = new TextEditingController();
-  readonly cityController = new TextEditingController();
+  readonly billing = new BillingForm();
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { billing: false }, { autoBind: true });
   }
   setGatewayBusy(b: boolean) {
     this.gatewayBusy = b;
@@ -83,8 +75,8 @@ describe('PaymentRoad', () => {
     };
     await t.road.start(paytmInputs);
     expect(t.named('personalDetails')).toEqual(['7']);
-    expect(t.owner.postalCodeController.text).toBe('400001');
-    expect(t.owner.gstController.text).toBe('');
+    expect(t.owner.billing.postalCodeController.text).toBe('400001');
+    expect(t.owner.billing.gstController.text).toBe('');
     expect(t.named('checkSum')).toEqual([
       { MOBILE_NO: '9876543210', EMAIL: 'demo@q.example', TXN_AMOUNT: '1180.0' },
     ]);
@@ -115,12 +107,12 @@ describe('PaymentRoad', () => {
 
   it('holds the plan id while the billing details load, then empties the fields on a refusal', async () => {
     const t = build({ personalDetails: { success: false, message: 'No active plan' } });
-    t.owner.nameController.setText('kept?');
+    t.owner.billing.nameController.setText('kept?');
     const pending = t.road.start(paytmInputs);
     expect(t.owner.payingPlanId).toBe('7');
     await pending;
     expect(t.owner.payingPlanId).toBe('');
-    expect(t.owner.nameController.text).toBe('');
+    expect(t.owner.billing.nameController.text).toBe('');
     expect(t.toasts).toEqual(['No active plan']);
     expect(t.named('checkSum')).toEqual([]);
   });
@@ -130,7 +122,7 @@ describe('PaymentRoad', () => {
     t.deps.detailsDialog = async () => false;
     const road = new PaymentRoad(t.owner, t.deps);
     await road.start(paytmInputs);
-    expect(t.owner.nameController.text).toBe('Asha Verma');
+    expect(t.owner.billing.nameController.text).toBe('Asha Verma');
     expect(t.named('checkSum')).toEqual([]);
   });
 
@@ -180,7 +172,7 @@ describe('PaymentRoad', () => {
       kind: 'url',
       url: 'https://app.test/paypal/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER9',
     });
-    t.owner.nameController.setText(' Asha ');
+    t.owner.billing.nameController.setText(' Asha ');
     await t.road.gateway(payPalInputs);
     expect(t.named('payPal')).toEqual([{ payment_type: 'PAYPAL' }]);
     expect(t.fetches.map((f) => f.url)).toEqual([

@@ -3,26 +3,26 @@ import {
   getGenerateCheckSumAPI,
   getPayPalAPI,
   getPersonalDetailsListApi,
-  getSuccessPayPalAPI,
   verifyGSTNumberApi,
   type GenerateCheckSumBody,
   type PayPalSetupBody,
   type PaymentResultBody,
 } from '@/api/endpoints/payment';
 import type { ApiAnswer, ApiResult } from '@/api/http';
+import { runPayPalCheckout } from '@/api/paypal';
 import { config } from '@/app/config';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, jsonText } from '@/lib/json-text';
+import { isJsonObject, jsonText, messageOf } from '@/lib/json-text';
 import {
   paymentApproval,
   paytmCheckout,
-  PaytmUnavailableError,
+  PaytmNotStartedError,
   type PaymentApproval,
   type PaytmCheckout,
 } from '@/platform/payment';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
-import type { TextEditingController } from '@/ui/text-editing-controller';
-import { runPayPalCheckout } from './paypal-checkout';
+import type { BillingForm } from './billing-form';
+import { PAYMENT_CONFIRMING, paymentOutbox, type PaymentOutbox } from './payment-outbox';
 import {
   billingCheck,
   billingPrefill,
@@ -32,38 +32,16 @@ import {
   payPalRecordBody,
   payPalTransaction,
   txnAmountText,
-  type BillingField,
   type BillingTexts,
 } from './payment-values';
 
-/** The nine billing fields, as the owner's controller names them. */
-export interface BillingControllers {
-  readonly userNameController: TextEditingController;
-  readonly nameController: TextEditingController;
-  readonly mobileController: TextEditingController;
-  readonly gstController: TextEditingController;
-  readonly address1Controller: TextEditingController;
-  readonly address2Controller: TextEditingController;
-  readonly postalCodeController: TextEditingController;
-  readonly stateController: TextEditingController;
-  readonly cityController: TextEditingController;
-}
-
-/** An owner's billing fields observe themselves: its `makeAutoObservable` leaves them as they are. */
-export const BILLING_FIELDS_UNOBSERVED = {
-  userNameController: false,
-  nameController: false,
-  gstController: false,
-  mobileController: false,
-  address1Controller: false,
-  address2Controller: false,
-  postalCodeController: false,
-  stateController: false,
-  cityController: false,
-} as const;
+/** The toast for a start while another payment of the same screen is still under way. */
+export const PAYMENT_RUNNING = 'A payment is already in progress.';
 
 /** What an owner's controller holds for the road: the fields and flags the road works on. */
-export interface PaymentRoadOwner extends BillingControllers {
+export interface PaymentRoadOwner {
+  /** The nine billing fields. */
+  readonly billing: BillingForm;
   payingPlanId: string;
   isGstVerified: boolean;
   isGstVerifying: boolean;
@@ -90,7 +68,8 @@ export interface PaymentRoadDeps {
   verifyGstApi: (gst: string) => ApiResult;
   checkSumApi: (body: GenerateCheckSumBody) => ApiResult;
   payPalApi: (body: PayPalSetupBody) => ApiResult;
-  recordApi: (body: PaymentResultBody) => ApiResult;
+  /** Keeps each payment record until the service answers it. */
+  outbox: Pick<PaymentOutbox, 'submit'>;
   prefs: Pick<SharPreferencesStore, 'getString'>;
   toast: ShowToast;
   paytm: PaytmCheckout;
@@ -102,23 +81,7 @@ export interface PaymentRoadDeps {
   settings: () => { paypalApiUrl: string; paypalReturnUrl: string; paypalCancelUrl: string };
 }
 
-const FIELD_CONTROLLER: Record<BillingField, keyof BillingControllers> = {
-  userName: 'userNameController',
-  name: 'nameController',
-  mobile: 'mobileController',
-  gst: 'gstController',
-  address1: 'address1Controller',
-  address2: 'address2Controller',
-  postalCode: 'postalCodeController',
-  state: 'stateController',
-  city: 'cityController',
-};
-
 const EMPTY_BILLING: BillingTexts = billingPrefill({});
-const messageOf = (answer: ApiAnswer | undefined): string | undefined =>
-  answer && answer['message'] !== undefined && answer['message'] !== null
-    ? jsonText(answer['message'])
-    : undefined;
 
 /**
  * The payment road from "Pay Now" to the recorded payment, run by each owner with its own road
@@ -140,7 +103,7 @@ export class PaymentRoad {
       verifyGstApi: verifyGSTNumberApi,
       checkSumApi: getGenerateCheckSumAPI,
       payPalApi: getPayPalAPI,
-      recordApi: getSuccessPayPalAPI,
+      outbox: paymentOutbox,
       prefs: SharPreferences,
       toast: defaultToast,
       paytm: paytmCheckout,
@@ -159,26 +122,22 @@ export class PaymentRoad {
 
   /** The billing fields' texts as they stand. */
   billingTexts(): BillingTexts {
-    const out = { ...EMPTY_BILLING };
-    for (const [field, key] of Object.entries(FIELD_CONTROLLER) as [
-      BillingField,
-      keyof BillingControllers,
-    ][])
-      out[field] = this.owner[key].text;
-    return out;
+    return this.owner.billing.texts();
   }
 
   private fillBilling(texts: BillingTexts): void {
-    for (const [field, key] of Object.entries(FIELD_CONTROLLER) as [
-      BillingField,
-      keyof BillingControllers,
-    ][])
-      this.owner[key].setText(texts[field]);
+    this.owner.billing.fill(texts);
+  }
+
+  /** A start while a payment runs is refused, and the customer told so. */
+  private refusedAsRunning(): boolean {
+    if (this.paymentRunning) this.deps.toast(PAYMENT_RUNNING);
+    return this.paymentRunning;
   }
 
   /** The whole road for one run. */
   async start(inputs: RoadInputs): Promise<void> {
-    if (this.paymentRunning) return;
+    if (this.refusedAsRunning()) return;
     if (inputs.withDetailsDialog) {
       const answer = await this.getPersonalListData(inputs.subscriptionId);
       if (answer['success'] !== true) return;
@@ -234,7 +193,7 @@ export class PaymentRoad {
    * gateway: Paytm's transaction started, PayPal's set-up answered, or the road ended first.
    */
   async gateway(inputs: RoadInputs, onHandedOver?: () => void): Promise<void> {
-    if (this.paymentRunning) return;
+    if (this.refusedAsRunning()) return;
     this.paymentRunning = true;
     let handedOver = false;
     const handOver = () => {
@@ -315,7 +274,8 @@ export class PaymentRoad {
         onStarted,
       );
     } catch (error) {
-      if (error instanceof PaytmUnavailableError) this.deps.toast(error.message);
+      // The SDK's own failures and cancels show nothing; a checkout that never started says so.
+      if (error instanceof PaytmNotStartedError) this.deps.toast(error.message);
       return;
     }
     if (!isJsonObject(result)) return;
@@ -366,11 +326,14 @@ export class PaymentRoad {
     );
   }
 
-  /** The payment record; the service's message is the only outcome the customer is shown. */
+  /**
+   * The payment record, kept on the device until the service answers it. The service's
+   * message is what the customer is shown; until it comes, that the payment is being confirmed.
+   */
   async getPayPalSuccessData(body: PaymentResultBody): Promise<ApiAnswer> {
     this.owner.setRecordBusy(true);
-    const answer = await this.deps.recordApi(body);
-    const message = messageOf(answer);
+    const answer = await this.deps.outbox.submit(body);
+    const message = answer ? messageOf(answer) : PAYMENT_CONFIRMING;
     if (message !== undefined) this.deps.toast(message);
     runInAction(() => this.owner.setRecordBusy(false));
     return answer ?? {};

@@ -2,7 +2,11 @@ import type { JsonValue } from '@/api/http';
 import { base64EncodeString } from '@/lib/base64';
 import { isJsonObject, type JsonObject } from '@/lib/json-text';
 import { sameAddress, type PaymentApproval } from '@/platform/payment';
-import { PAYPAL_NOTE } from './payment-values';
+
+// PayPal's REST client for one checkout: token, payment, approval and execution.
+
+/** The note to the payer on every payment. */
+export const PAYPAL_NOTE = 'Contact us for any questions on your order.';
 
 /** What the PayPal checkout is given for one payment. */
 export interface PayPalCheckoutInputs {

@@ -1,0 +1,174 @@
+import { getSuccessPayPalAPI, type PaymentResultBody } from '@/api/endpoints/payment';
+import { createApiClient, type ApiAnswer, type ApiClient, type ApiResult } from '@/api/http';
+import { showToast as defaultToast, type ShowToast } from '@/app/toast';
+import { isJsonObject, messageOf } from '@/lib/json-text';
+import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
+
+/** What the customer sees while a taken payment waits for the service's answer. */
+export const PAYMENT_CONFIRMING =
+  'Payment received. It is being confirmed; you will see the result here shortly.';
+
+/** Waits between tries of a record the service has not answered; the last one repeats. */
+export const RETRY_DELAYS_MS: readonly number[] = [5_000, 15_000, 30_000, 60_000, 120_000];
+
+interface PendingRecord {
+  key: string;
+  body: PaymentResultBody;
+}
+
+export interface PaymentOutboxDeps {
+  store: Pick<SharPreferencesStore, 'getString' | 'setString'>;
+  /** Sends one record: the service's answer, or undefined when none came (any failure). */
+  send: (body: PaymentResultBody) => ApiResult;
+  toast: ShowToast;
+  /** Runs `retry` once after `ms`. */
+  schedule: (retry: () => void, ms: number) => void;
+}
+
+let quietClient: ApiClient | undefined;
+
+/**
+ * The record as the outbox sends it: without the call layer's failure toasts ("Failed to
+ * fetch" would tell a charged customer the payment failed), and a status other than 200 counts
+ * as no answer, so the record is tried again.
+ */
+const sendQuietly = (body: PaymentResultBody): ApiResult =>
+  getSuccessPayPalAPI(body, (call) => {
+    quietClient ??= createApiClient({ toast: () => undefined });
+    return quietClient.call({ ...call, style: 'plain' });
+  });
+
+let localSeq = 0;
+/** The service de-duplicates on the transaction id; a record without one gets a local key. */
+const keyOf = (body: PaymentResultBody): string =>
+  body.txn_id !== '' ? `txn:${body.txn_id}` : `local:${Date.now()}:${++localSeq}`;
+
+function readRecords(stored: string | undefined): PendingRecord[] {
+  if (!stored) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed)
+      ? parsed.filter(
+          (r): r is PendingRecord =>
+            isJsonObject(r) && typeof r['key'] === 'string' && isJsonObject(r['body']),
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Payment records of taken payments, kept in the preferences store from before they are sent
+ * until the service answers them, so neither a lost connection nor a closed app loses one.
+ * Unanswered records are tried again with back-off while the app runs, and at the next start.
+ */
+export class PaymentOutbox {
+  private readonly deps: PaymentOutboxDeps;
+  private readonly inFlight = new Map<string, Promise<ApiAnswer | undefined>>();
+  /** Store updates run one after another, so none overwrites another's change. */
+  private writes: Promise<unknown> = Promise.resolve();
+  private retryStep = 0;
+  private retryPending = false;
+
+  constructor(deps: Partial<PaymentOutboxDeps> = {}) {
+    this.deps = {
+      store: SharPreferences,
+      send: sendQuietly,
+      toast: defaultToast,
+      schedule: (retry, ms) => void setTimeout(retry, ms),
+      ...deps,
+    };
+  }
+
+  /** The records not yet answered. */
+  async pending(): Promise<PaymentResultBody[]> {
+    await this.writes;
+    return (await this.load()).map((r) => r.body);
+  }
+
+  /**
+   * Stores the record, then sends it. Gives the service's answer, or undefined when none came:
+   * the record then stays and is tried again.
+   */
+  async submit(body: PaymentResultBody): Promise<ApiAnswer | undefined> {
+    const key = keyOf(body);
+    // Stored first: a record that never gets out is still on the device. A store that fails
+    // must not keep the record from going.
+    await this.update((list) =>
+      list.some((r) => r.key === key) ? list : [...list, { key, body }],
+    ).catch(() => undefined);
+    const answer = await this.sendOne({ key, body });
+    if (answer === undefined) this.scheduleRetry();
+    return answer;
+  }
+
+  /** Sends every stored record once; answered ones are removed and their message shown. */
+  async flush(): Promise<void> {
+    await this.writes;
+    let unanswered = false;
+    for (const record of await this.load()) {
+      if (this.inFlight.has(record.key)) continue;
+      const answer = await this.sendOne(record);
+      if (answer === undefined) {
+        unanswered = true;
+        continue;
+      }
+      const message = messageOf(answer);
+      if (message !== undefined) this.deps.toast(message);
+    }
+    if (unanswered) this.scheduleRetry();
+    else this.retryStep = 0;
+  }
+
+  /** At start-up: records left from an earlier run go again, after the first wait. */
+  async resume(): Promise<void> {
+    if ((await this.load()).length > 0) this.scheduleRetry();
+  }
+
+  private sendOne(record: PendingRecord): Promise<ApiAnswer | undefined> {
+    const running = this.inFlight.get(record.key);
+    if (running) return running;
+    const sending = (async () => {
+      try {
+        const answer = await this.deps.send(record.body);
+        if (answer !== undefined)
+          await this.update((list) => list.filter((r) => r.key !== record.key));
+        return answer;
+      } catch {
+        return undefined;
+      } finally {
+        this.inFlight.delete(record.key);
+      }
+    })();
+    this.inFlight.set(record.key, sending);
+    return sending;
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryPending) return;
+    this.retryPending = true;
+    const ms = RETRY_DELAYS_MS[Math.min(this.retryStep, RETRY_DELAYS_MS.length - 1)]!;
+    this.retryStep++;
+    this.deps.schedule(() => {
+      this.retryPending = false;
+      void this.flush();
+    }, ms);
+  }
+
+  private async load(): Promise<PendingRecord[]> {
+    return readRecords(await this.deps.store.getString('paymentOutbox'));
+  }
+
+  private update(change: (list: PendingRecord[]) => PendingRecord[]): Promise<void> {
+    const next = this.writes.then(async () => {
+      const list = await this.load();
+      await this.deps.store.setString('paymentOutbox', JSON.stringify(change(list)));
+    });
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
+}
+
+/** The app's one outbox. */
+export const paymentOutbox = new PaymentOutbox();
