@@ -10,6 +10,7 @@ import { NotificationApi } from '@/app/notification-api';
 import { SplashScreen } from '@/features/auth/splash-screen';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push';
+import { paymentOutbox } from '@/shared/payment/payment-outbox';
 import { preCacheLoadSVG } from '@/ui/svg-cache';
 
 configure({ enforceActions: 'always' });
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
   }
   void orientation.lockPortrait().catch((e: unknown) => debugLog('orientation', String(e)));
   createRoot(document.getElementById('root')!).render(<MyApp home={<SplashScreen />} />);
+  // Payment records an earlier run could not deliver go again, after the first screen.
+  void paymentOutbox.resume();
 }
 
 void main();

@@ -20,7 +20,7 @@ export function fakeRoadDeps(answers: Partial<Record<string, ApiAnswer | undefin
   };
   const store = new SharPreferencesStore(new MemoryStore());
   /** Retries the outbox planned, run only when a test says so. */
-  const retries: { run: () => void; ms: number }[] = [];
+  const retries: { run: () => Promise<void>; ms: number }[] = [];
   const toast = (m: string) => void toasts.push(m);
   const outbox = new PaymentOutbox({
     store,
@@ -64,7 +64,7 @@ export function fakeRoadDeps(answers: Partial<Record<string, ApiAnswer | undefin
     },
   };
   const named = (name: string) => calls.filter((c) => c.name === name).map((c) => c.arg);
-  return { deps, calls, named, toasts, paytm, approval, fetches, outbox, store, retries };
+  return { deps, calls, named, toasts, paytm, approval, fetches, outbox, store, retries, answers };
 }
 
 export const TXN_TOKEN_ANSWER: ApiAnswer = {

@@ -1,5 +1,5 @@
 import { getSuccessPayPalAPI, type PaymentResultBody } from '@/api/endpoints/payment';
-import { createApiClient, type ApiAnswer, type ApiClient, type ApiResult } from '@/api/http';
+import { createApiClient, type ApiAnswer, type ApiClientDeps, type ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, messageOf } from '@/lib/json-text';
 import { SharPreferences, type SharPreferencesStore } from '@/platform/preferences';
@@ -22,21 +22,20 @@ export interface PaymentOutboxDeps {
   send: (body: PaymentResultBody) => ApiResult;
   toast: ShowToast;
   /** Runs `retry` once after `ms`. */
-  schedule: (retry: () => void, ms: number) => void;
+  schedule: (retry: () => Promise<void>, ms: number) => void;
 }
-
-let quietClient: ApiClient | undefined;
 
 /**
  * The record as the outbox sends it: without the call layer's failure toasts ("Failed to
  * fetch" would tell a charged customer the payment failed), and a status other than 200 counts
  * as no answer, so the record is tried again.
  */
-const sendQuietly = (body: PaymentResultBody): ApiResult =>
-  getSuccessPayPalAPI(body, (call) => {
-    quietClient ??= createApiClient({ toast: () => undefined });
-    return quietClient.call({ ...call, style: 'plain' });
-  });
+export function quietRecordSender(
+  overrides: Partial<ApiClientDeps> = {},
+): (body: PaymentResultBody) => ApiResult {
+  const client = createApiClient({ ...overrides, toast: () => undefined });
+  return (body) => getSuccessPayPalAPI(body, (call) => client.call({ ...call, style: 'plain' }));
+}
 
 let localSeq = 0;
 /** The service de-duplicates on the transaction id; a record without one gets a local key. */
@@ -74,9 +73,9 @@ export class PaymentOutbox {
   constructor(deps: Partial<PaymentOutboxDeps> = {}) {
     this.deps = {
       store: SharPreferences,
-      send: sendQuietly,
+      send: quietRecordSender(),
       toast: defaultToast,
-      schedule: (retry, ms) => void setTimeout(retry, ms),
+      schedule: (retry, ms) => void setTimeout(() => void retry(), ms),
       ...deps,
     };
   }
@@ -107,8 +106,13 @@ export class PaymentOutbox {
   async flush(): Promise<void> {
     await this.writes;
     let unanswered = false;
+    let skipped = false;
     for (const record of await this.load()) {
-      if (this.inFlight.has(record.key)) continue;
+      // Its own try is under way and ends in its own way.
+      if (this.inFlight.has(record.key)) {
+        skipped = true;
+        continue;
+      }
       const answer = await this.sendOne(record);
       if (answer === undefined) {
         unanswered = true;
@@ -118,7 +122,7 @@ export class PaymentOutbox {
       if (message !== undefined) this.deps.toast(message);
     }
     if (unanswered) this.scheduleRetry();
-    else this.retryStep = 0;
+    else if (!skipped) this.retryStep = 0;
   }
 
   /** At start-up: records left from an earlier run go again, after the first wait. */
@@ -132,8 +136,11 @@ export class PaymentOutbox {
     const sending = (async () => {
       try {
         const answer = await this.deps.send(record.body);
+        // A record kept by a failed removal goes again; the service books it once.
         if (answer !== undefined)
-          await this.update((list) => list.filter((r) => r.key !== record.key));
+          await this.update((list) => list.filter((r) => r.key !== record.key)).catch(
+            () => undefined,
+          );
         return answer;
       } catch {
         return undefined;
@@ -152,12 +159,16 @@ export class PaymentOutbox {
     this.retryStep++;
     this.deps.schedule(() => {
       this.retryPending = false;
-      void this.flush();
+      return this.flush();
     }, ms);
   }
 
   private async load(): Promise<PendingRecord[]> {
-    return readRecords(await this.deps.store.getString('paymentOutbox'));
+    try {
+      return readRecords(await this.deps.store.getString('paymentOutbox'));
+    } catch {
+      return [];
+    }
   }
 
   private update(change: (list: PendingRecord[]) => PendingRecord[]): Promise<void> {

@@ -3,8 +3,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '@/platform/preferences/fake';
 import { BillingForm } from './billing-form';
+import { PaytmNotStartedError } from '@/platform/payment';
 import { fakeRoadDeps, PAYPAL_SETUP_ANSWER, TXN_TOKEN_ANSWER } from './fake-payment';
-import { PaymentRoad, type PaymentRoadOwner, type RoadInputs } from './payment-road';
+import { PAYMENT_CONFIRMING } from './payment-outbox';
+import {
+  PAYMENT_RUNNING,
+  PaymentRoad,
+  type PaymentRoadOwner,
+  type RoadInputs,
+} from './payment-road';
 
 class Owner implements PaymentRoadOwner {
   payingPlanId = '';
@@ -249,6 +256,7 @@ describe('PaymentRoad', () => {
     await t.road.gateway(paytmInputs);
     expect(t.named('checkSum')).toHaveLength(1);
     expect(t.named('personalDetails')).toEqual([]);
+    expect(t.toasts).toEqual([PAYMENT_RUNNING, PAYMENT_RUNNING]);
     release();
     await first;
     t.paytm.startTransaction = async () => ({ TXNID: 'T2' });
@@ -262,6 +270,28 @@ describe('PaymentRoad', () => {
     await t.road.gateway(paytmInputs);
     expect(t.toasts).toEqual(['Payment could not be verified']);
     expect(t.owner.recordBusy).toBe(false);
+  });
+
+  it('says a taken payment is being confirmed while its record gets no answer, then shows the answer', async () => {
+    const t = build({ record: undefined });
+    t.paytm.outcome = { TXNID: 'T9', TXNAMOUNT: '1180.00', PAYMENTMODE: 'UPI' };
+    await t.road.gateway(paytmInputs);
+    expect(t.toasts).toEqual([PAYMENT_CONFIRMING]);
+    expect(t.owner.recordBusy).toBe(false);
+    expect((await t.outbox.pending()).map((r) => r.txn_id)).toEqual(['T9']);
+    // The next try reaches the service.
+    t.answers['record'] = { success: true, message: 'Payment recorded' };
+    await t.retries[0]!.run();
+    expect(t.toasts).toEqual([PAYMENT_CONFIRMING, 'Payment recorded']);
+    expect(await t.outbox.pending()).toEqual([]);
+  });
+
+  it('says so when Paytm cannot start, and shows nothing for its own failures', async () => {
+    const t = build();
+    t.paytm.outcome = new PaytmNotStartedError('A Paytm payment is already running.');
+    await t.road.gateway(paytmInputs);
+    expect(t.toasts).toEqual(['A Paytm payment is already running.']);
+    expect(t.road.paymentRunning).toBe(false);
   });
 
   it('verifies the trimmed GST and keeps the result until the next check', async () => {
