@@ -37,7 +37,7 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/main.ts',
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { PORT: String(sandboxPort) },
+      env: { PORT: String(sandboxPort), SANDBOX_TEST_ROUTES: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,7 +1,14 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { body, fail, ok } from '../envelope';
-import { bannerSvg, createDashboardSeed, isoDay, type DashboardSeed } from '../seed/dashboard';
+import {
+  bannerSvg,
+  createDashboardSeed,
+  DASHBOARD_TABLE,
+  isoDay,
+  type DashboardSeed,
+} from '../seed/dashboard';
+import { accountCurrency } from '../ledger';
 
 /** "MM/dd/yyyy" → "yyyy-MM-dd", or undefined when it is not such a date. */
 function parseRange(value: unknown): string | undefined {
@@ -30,7 +37,8 @@ const SHORT_MONTHS = [
 
 /** The home tab's figures: balance, counters for a date range, the latest lists, telemarketers. */
 export const dashboard: RouteModule = (app, db) => {
-  const seed = (): DashboardSeed => db.table('dashboard', () => createDashboardSeed(new Date()));
+  const seed = (): DashboardSeed =>
+    db.table(DASHBOARD_TABLE, () => createDashboardSeed(new Date()));
 
   const range = async (c: Context) => {
     const b = await body(c);
@@ -54,7 +62,7 @@ export const dashboard: RouteModule = (app, db) => {
       balance_amount: account.balance,
       sms_balance_show: 1,
       sms_balance_amount: Math.floor(account.balance / 0.18),
-      code: 'INR',
+      code: accountCurrency(db, account),
       expiry_date: seed().expiryDate,
     });
   });

@@ -48,7 +48,8 @@ export const kyc: RouteModule = (app, db) => {
     return ok(
       c,
       {
-        user_details: userDetails(account.id),
+        // The balance is the account's one balance, as the drawer and the dashboard show it.
+        user_details: { ...userDetails(account.id), balance_amount: account.balance.toFixed(2) },
         kyc_details: record ? { ...record.details, kyc_documents: [] } : null,
         address_proof_type: documentJson(c, record?.addressProof ?? null),
         pan_card: documentJson(c, record?.panCard ?? null),

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO, XAPI_KEY } from '../seed/core';
 import { encodeAlertId } from '../seed/missed-call';
+
+// The upgrade is paid through the Paytm stand-in, which settles only for tests.
+beforeAll(() => void vi.stubEnv('SANDBOX_TEST_ROUTES', '1'));
 
 type Answer = Record<string, unknown> & {
   success: boolean;

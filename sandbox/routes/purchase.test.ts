@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO, XAPI_KEY } from '../seed/core';
+import { INR_PER_UNIT } from '../ledger';
 import { PAYPAL_CLIENT_ID, PAYPAL_SECRET } from '../seed/purchase';
+import { LOW_PAYMENT, OTHER_CURRENCY } from './purchase';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -32,6 +34,9 @@ function sandbox() {
   };
   return { app, db, call };
 }
+
+// The Paytm stand-in settles orders only for tests.
+beforeEach(() => void vi.stubEnv('SANDBOX_TEST_ROUTES', '1'));
 
 const basic = `Basic ${Buffer.from(`${PAYPAL_CLIENT_ID}:${PAYPAL_SECRET}`).toString('base64')}`;
 
@@ -117,9 +122,16 @@ describe('purchase sandbox', () => {
     });
     expect((await record(result.json.TXNID, '1.00')).json.success).toBe(false);
     const before = db.data.accounts[0]!.balance;
-    expect((await record(result.json.TXNID)).json.success).toBe(true);
+    const first = await record(result.json.TXNID);
+    expect(first.json.success).toBe(true);
     expect(db.data.accounts[0]!.balance).toBeCloseTo(before + 1180);
-    expect((await record(result.json.TXNID)).json.message).toBe('Payment already recorded');
+    // Sent again (its answer lost on the way): the same answer, and nothing booked twice.
+    expect((await record(result.json.TXNID)).json).toEqual(first.json);
+    expect(db.data.accounts[0]!.balance).toBeCloseTo(before + 1180);
+    const history = await call('/api/customer/purchase-history', { json: { page: 1 } });
+    expect(history.json.data.data.filter((r: Json) => r.txn_id === result.json.TXNID)).toHaveLength(
+      1,
+    );
   });
 
   it('runs the PayPal stand-in: token, payment, approval, execution, record', async () => {
@@ -185,5 +197,202 @@ describe('purchase sandbox', () => {
       json: { subscription_id: 'custom', txn_id: created.json.id, balance_amount: '25' },
     });
     expect(record.json).toMatchObject({ success: true });
+  });
+});
+
+/** A Paytm order of `amount` INR, paid at the stand-in: its transaction id. */
+async function paidPaytm(call: ReturnType<typeof sandbox>['call'], amount: string) {
+  const token = await call('/api/purchase_credit/getTxnToken', {
+    json: { MOBILE_NO: '1', EMAIL: 'e', TXN_AMOUNT: amount },
+  });
+  const { orderId, txnToken } = token.json.data;
+  const settled = await call('/__sandbox/paytm/settle', {
+    json: { orderId, txnToken, outcome: 'pay' },
+  });
+  return settled.json as { TXNID: string; TXNAMOUNT: string };
+}
+
+/** A PayPal payment of `total` in `currency`, created, approved and executed: its id. */
+async function paidPayPal(
+  call: ReturnType<typeof sandbox>['call'],
+  total: string,
+  currency: string,
+) {
+  const token = await call('/__sandbox/paypal/v1/oauth2/token', {
+    json: {},
+    headers: { Authorization: basic },
+  });
+  const bearer = { Authorization: `Bearer ${token.json.access_token}` };
+  const created = await call('/__sandbox/paypal/v1/payments/payment', {
+    headers: bearer,
+    json: {
+      intent: 'sale',
+      transactions: [
+        {
+          amount: { total, currency, details: { subtotal: total } },
+          item_list: { items: [{ price: total }] },
+        },
+      ],
+      redirect_urls: { return_url: 'http://app.test/r', cancel_url: 'http://app.test/c' },
+    },
+  });
+  const approval = created.json.links.find((l: Json) => l.rel === 'approval_url').href as string;
+  const back = await call(
+    `/__sandbox/paypal/approve/decide?token=${new URL(approval).searchParams.get('token')}&choice=approve`,
+  );
+  await call(`/__sandbox/paypal/v1/payments/payment/${created.json.id}/execute`, {
+    headers: bearer,
+    json: { payer_id: new URL(back.location).searchParams.get('PayerID') },
+  });
+  return created.json.id as string;
+}
+
+const today = () => {
+  const d = new Date();
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+};
+
+/** Every place that shows the balance or the latest payments, as the app reads them. */
+async function books(call: ReturnType<typeof sandbox>['call']) {
+  const range = { start_date: today(), end_date: today() };
+  const balance = (await call('/api/customer/balance')).json.data;
+  const counters = (await call('/api/customer/dashboard_counters', { json: range })).json.data;
+  const kyc = (await call('/api/customer/document/kyc')).json.data;
+  const latest = (await call('/api/customer/dashboard_latest_data', { json: range })).json.data;
+  const history = (await call('/api/customer/purchase-history', { json: { page: 1 } })).json.data;
+  return {
+    balances: [
+      Number(balance.balance_amount),
+      Number(counters.count.current_balance),
+      Number(kyc.user_details.balance_amount),
+    ],
+    code: balance.code as string,
+    latest: latest.sms_transactions as Json[],
+    history: history.data as Json[],
+  };
+}
+
+const record = (
+  call: ReturnType<typeof sandbox>['call'],
+  subscription_id: string,
+  txn_id: string,
+  balance_amount: string,
+) => call('/api/purchase_credit/payment', { json: { subscription_id, txn_id, balance_amount } });
+
+describe('the payment record', () => {
+  it.each([
+    ['a credit plan', '101', '1.00'],
+    ['a credit plan paid a little short', '101', '1179.99'],
+    ['a missed-call upgrade', '9001', '1.00'],
+  ])('refuses %s paid below its price, booking nothing', async (_, plan, amount) => {
+    const { call } = sandbox();
+    const before = await books(call);
+    const paid = await paidPaytm(call, amount);
+    const answer = await record(call, plan, paid.TXNID, paid.TXNAMOUNT);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ success: false, message: LOW_PAYMENT, data: {} });
+    expect(await books(call)).toEqual(before);
+  });
+
+  it('refuses a payment in another currency than the plan', async () => {
+    const { call } = sandbox();
+    const id = await paidPayPal(call, '1180', 'USD');
+    expect((await record(call, '101', id, '1180')).json.message).toBe(OTHER_CURRENCY);
+  });
+
+  it('books a payment once in the one balance, History and the latest transactions', async () => {
+    const { call } = sandbox();
+    const before = await books(call);
+    expect(new Set(before.balances).size).toBe(1);
+    const paid = await paidPaytm(call, '1180.0');
+    const answer = await record(call, '101', paid.TXNID, paid.TXNAMOUNT);
+    expect(answer.json).toMatchObject({ success: true, data: { balance_amount: 2700.75 } });
+    const after = await books(call);
+    expect(after.balances).toEqual([2700.75, 2700.75, 2700.75]);
+    expect(after.history[0]).toMatchObject({
+      txn_id: paid.TXNID,
+      payment_mode: 'Paytm',
+      amount: '1180.00',
+      old_balance: '1520.75',
+      status: 'Sucess',
+      currency: 'INR',
+    });
+    expect(after.history.length).toBe(before.history.length);
+    expect(after.latest).toHaveLength(5);
+    expect(after.latest[0]).toMatchObject({
+      amount: '1180.00',
+      type: 'credit',
+      payment_mode: 'Paytm',
+    });
+    expect(after.latest.slice(1)).toEqual(before.latest.slice(0, 4));
+  });
+
+  it('lists a custom payment for review without crediting it', async () => {
+    const { call } = sandbox();
+    const paid = await paidPaytm(call, '250.0');
+    expect((await record(call, 'custom', paid.TXNID, paid.TXNAMOUNT)).json.success).toBe(true);
+    const after = await books(call);
+    expect(after.balances).toEqual([1520.75, 1520.75, 1520.75]);
+    expect(after.history[0]).toMatchObject({ txn_id: paid.TXNID, status: 'Pending' });
+  });
+
+  it.each([
+    ['an INR account at the stated rate', '94', 'INR', 1520.75 + 25 * INR_PER_UNIT['USD']!],
+    ['a USD account in USD', '231', 'USD', 1520.75 + 25],
+  ])('credits a 25 USD PayPal plan to %s', async (_, countryId, code, balance) => {
+    const { call, db } = sandbox();
+    db.data.accounts[0]!.countryId = countryId;
+    const id = await paidPayPal(call, '25', 'USD');
+    expect((await record(call, '201', id, '25')).json.success).toBe(true);
+    const after = await books(call);
+    expect(after.balances.every((b) => Math.abs(b - balance) < 0.001)).toBe(true);
+    expect(after.code).toBe(code);
+    expect(after.history[0]).toMatchObject({ payment_mode: 'PayPal', currency: code });
+  });
+});
+
+describe('the checkout stand-ins', () => {
+  it('settle a Paytm order only when the sandbox runs for tests', async () => {
+    vi.stubEnv('SANDBOX_TEST_ROUTES', '');
+    const { app, call } = sandbox();
+    const token = await call('/api/purchase_credit/getTxnToken', {
+      json: { MOBILE_NO: '1', EMAIL: 'e', TXN_AMOUNT: '1180.0' },
+    });
+    const { orderId, txnToken } = token.json.data;
+    const settled = await call('/__sandbox/paytm/settle', {
+      json: { orderId, txnToken, outcome: 'pay' },
+    });
+    expect(settled.status).toBe(404);
+    const html = await (
+      await app.request(`/__sandbox/paytm/checkout?orderId=${orderId}&txnToken=${txnToken}`)
+    ).text();
+    expect(html).toContain('only when the sandbox runs for tests');
+    expect(html).not.toContain('id="pay"');
+  });
+
+  it('fit a phone screen: the viewport is the device width and buttons never overflow it', async () => {
+    const { app, call } = sandbox();
+    const token = await call('/__sandbox/paypal/v1/oauth2/token', {
+      json: {},
+      headers: { Authorization: basic },
+    });
+    const created = await call('/__sandbox/paypal/v1/payments/payment', {
+      headers: { Authorization: `Bearer ${token.json.access_token}` },
+      json: {
+        intent: 'sale',
+        transactions: [
+          {
+            amount: { total: '25', currency: 'USD', details: { subtotal: '25' } },
+            item_list: { items: [{ price: '25' }] },
+          },
+        ],
+        redirect_urls: { return_url: 'http://app.test/r', cancel_url: 'http://app.test/c' },
+      },
+    });
+    const approval = new URL(created.json.links.find((l: Json) => l.rel === 'approval_url').href);
+    const html = await (await app.request(approval.pathname + approval.search)).text();
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(html).toMatch(/\*,\*::before,\*::after\{box-sizing:border-box\}/);
+    expect(html).toMatch(/a\.button\{[^}]*width:100%;max-width:100%/);
   });
 });

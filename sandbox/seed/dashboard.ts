@@ -22,6 +22,8 @@ export interface DashboardSeed {
   expiryDate: string;
 }
 
+export const DASHBOARD_TABLE = 'dashboard';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 export const isoDay = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

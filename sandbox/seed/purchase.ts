@@ -40,8 +40,11 @@ export interface PurchaseSeed {
   groups: PlanGroup[];
   paytmOrders: PaytmOrder[];
   payPalPayments: PayPalPayment[];
-  /** Transaction ids already recorded, so none is credited twice. */
-  recorded: Set<string>;
+  /**
+   * Transaction ids already booked, with the account and the answer it got, so none is booked
+   * twice and a record sent again gets the same answer.
+   */
+  recorded: Map<string, { userId: number; answer: Record<string, unknown> }>;
   /** Custom payments filed for review (not credited). */
   customPayments: { txnId: string; amount: string; userId: number }[];
   issuedTokens: Set<string>;
@@ -173,7 +176,7 @@ export function seedPurchase(): PurchaseSeed {
     ],
     paytmOrders: [],
     payPalPayments: [],
-    recorded: new Set(),
+    recorded: new Map(),
     customPayments: [],
     issuedTokens: new Set(),
     seq: 1000,
