@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import { expect, openDashboard, passSplash, test } from './fixtures';
 
 const bodiesOf = (page: Page, suffix: string) => {
   const bodies: Record<string, unknown>[] = [];
@@ -136,4 +136,45 @@ test('a custom amount is checked against the minimum and paid by Paytm', async (
     balance_amount: '250.00',
     name: '',
   });
+});
+
+test('a payment whose record is cut off is confirmed by the next try, also after a restart', async ({
+  page,
+  consoleErrors,
+}) => {
+  const records = bodiesOf(page, '/api/purchase_credit/payment');
+  let cutOff = 0;
+  await page.route('**/api/purchase_credit/payment', async (route) => {
+    if (cutOff++ < 2) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  await openPurchase(page);
+  await page.getByTestId('plan-card').first().getByText('Pay Now').click();
+  const dialog = page.getByTestId('billing-details-dialog');
+  await expect(dialog.getByRole('textbox', { name: 'Name *', exact: true })).toHaveValue(
+    'Asha Verma',
+  );
+  await dialog.getByText('Save', { exact: true }).click();
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Payment received. It is being confirmed')).toBeVisible();
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+
+  // The retry while the app runs is cut off too; then the app is closed and opened again.
+  await page.clock.runFor(5_000);
+  await expect.poll(() => cutOff).toBe(2);
+  await page.reload();
+  // The record goes again a few seconds after the start, while the splash still shows.
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Payment successful, your credits are added.')).toBeVisible({
+      timeout: 100,
+    });
+  }).toPass();
+  expect(records.map((r) => r['txn_id'])).toEqual(Array(3).fill(records[0]!['txn_id']));
+  await passSplash(page, 'dashboard-screen');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByTestId('drawer-balance')).toHaveText('Balance: 2700.75 INR');
+  // The cut-off requests are the only errors the browser logged.
+  expect(consoleErrors.every((e) => e.includes('Failed to load resource'))).toBe(true);
+  consoleErrors.length = 0;
 });

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorPaytmCheckout } from './capacitor';
+import { SAMPLE_TRANSACTION } from './fake';
 import type { PaytmCheckoutPlugin } from './paytm-plugin';
 import { PaytmNotStartedError } from './types';
 
-const TXN = {
-  mid: 'M',
-  orderId: 'O1',
-  amount: '250.00',
-  txnToken: 'T',
-  callbackUrl: 'https://cb.test',
-  isStaging: false,
-  restrictAppInvoke: false,
-  enableAssist: true,
-};
+const TXN = SAMPLE_TRANSACTION;
 
 const rejecting = (error: unknown): PaytmCheckoutPlugin => ({
   startTransaction: () => Promise.reject(error),

@@ -35,3 +35,15 @@ export class FakePaymentApproval implements PaymentApproval {
     return { outcome: Promise.resolve(this.answer(url)), close: () => void this.closed++ };
   }
 }
+
+/** A transaction start as the road hands it over, for tests. */
+export const SAMPLE_TRANSACTION: PaytmTransaction = {
+  mid: 'M',
+  orderId: 'O1',
+  amount: '250.00',
+  txnToken: 'T',
+  callbackUrl: 'https://cb.test',
+  isStaging: false,
+  restrictAppInvoke: false,
+  enableAssist: true,
+};

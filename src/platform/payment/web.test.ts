@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { CheckoutFrame } from './types';
+import { SAMPLE_TRANSACTION } from './fake';
 import { fromFrame, sameAddress, WebPaymentApproval, WebPaytmCheckout } from './web';
 
 const frameWindow = {} as Window;
@@ -24,16 +25,7 @@ function presenter() {
   return { present, shown, post, leave: () => leave(), closed: () => closed };
 }
 
-const TXN = {
-  mid: 'M',
-  orderId: 'O1',
-  amount: '250.00',
-  txnToken: 'T',
-  callbackUrl: 'https://cb.test',
-  isStaging: false,
-  restrictAppInvoke: false,
-  enableAssist: true,
-};
+const TXN = SAMPLE_TRANSACTION;
 
 describe('web checkouts', () => {
   it.each([
