@@ -124,6 +124,18 @@ describe('failures', () => {
     expect(answer).toBeUndefined();
     expect(toasts).toEqual([TIMEOUT_MESSAGE]);
   });
+  it('waits past the client time-out for a call that sets none', async () => {
+    let answerNow: (r: Response) => void = () => undefined;
+    const pending = client({
+      timeoutMs: 20,
+      fetch: () => new Promise<Response>((resolve) => (answerNow = resolve)),
+    }).call({ method: 'POST', path: '/api/x', style: 'plain', timeoutMs: null });
+    // Well past the client's 20 ms, the call still waits for its answer.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    answerNow(new Response('{"success":true}', { status: 200 }));
+    expect(await pending).toEqual({ success: true });
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('classifyFailure', () => {

@@ -87,7 +87,8 @@ const EMPTY_BILLING: BillingTexts = billingPrefill({});
  * The payment road from "Pay Now" to the recorded payment, run by each owner with its own road
  * inputs: billing details dialog, GST check, gateway choice, Paytm or PayPal checkout, payment
  * record. One payment runs at a time per owner: from the gateway step until the record's answer
- * or the road's end, further starts do nothing, so a double tap never charges twice.
+ * (or that it is kept for a later try) or the road's end, further starts are refused with a
+ * toast, so a double tap never charges twice.
  */
 export class PaymentRoad {
   /** A payment is between its gateway step and its record (or its end). */
