@@ -6,7 +6,8 @@ import { DEMO } from './seed/core';
 
 const port = Number(process.env.PORT ?? 8787);
 // Sessions outlive a restart: the token secret is kept in the sandbox's own (git-ignored) folder.
-const stateDir = process.env.SANDBOX_STATE_DIR ?? fileURLToPath(new URL('./.state', import.meta.url));
+const stateDir =
+  process.env.SANDBOX_STATE_DIR ?? fileURLToPath(new URL('./.state', import.meta.url));
 const { app } = createSandbox(new SandboxDb({ stateDir }));
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
