@@ -2,12 +2,14 @@ import type { RouteModule } from '../context';
 import type { SandboxDb } from '../db';
 import { body, fail, ok } from '../envelope';
 import type { Account } from '../seed/core';
+import { bookSend } from '../seed/sends';
 import { DB_CAMPAIGNS, DB_COUNTRIES } from '../seed/db-campaigns';
 import { choice, contactLists } from './contacts';
 import {
   JOBS_TABLE,
   RECURRING_JOBS_TABLE,
   jobAction,
+  jobRecipients,
   seedJobs,
   seedRecurringJobs,
   serviceStamp,
@@ -49,6 +51,8 @@ export interface Campaign {
   count: number;
   /** The job list's heading for the campaign, e.g. "Quick SMS". */
   source: string;
+  /** The recipients, where the send names them (the delivery report lists them). */
+  numbers?: string[];
 }
 
 /**
@@ -63,6 +67,7 @@ export function recordCampaign(db: SandboxDb, account: Account, c: Campaign): st
   const cost = money(parts * c.count * SMS_RATE);
   if (cost > account.balance) return 'Insufficient balance';
   account.balance = money(account.balance - cost);
+  bookSend(db, { user_id: account.id, channel: 'sms', count: c.count, cost });
   const jobs = db.table(JOBS_TABLE, seedJobs);
   const id = Math.max(0, ...jobs.map((j) => j.id)) + 1;
   const scheduled = text(map.scheduled) === '1';
@@ -90,6 +95,7 @@ export function recordCampaign(db: SandboxDb, account: Account, c: Campaign): st
     user: null,
     message: { job_id: id, message: text(map.message) },
   };
+  if (c.numbers) jobRecipients.set(job, c.numbers);
   jobs.unshift(job);
   if (recurring) {
     const type = text(map.recurring_type);
@@ -237,6 +243,7 @@ export const sms: RouteModule = (app, db) => {
       map,
       count: numbers.length,
       source: 'Quick SMS',
+      numbers: numbers.map((n) => n.trim()),
     });
     if (refusal) return fail(c, refusal);
     return ok(c, {}, 'Campaign saved successfully.');
@@ -299,6 +306,7 @@ export const sms: RouteModule = (app, db) => {
       map,
       count: numberCount(lists),
       source: 'Bulk SMS',
+      numbers: lists.flatMap((l) => l.numbers.map((n) => n.number)),
     });
     if (refusal) return fail(c, refusal);
     return ok(c, {}, 'Campaign saved successfully.');

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import type { SandboxDb } from '../db';
 import { body, fail, ok } from '../envelope';
 import type { Account } from '../seed/core';
+import { bookSend } from '../seed/sends';
 import { DB_CAMPAIGNS, DB_COUNTRIES } from '../seed/db-campaigns';
 import { TIME_ZONES } from '../seed/sms';
 import { isApproved, voiceTable } from '../seed/voice';
@@ -49,6 +50,7 @@ function recordVoiceJob(
   const cost = money(numbers.length * clips * VOICE_RATE);
   if (cost > account.balance) return 'Insufficient balance';
   account.balance = money(account.balance - cost);
+  bookSend(db, { user_id: account.id, channel: 'voice', count: numbers.length, cost });
   const jobs = voiceJobs(db);
   const scheduled = text(map.scheduled) === '1';
   const job: VoiceJobRow = {
