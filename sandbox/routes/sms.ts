@@ -26,6 +26,7 @@ import {
   SMS_TYPES,
   TIME_ZONES,
 } from '../seed/sms';
+import { badNumberMessage, firstBadNumber } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -232,6 +233,8 @@ export const sms: RouteModule = (app, db) => {
     const numbers = numberLines(map.number);
     if (text(map.number).trim() === '') return fail(c, 'The number field is required.');
     if (text(map.message).trim() === '') return fail(c, 'The message field is required.');
+    const bad = firstBadNumber(numbers);
+    if (bad !== undefined) return fail(c, badNumberMessage(bad));
     // A map without "source" is a test send: it goes out at once and stores nothing.
     if (map.source === undefined) {
       if (!SENDER_IDS.includes(text(map.sender_id))) {

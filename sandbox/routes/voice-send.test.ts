@@ -93,6 +93,23 @@ describe('voice send routes', () => {
     expect(res.json).toMatchObject({ success: false, message });
   });
 
+  it.each(['98765', '91987650000x', '+919876500001', '9'.repeat(16)])(
+    'refuses the typed number %s',
+    async (bad) => {
+      const { db, call } = sandbox();
+      const before = voiceJobs(db).length;
+      const res = await call('POST', '/api/customer/send-voice-note/store', {
+        number: `919876500001\n${bad}`,
+        ...keys(),
+      });
+      expect(res.json).toMatchObject({
+        success: false,
+        message: `The number ${bad} is invalid: a number is 10 to 15 digits, country code included.`,
+      });
+      expect(voiceJobs(db)).toHaveLength(before);
+    },
+  );
+
   it('refuses a low balance', async () => {
     const { call } = sandbox();
     const number = Array.from({ length: 100000 }, (_, i) => String(910000000000 + i)).join('\n');

@@ -10,6 +10,7 @@ import { voiceJobs, VOICE_RATE, VOICE_TYPES, type VoiceJobRow } from '../seed/vo
 import { voiceNoteJson } from './voice';
 import { choice, contactLists } from './contacts';
 import { storedSheet, storeUploadedSheet } from './sheets';
+import { badNumberMessage, firstBadNumber } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -131,13 +132,10 @@ export const voiceSend: RouteModule = (app, db) => {
 
   app.post('/api/customer/send-voice-note/store', async (c) => {
     const map = await body(c);
-    const refusal = recordVoiceJob(
-      db,
-      c.get('account'),
-      map,
-      numberLines(map.number),
-      'Voice Call',
-    );
+    const numbers = numberLines(map.number).map((n) => n.trim());
+    const bad = firstBadNumber(numbers);
+    if (bad !== undefined) return fail(c, badNumberMessage(bad));
+    const refusal = recordVoiceJob(db, c.get('account'), map, numbers, 'Voice Call');
     return refusal ? fail(c, refusal) : ok(c, {}, SENT);
   });
 

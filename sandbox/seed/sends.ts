@@ -18,10 +18,6 @@ export const sentCampaigns = (db: SandboxDb): SentCampaign[] =>
   db.table<SentCampaign[]>(SENT_CAMPAIGNS_TABLE, () => []);
 
 /** Books a stored campaign for the counters; every SMS and voice store calls it. */
-export function bookSend(
-  db: SandboxDb,
-  send: Omit<SentCampaign, 'day'>,
-  now = new Date(),
-): void {
+export function bookSend(db: SandboxDb, send: Omit<SentCampaign, 'day'>, now = new Date()): void {
   sentCampaigns(db).push({ ...send, day: isoDay(now) });
 }
