@@ -76,6 +76,14 @@ test('contact lists: create, rename, search, merge, import, export, sample and d
   await menu(page, 'Upload Bulk Contact List');
   const upload = page.getByRole('dialog');
   await upload.getByText('Select', { exact: true }).click();
+  // The searchable menu fits the screen with its search box in view.
+  const paper = page.locator('.MuiPopover-paper');
+  const menuBox = (await paper.boundingBox())!;
+  expect(menuBox.y).toBeGreaterThanOrEqual(0);
+  expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(844);
+  const searchBox = (await paper.getByRole('textbox', { name: 'Search' }).boundingBox())!;
+  expect(searchBox.y).toBeGreaterThanOrEqual(menuBox.y);
+  expect(searchBox.height).toBeGreaterThan(20);
   await page.getByRole('option', { name: 'Event RSVP' }).click();
   const chooser = page.waitForEvent('filechooser');
   await upload.getByRole('button', { name: 'Choose File' }).click();
