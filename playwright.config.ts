@@ -12,6 +12,8 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
+  // Speed is measured by `npm run bench`, not listed after every run.
+  reportSlowTests: null,
   outputDir: `test-results/${appPort}`,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

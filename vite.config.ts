@@ -36,6 +36,8 @@ export default defineConfig(({ mode, command }) => ({
     restoreMocks: true,
     // Component tests of MUI dialogs take seconds on a loaded machine; a slow test is not a failing one.
     testTimeout: 30_000,
+    // Nor does it earn a line of its own in every run: `--slowTestThreshold=300` asks for the list.
+    slowTestThreshold: 24 * 60 * 60 * 1000,
     setupFiles: ['./src/test/setup.ts'],
     // Component tests get a DOM; the pure ones (controllers, models, the navigator, lib, the
     // sandbox) run in plain Node. A .test.ts that needs the DOM says `@vitest-environment jsdom`.

@@ -55,7 +55,7 @@ test('a first run goes through the intro to the login, signs in and restarts int
     name: localStorage.getItem('quillora.name'),
   }));
   expect(stored.isLogin).toBe('true');
-  expect(stored.token).toMatch(/^Bearer tok-/);
+  expect(stored.token).toMatch(/^Bearer [\w.-]{20,}$/);
   expect(stored.name).toBe('Asha Verma');
 
   // The next start reports the version, then goes straight to the dashboard.

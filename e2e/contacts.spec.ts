@@ -75,7 +75,21 @@ test('contact lists: create, rename, search, merge, import, export, sample and d
   // Import a sheet with a Unicode header into a list.
   await menu(page, 'Upload Bulk Contact List');
   const upload = page.getByRole('dialog');
+  const tooTall: string[] = [];
+  page.on('console', (m) => void (m.text().includes('too tall') && tooTall.push(m.text())));
   await upload.getByText('Select', { exact: true }).click();
+  // The searchable menu fits the screen with its search box in view.
+  const paper = page
+    .locator('.MuiPopover-paper')
+    .filter({ has: page.getByRole('listbox', { name: 'Contact List' }) });
+  await expect(paper).toHaveCSS('transform', 'none'); // the opening animation is over
+  const menuBox = (await paper.boundingBox())!;
+  expect(menuBox.y).toBeGreaterThanOrEqual(0);
+  expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(844);
+  const searchBox = (await paper.getByRole('textbox', { name: 'Search' }).boundingBox())!;
+  expect(searchBox.y).toBeGreaterThanOrEqual(menuBox.y);
+  expect(searchBox.height).toBeGreaterThan(20);
+  expect(tooTall).toEqual([]);
   await page.getByRole('option', { name: 'Event RSVP' }).click();
   const chooser = page.waitForEvent('filechooser');
   await upload.getByRole('button', { name: 'Choose File' }).click();

@@ -11,8 +11,7 @@ const digits = (v: string): string => v.replace(/\s+/g, '');
 
 /** The sign-in answer's "data", with a fresh bearer token registered for the account. */
 function signIn(db: SandboxDb, account: Account, deviceToken: unknown) {
-  const token = `tok-${randomBytes(16).toString('hex')}`;
-  db.data.tokens.set(token, account.id);
+  const token = db.data.tokens.issue(account.id);
   if (typeof deviceToken === 'string' && deviceToken !== '') db.data.deviceTokens.push(deviceToken);
   return {
     token,

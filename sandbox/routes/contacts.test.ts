@@ -154,7 +154,11 @@ describe('the numbers of one list', () => {
         name: 'Neha',
         number,
       });
-    expect((await add('12345')).success).toBe(false);
+    for (const bad of ['12345', '91980001112x', '+919800011122', '91980 0011122', '9'.repeat(16)])
+      expect(await add(bad)).toMatchObject({
+        success: false,
+        message: `The number ${bad} is invalid: a number is 10 to 15 digits, country code included.`,
+      });
     expect((await add('919800011122')).success).toBe(true);
     expect((await add('919800011122')).message).toBe('This number is already in the list.');
     const found = await call('POST', path, { page: 1, search: 'neha', limit: 10 });

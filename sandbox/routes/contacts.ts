@@ -10,6 +10,7 @@ import {
   type ContactListRow,
 } from '../seed/contacts';
 import { storedSheet } from './sheets';
+import { badNumberMessage, isPhoneNumber } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -144,7 +145,7 @@ export const contacts: RouteModule = (app, db) => {
     let failed = 0;
     for (const row of sheet.rows) {
       const number = text(row[phonePos]).replace(/[^\d]/g, '');
-      if (number.length < 6) {
+      if (!isPhoneNumber(number)) {
         failed++;
         continue;
       }
@@ -183,8 +184,7 @@ export const contacts: RouteModule = (app, db) => {
     const b = await body(c);
     const number = text(b.number).trim();
     if (text(b.name).trim() === '') return fail(c, 'The name field is required.');
-    if (number.replace(/[^\d]/g, '').length < 10)
-      return fail(c, 'The number must be at least 10 digits.');
+    if (!isPhoneNumber(number)) return fail(c, badNumberMessage(number));
     if (list.numbers.some((n) => n.number === number))
       return fail(c, 'This number is already in the list.');
     list.numbers.unshift({

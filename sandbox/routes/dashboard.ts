@@ -9,6 +9,7 @@ import {
   type DashboardSeed,
 } from '../seed/dashboard';
 import { accountCurrency } from '../ledger';
+import { sentCampaigns } from '../seed/sends';
 
 /** "MM/dd/yyyy" → "yyyy-MM-dd", or undefined when it is not such a date. */
 function parseRange(value: unknown): string | undefined {
@@ -75,6 +76,12 @@ export const dashboard: RouteModule = (app, db) => {
     const inRange = s.days.filter((d) => d.day >= r.start && d.day <= r.end);
     const sum = (pick: (d: (typeof inRange)[number]) => number) =>
       inRange.reduce((t, d) => t + pick(d), 0);
+    // What the send screens stored since the seed: SMS count as sent messages, both as cost.
+    const sent = sentCampaigns(db).filter(
+      (x) => x.user_id === c.get('account').id && x.day >= r.start && x.day <= r.end,
+    );
+    const sentSms = sent.filter((x) => x.channel === 'sms').reduce((t, x) => t + x.count, 0);
+    const sentCost = sent.reduce((t, x) => t + x.cost, 0);
     const origin = new URL(c.req.url).origin;
     return ok(c, {
       kyc_button_status: true,
@@ -82,8 +89,8 @@ export const dashboard: RouteModule = (app, db) => {
       telemarketer_id: s.userTelemarketerId,
       alerts: s.alerts,
       count: {
-        send_sms: sum((d) => d.sentSms),
-        sms_cost: sum((d) => d.cost).toFixed(2),
+        send_sms: sum((d) => d.sentSms) + sentSms,
+        sms_cost: (sum((d) => d.cost) + sentCost).toFixed(2),
         current_balance: c.get('account').balance,
         total_contact: sum((d) => d.contactsAdded),
       },
@@ -101,9 +108,13 @@ export const dashboard: RouteModule = (app, db) => {
     const graph = Array.from({ length: 7 }, (_, i) => {
       const day = new Date(y, m - 1, d - 6 + i);
       const figures = s.days.find((f) => f.day === isoDay(day));
+      const sent = sentCampaigns(db)
+        .filter((x) => x.channel === 'sms' && x.day === isoDay(day))
+        .filter((x) => x.user_id === c.get('account').id)
+        .reduce((t, x) => t + x.count, 0);
       return {
         key: `${String(day.getDate()).padStart(2, '0')} ${SHORT_MONTHS[day.getMonth()]}`,
-        value: figures?.sentSms ?? 0,
+        value: (figures?.sentSms ?? 0) + sent,
       };
     });
     return ok(c, {

@@ -70,6 +70,12 @@ describe('KYC', () => {
       'The file1 may not be greater than 5120 kilobytes.',
     ],
     [{ file1: new File(['x'], 'a.exe') }, 'The file1 must be a file of type: jpeg, png, jpg, pdf.'],
+    ...['98111-22233', 'call me', '981112', '+919811122233', '9'.repeat(16)].map(
+      (n): [Record<string, string>, string] => [
+        { alternate_number: n },
+        'The alternate number must be a number of 10 to 15 digits.',
+      ],
+    ),
   ])('refuses %j: %s', async (overrides, message) => {
     const { app } = createSandbox(new SandboxDb());
     const { status, json } = await store(app, form(overrides));

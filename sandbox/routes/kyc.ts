@@ -10,6 +10,7 @@ import {
   type KycDocumentRow,
   type KycTable,
 } from '../seed/kyc';
+import { isPhoneNumber } from '../validate';
 
 const MAX_KILOBYTES = 5120;
 const FILE_EXTENSIONS = ['jpeg', 'png', 'jpg', 'pdf'];
@@ -79,6 +80,8 @@ export const kyc: RouteModule = (app, db) => {
       if (text(b[key]).trim() === '')
         return fail(c, `The ${key.replace(/_/g, ' ')} field is required.`, 422);
     }
+    if (!isPhoneNumber(text(b.alternate_number).trim()))
+      return fail(c, 'The alternate number must be a number of 10 to 15 digits.', 422);
     const proofType = text(b.address_proof_type);
     if (!(proofType in DOCUMENT_NAMES))
       return fail(c, 'The selected address proof type is invalid.', 422);

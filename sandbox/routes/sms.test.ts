@@ -137,8 +137,14 @@ describe('SMS sandbox routes', () => {
   it.each([
     [{ sender_id: 'NOPE' }, 'The selected sender id is invalid.'],
     [{ number: '  ' }, 'The number field is required.'],
+    ...['98765', '9876500001x', '+919876500001', '98765 00001', '9'.repeat(16)].map(
+      (n): [Record<string, string>, string] => [
+        { number: `919876500001\n${n}` },
+        `The number ${n} is invalid: a number is 10 to 15 digits, country code included.`,
+      ],
+    ),
     [
-      { number: Array.from({ length: 9000 }, (_, i) => String(i)).join('\n') },
+      { number: Array.from({ length: 9000 }, (_, i) => String(919800000000 + i)).join('\n') },
       'Insufficient balance',
     ],
   ])('refuses %j with %j', async (over, message) => {

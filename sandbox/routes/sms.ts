@@ -2,12 +2,14 @@ import type { RouteModule } from '../context';
 import type { SandboxDb } from '../db';
 import { body, fail, ok } from '../envelope';
 import type { Account } from '../seed/core';
+import { bookSend } from '../seed/sends';
 import { DB_CAMPAIGNS, DB_COUNTRIES } from '../seed/db-campaigns';
 import { choice, contactLists } from './contacts';
 import {
   JOBS_TABLE,
   RECURRING_JOBS_TABLE,
   jobAction,
+  jobRecipients,
   seedJobs,
   seedRecurringJobs,
   serviceStamp,
@@ -24,6 +26,7 @@ import {
   SMS_TYPES,
   TIME_ZONES,
 } from '../seed/sms';
+import { badNumberMessage, firstBadNumber } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -49,6 +52,8 @@ export interface Campaign {
   count: number;
   /** The job list's heading for the campaign, e.g. "Quick SMS". */
   source: string;
+  /** The recipients, where the send names them (the delivery report lists them). */
+  numbers?: string[];
 }
 
 /**
@@ -63,6 +68,7 @@ export function recordCampaign(db: SandboxDb, account: Account, c: Campaign): st
   const cost = money(parts * c.count * SMS_RATE);
   if (cost > account.balance) return 'Insufficient balance';
   account.balance = money(account.balance - cost);
+  bookSend(db, { user_id: account.id, channel: 'sms', count: c.count, cost });
   const jobs = db.table(JOBS_TABLE, seedJobs);
   const id = Math.max(0, ...jobs.map((j) => j.id)) + 1;
   const scheduled = text(map.scheduled) === '1';
@@ -90,6 +96,7 @@ export function recordCampaign(db: SandboxDb, account: Account, c: Campaign): st
     user: null,
     message: { job_id: id, message: text(map.message) },
   };
+  if (c.numbers) jobRecipients.set(job, c.numbers);
   jobs.unshift(job);
   if (recurring) {
     const type = text(map.recurring_type);
@@ -226,6 +233,8 @@ export const sms: RouteModule = (app, db) => {
     const numbers = numberLines(map.number);
     if (text(map.number).trim() === '') return fail(c, 'The number field is required.');
     if (text(map.message).trim() === '') return fail(c, 'The message field is required.');
+    const bad = firstBadNumber(numbers);
+    if (bad !== undefined) return fail(c, badNumberMessage(bad));
     // A map without "source" is a test send: it goes out at once and stores nothing.
     if (map.source === undefined) {
       if (!SENDER_IDS.includes(text(map.sender_id))) {
@@ -237,6 +246,7 @@ export const sms: RouteModule = (app, db) => {
       map,
       count: numbers.length,
       source: 'Quick SMS',
+      numbers: numbers.map((n) => n.trim()),
     });
     if (refusal) return fail(c, refusal);
     return ok(c, {}, 'Campaign saved successfully.');
@@ -299,6 +309,7 @@ export const sms: RouteModule = (app, db) => {
       map,
       count: numberCount(lists),
       source: 'Bulk SMS',
+      numbers: lists.flatMap((l) => l.numbers.map((n) => n.number)),
     });
     if (refusal) return fail(c, refusal);
     return ok(c, {}, 'Campaign saved successfully.');

@@ -69,7 +69,13 @@ describe('sender-ID requests', () => {
   });
 
   it.each([
-    ['a sender shorter than 6', { sender: 'QLNEW' }, 'The sender must be at least 6 characters.'],
+    ...['QLNEW', 'QLNEWER', 'QL NEW', 'QLNEW1', 'QLNÉWS'].map(
+      (sender): [string, Record<string, string>, string] => [
+        `the sender "${sender}"`,
+        { sender },
+        'The sender id must be exactly 6 letters.',
+      ],
+    ),
     ['a sender already requested', { sender: 'quilor' }, 'The sender has already been taken.'],
     ['India without an entity id', { entity_id: '' }, 'The entity id field is required.'],
     ['an unknown country', { country_id: '' }, 'The selected country is invalid.'],

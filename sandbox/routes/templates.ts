@@ -12,6 +12,7 @@ import {
   VOICE_RATES_TABLE,
   type SenderRequestRow,
 } from '../seed/templates';
+import { isSenderId, SENDER_ID_MESSAGE } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const contains = (value: string | null | undefined, search: string) =>
@@ -48,7 +49,7 @@ export const templates: RouteModule = (app, db) => {
     const content = text(b.sms_content).trim();
     const entityId = text(b.entity_id).trim();
     if (!country) return fail(c, 'The selected country is invalid.');
-    if (sender.length < 6) return fail(c, 'The sender must be at least 6 characters.');
+    if (!isSenderId(sender)) return fail(c, SENDER_ID_MESSAGE);
     const mine = requests().filter((r) => r.user_id === account.id);
     if (mine.some((r) => r.sender.toLowerCase() === sender.toLowerCase()))
       return fail(c, 'The sender has already been taken.');

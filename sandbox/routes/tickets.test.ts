@@ -85,6 +85,28 @@ describe('support tickets', () => {
     });
   });
 
+  it('gives typed markup back as text in the HTML thread', async () => {
+    const { app } = createSandbox(new SandboxDb());
+    const typed = '<i>italic</i> & "quotes" <script>x()</script>';
+    const escaped =
+      '&lt;i&gt;italic&lt;/i&gt; &amp; &quot;quotes&quot; &lt;script&gt;x()&lt;/script&gt;';
+    const created = await post(app, '/api/customer/tickets/store', {
+      subject: 'Markup',
+      question: typed,
+    });
+    const id = (created.json.data as { base64_id: string }).base64_id;
+    const form = new FormData();
+    form.append('message', typed);
+    const comment = await call(app, `/api/customer/tickets/comments/store/${id}`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(comment.json.data).toMatchObject({ msg: escaped });
+    const thread = await call(app, `/api/customer/tickets/comments/${id}`);
+    const history = (thread.json.data as { history: { msg: string }[] }).history;
+    expect(history.map((m) => m.msg)).toEqual([escaped, escaped]);
+  });
+
   it('creates a ticket and refuses an empty subject', async () => {
     const { app } = createSandbox(new SandboxDb());
     const refused = await post(app, '/api/customer/tickets/store', { subject: ' ', question: 'x' });

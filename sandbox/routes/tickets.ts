@@ -13,6 +13,7 @@ import {
   type TicketMessageRow,
   type TicketRow,
 } from '../seed/tickets';
+import { escapeHtml } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -151,7 +152,8 @@ export const tickets: RouteModule = (app, db) => {
       id: data.nextMessageId++,
       ticket_id: id,
       user_id: account.id,
-      msg: question,
+      // The thread is HTML: what the customer typed goes in as text.
+      msg: escapeHtml(question),
       attachment: '',
       created_at: now,
       updated_at: now,
@@ -196,7 +198,7 @@ export const tickets: RouteModule = (app, db) => {
       id,
       ticket_id: t.id,
       user_id: account.id,
-      msg,
+      msg: escapeHtml(msg),
       attachment,
       created_at: now,
       updated_at: now,

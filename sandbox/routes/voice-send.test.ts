@@ -29,7 +29,7 @@ const keys = (over: Record<string, unknown> = {}) => ({
   voice_type_name: 'Promotional OBD',
   is_obd_retry: '0',
   obd_retry_count: '1',
-  voice_medias_id: '201',
+  voice_medias_id: '101',
   scheduled: '0',
   timezone_id: '',
   scheduled_datetime: '',
@@ -44,10 +44,26 @@ describe('voice send routes', () => {
     expect(data.voice_notes).toHaveLength(3);
     expect(data.voice_notes[0]!.name).not.toBe(data.voice_notes[0]!.voice_types);
     const notes = await call('GET', '/api/customer/get-voice-note/11');
-    expect((notes.json.data as { title: string }[]).map((n) => n.title)).toEqual([
-      'Welcome',
-      'Diwali Offer',
-    ]);
+    expect((notes.json.data as { id: number }[]).map((n) => n.id)).toEqual([101, 110, 113]);
+  });
+
+  it("offers only notes the library has, with the library's ids and audio", async () => {
+    const { call } = sandbox();
+    const known = new Map<number, string>();
+    for (const page of [1, 2]) {
+      const library = await call('POST', '/api/customer/voice-media', { page });
+      for (const n of (library.json.data as { data: { id: number; voice_note: string }[] }).data)
+        known.set(n.id, n.voice_note);
+    }
+    expect(known.size).toBe(14);
+    for (const type of [11, 12, 13]) {
+      const notes = (await call('GET', `/api/customer/get-voice-note/${type}`)).json.data as {
+        id: number;
+        voice_note: string;
+      }[];
+      expect(notes.length).toBeGreaterThan(0);
+      for (const n of notes) expect(known.get(n.id)).toBe(n.voice_note);
+    }
   });
 
   it('stores a single send as a voice job', async () => {
@@ -57,13 +73,17 @@ describe('voice send routes', () => {
       ...keys({ text_to_speech_message: '' }),
     });
     expect(res.json.success).toBe(true);
-    expect(voiceJobs(db)[0]).toMatchObject({ total: 2, title: 'Welcome', source: 'Voice Call' });
+    expect(voiceJobs(db)[0]).toMatchObject({
+      total: 2,
+      title: 'Diwali offer — 20% off',
+      source: 'Voice Call',
+    });
   });
 
   it.each([
     ['an unknown note', { voice_medias_id: '999' }, 'The selected voice note is invalid.'],
-    ['a note of another type', { voice_medias_id: '204' }, 'The selected voice note is invalid.'],
-    ['an unapproved note', { voice_medias_id: '203' }, 'The selected voice note is invalid.'],
+    ['a note of another type', { voice_medias_id: '102' }, 'The selected voice note is invalid.'],
+    ['an unapproved note', { voice_medias_id: '107' }, 'The selected voice note is invalid.'],
   ])('refuses %s', async (_name, over, message) => {
     const { call } = sandbox();
     const res = await call('POST', '/api/customer/send-voice-note/store', {
@@ -72,6 +92,23 @@ describe('voice send routes', () => {
     });
     expect(res.json).toMatchObject({ success: false, message });
   });
+
+  it.each(['98765', '91987650000x', '+919876500001', '9'.repeat(16)])(
+    'refuses the typed number %s',
+    async (bad) => {
+      const { db, call } = sandbox();
+      const before = voiceJobs(db).length;
+      const res = await call('POST', '/api/customer/send-voice-note/store', {
+        number: `919876500001\n${bad}`,
+        ...keys(),
+      });
+      expect(res.json).toMatchObject({
+        success: false,
+        message: `The number ${bad} is invalid: a number is 10 to 15 digits, country code included.`,
+      });
+      expect(voiceJobs(db)).toHaveLength(before);
+    },
+  );
 
   it('refuses a low balance', async () => {
     const { call } = sandbox();

@@ -2,24 +2,21 @@ import type { RouteModule } from '../context';
 import type { SandboxDb } from '../db';
 import { body, fail, ok } from '../envelope';
 import type { Account } from '../seed/core';
+import { bookSend } from '../seed/sends';
 import { DB_CAMPAIGNS, DB_COUNTRIES } from '../seed/db-campaigns';
 import { TIME_ZONES } from '../seed/sms';
-import {
-  seedVoiceJobs,
-  seedVoiceNotes,
-  VOICE_JOBS_TABLE,
-  VOICE_NOTES_TABLE,
-  VOICE_RATE,
-  VOICE_TYPES,
-  type VoiceJobRow,
-} from '../seed/voice-send';
+import { isApproved, voiceTable } from '../seed/voice';
+import { voiceJobs, VOICE_RATE, VOICE_TYPES, type VoiceJobRow } from '../seed/voice-send';
+import { voiceNoteJson } from './voice';
 import { choice, contactLists } from './contacts';
 import { storedSheet, storeUploadedSheet } from './sheets';
+import { badNumberMessage, firstBadNumber } from '../validate';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-export const voiceNotes = (db: SandboxDb) => db.table(VOICE_NOTES_TABLE, seedVoiceNotes);
-export const voiceJobs = (db: SandboxDb) => db.table(VOICE_JOBS_TABLE, seedVoiceJobs);
+/** The voice notes: the library's own table. */
+export const voiceNotes = (db: SandboxDb) => voiceTable(db).notes;
+export { voiceJobs };
 
 const numberLines = (v: unknown) =>
   text(v)
@@ -44,8 +41,9 @@ function recordVoiceJob(
   const note = voiceNotes(db).find(
     (n) =>
       String(n.id) === text(map.voice_medias_id) &&
+      n.user_id === account.id &&
       n.vendor_account_id === type.vendor_account_id &&
-      n.status === 'Approved',
+      isApproved(n),
   );
   if (!note) return 'The selected voice note is invalid.';
   if (numbers.length === 0) return 'No numbers to call.';
@@ -53,6 +51,7 @@ function recordVoiceJob(
   const cost = money(numbers.length * clips * VOICE_RATE);
   if (cost > account.balance) return 'Insufficient balance';
   account.balance = money(account.balance - cost);
+  bookSend(db, { user_id: account.id, channel: 'voice', count: numbers.length, cost });
   const jobs = voiceJobs(db);
   const scheduled = text(map.scheduled) === '1';
   const job: VoiceJobRow = {
@@ -110,10 +109,14 @@ export const voiceSend: RouteModule = (app, db) => {
     const notes = voiceNotes(db).filter(
       (n) =>
         String(n.vendor_account_id) === vendor &&
-        n.status === 'Approved' &&
+        isApproved(n) &&
         n.user_id === c.get('account').id,
     );
-    return ok(c, notes, 'Voice notes');
+    return ok(
+      c,
+      notes.map((n) => voiceNoteJson(c, n)),
+      'Voice notes',
+    );
   });
 
   app.post('/api/customer/dynamic-voice/upload-contact-list', async (c) => {
@@ -129,13 +132,10 @@ export const voiceSend: RouteModule = (app, db) => {
 
   app.post('/api/customer/send-voice-note/store', async (c) => {
     const map = await body(c);
-    const refusal = recordVoiceJob(
-      db,
-      c.get('account'),
-      map,
-      numberLines(map.number),
-      'Voice Call',
-    );
+    const numbers = numberLines(map.number).map((n) => n.trim());
+    const bad = firstBadNumber(numbers);
+    if (bad !== undefined) return fail(c, badNumberMessage(bad));
+    const refusal = recordVoiceJob(db, c.get('account'), map, numbers, 'Voice Call');
     return refusal ? fail(c, refusal) : ok(c, {}, SENT);
   });
 

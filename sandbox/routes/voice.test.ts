@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO } from '../seed/core';
+import { voiceJobs } from '../seed/voice-send';
 import { secondsOf } from './voice';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,7 +34,13 @@ function upload(app: ReturnType<typeof sandbox>, fields: Record<string, string |
   });
 }
 
-const wav = () => new File([new Uint8Array([82, 73, 70, 70])], 'hello.wav', { type: 'audio/wav' });
+const bytes = (...parts: (string | number[])[]) =>
+  new Uint8Array(
+    parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
+  );
+const file = (content: Uint8Array, name: string, type = '') =>
+  new File([content as Uint8Array<ArrayBuffer>], name, { type });
+const wav = () => file(bytes('RIFF', [0, 0, 0, 0], 'WAVEfmt '), 'hello.wav', 'audio/wav');
 
 describe('voice-media sandbox', () => {
   it('lists 14 notes over 2 pages of 10 from a form, newest first, with playable WAVs', async () => {
@@ -53,25 +60,47 @@ describe('voice-media sandbox', () => {
     expect(found.data.data.map((n: Loose) => n.title)).toEqual(['Holi greetings']);
   });
 
-  it('gives the two media types', async () => {
-    const res = await sandbox().request(`${BASE}/api/customer/voice-media/create`, {
-      headers: auth,
-    });
-    expect((await res.json()).data.type_list.map((t: Loose) => t.vendor_account_id)).toEqual([
-      3, 5,
-    ]);
+  it("gives the media types under the send screens' voice-type keys", async () => {
+    const app = sandbox();
+    const res = await app.request(`${BASE}/api/customer/voice-media/create`, { headers: auth });
+    const types = (await res.json()).data.type_list.map((t: Loose) => t.vendor_account_id);
+    const load = await app.request(`${BASE}/api/customer/send-voice-note`, { headers: auth });
+    const sendTypes = (await load.json()).data.voice_notes.map((t: Loose) => t.vendor_account_id);
+    expect(types).toEqual([11, 12, 13]);
+    expect(types).toEqual(sendTypes);
   });
 
   it.each([
-    [{ vendor_account_id: '3', voice_note: wav() }, 'The title field is required.'],
+    [{ vendor_account_id: '11', voice_note: wav() }, 'The title field is required.'],
     [{ title: 'A', voice_note: wav() }, 'The selected vendor account id is invalid.'],
-    [{ title: 'A', vendor_account_id: '3' }, 'The voice note field is required.'],
+    [
+      { title: 'A', vendor_account_id: '3', voice_note: wav() },
+      'The selected vendor account id is invalid.',
+    ],
+    [{ title: 'A', vendor_account_id: '11' }, 'The voice note field is required.'],
+    [
+      { title: 'A', vendor_account_id: '11', voice_note: file(bytes('%PDF-1.4'), 'a.pdf') },
+      'The voice note must be an audio file.',
+    ],
+    [
+      // Named and typed as audio, but a PDF inside.
+      {
+        title: 'A',
+        vendor_account_id: '11',
+        voice_note: file(bytes('%PDF-1.4'), 'a.wav', 'audio/wav'),
+      },
+      'The voice note must be an audio file.',
+    ],
     [
       {
         title: 'A',
-        vendor_account_id: '3',
-        voice_note: new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }),
+        vendor_account_id: '11',
+        voice_note: file(bytes('RIFF', [0, 0, 0, 0], 'AVI '), 'a.wav'),
       },
+      'The voice note must be an audio file.',
+    ],
+    [
+      { title: 'A', vendor_account_id: '11', voice_note: file(new Uint8Array(0), 'a.mp3') },
       'The voice note must be an audio file.',
     ],
   ])('refuses the upload %#: %s', async (fields, message) => {
@@ -80,25 +109,44 @@ describe('voice-media sandbox', () => {
     expect(await res.json()).toMatchObject({ success: false, message });
   });
 
-  it('stores an upload with its duration and seconds, and serves its file', async () => {
+  it.each([
+    ['a WAV', wav(), 'audio/wav'],
+    ['an MP3 with an ID3 tag', file(bytes('ID3', [4, 0, 0]), 'x.bin'), 'audio/mpeg'],
+    ['an MP3 frame', file(bytes([0xff, 0xfb, 0x90, 0x64]), 'x'), 'audio/mpeg'],
+    ['an Ogg stream', file(bytes('OggS', [0, 2]), 'x.ogg'), 'audio/ogg'],
+  ])('takes %s by its header, whatever its name', async (_name, voice, type) => {
+    const app = sandbox();
+    const res = await upload(app, { title: 'T', vendor_account_id: '12', voice_note: voice });
+    const stored = (await res.json()) as Loose;
+    expect(stored.success).toBe(true);
+    expect((await app.request(stored.data.voice_note)).headers.get('content-type')).toBe(type);
+  });
+
+  it('stores an upload with its seconds in the one table, with an id of its own', async () => {
     const app = sandbox();
     const res = await upload(app, {
       title: 'Hello',
-      vendor_account_id: '5',
+      vendor_account_id: '13',
       voice_note: wav(),
       duration: '0:03:20',
     });
     const stored = (await res.json()) as Loose;
     expect(stored).toMatchObject({
       success: true,
-      data: { title: 'Hello', duration: '0:03:20', file_seconds: 200 },
+      data: { title: 'Hello', file_seconds: 200, status: 'Pending', vendor_account_id: 13 },
     });
+    expect(stored.data.id).toBe(115);
     expect((await list(app, { page: '1', search: '' })).data.data[0].title).toBe('Hello');
     expect((await app.request(stored.data.voice_note)).status).toBe(200);
   });
 
   it('deletes a note, but not one a scheduled voice job uses', async () => {
-    const app = sandbox();
+    const db = new SandboxDb();
+    const { app } = createSandbox(db);
+    const scheduled = voiceJobs(db).find((j) => j.status === 'Schedule')!.voice_medias_id;
+    const free = [101, 102, 104].find(
+      (id) => !voiceJobs(db).some((j) => j.voice_medias_id === id && j.status === 'Schedule'),
+    )!;
     const del = async (id: number) => {
       const res = await app.request(`${BASE}/api/customer/voice-media/delete/${id}`, {
         method: 'POST',
@@ -106,8 +154,8 @@ describe('voice-media sandbox', () => {
       });
       return (await res.json()) as Loose;
     };
-    expect(await del(103)).toMatchObject({ success: false });
-    expect(await del(104)).toMatchObject({
+    expect(await del(scheduled)).toMatchObject({ success: false });
+    expect(await del(free)).toMatchObject({
       success: true,
       message: 'Voice note deleted successfully.',
     });

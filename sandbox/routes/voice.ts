@@ -2,10 +2,11 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { body, fail, ok, paginate } from '../envelope';
 import { voiceTable, type VoiceNoteRow } from '../seed/voice';
+import { audioTypeOf } from '../validate';
+import { voiceJobs } from '../seed/voice-send';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isFile = (v: unknown): v is File => typeof v === 'object' && v !== null && 'arrayBuffer' in v;
-const AUDIO_EXTENSIONS = ['wav', 'mp3', 'ogg', 'm4a', 'aac', 'amr', 'flac', 'opus'];
 
 /** "H:MM:SS" (or "MM:SS", or plain seconds) as whole seconds; 0 when unreadable. */
 export function secondsOf(duration: string): number {
@@ -14,15 +15,27 @@ export function secondsOf(duration: string): number {
   return Math.floor(parts.reduce((total, n) => total * 60 + n, 0));
 }
 
-function isAudio(file: File): boolean {
-  const ext = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
-  return file.type.startsWith('audio/') || AUDIO_EXTENSIONS.includes(ext);
-}
-
 /** A note as the answers give it, with the address of its audio. */
 export function voiceNoteJson(c: Context, note: VoiceNoteRow) {
-  const { file, ...rest } = note;
-  return { ...rest, voice_note: `${new URL(c.req.url).origin}/storage/voice-notes/${file}` };
+  return {
+    id: note.id,
+    user_id: note.user_id,
+    vendor_account_id: note.vendor_account_id,
+    type: note.type,
+    title: note.title,
+    voice_note: `${new URL(c.req.url).origin}/storage/voice-notes/${note.file}`,
+    vendor_status: note.vendor_status,
+    status: note.status,
+    file_seconds: note.file_seconds,
+    announcement_id: note.announcement_id,
+    announcement_name: note.announcement_name,
+    api_response: note.api_response,
+    status_api_call_datetime: note.status_api_call_datetime,
+    status_api_response: note.status_api_response,
+    deleted_at: note.deleted_at,
+    created_at: note.created_at,
+    updated_at: note.updated_at,
+  };
 }
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
@@ -58,25 +71,30 @@ export const voice: RouteModule = (app, db) => {
       return fail(c, 'The selected vendor account id is invalid.', 422);
     const file = b['voice_note'];
     if (!isFile(file)) return fail(c, 'The voice note field is required.', 422);
-    if (!isAudio(file)) return fail(c, 'The voice note must be an audio file.', 422);
+    // The bytes decide, not the name or the type the client claims.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const audio = audioTypeOf(bytes);
+    if (!audio) return fail(c, 'The voice note must be an audio file.', 422);
     const id = table.nextId++;
-    const ext = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() || 'wav';
-    const name = `note-${id}.${ext}`;
-    table.files.set(name, {
-      type: file.type || 'audio/wav',
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    const duration = text(b['duration']);
+    const name = `note-${id}.${audio.extension}`;
+    table.files.set(name, { type: audio.mime, bytes });
     const stamp = now();
     const note: VoiceNoteRow = {
       id,
       user_id: account.id,
       vendor_account_id: vendor,
+      type: 'upload',
       title,
-      status: 'Pending',
-      duration,
-      file_seconds: secondsOf(duration),
       file: name,
+      vendor_status: 'Pending',
+      status: 'Pending',
+      file_seconds: secondsOf(text(b['duration'])),
+      announcement_id: null,
+      announcement_name: null,
+      api_response: null,
+      status_api_call_datetime: null,
+      status_api_response: null,
+      deleted_at: null,
       created_at: stamp,
       updated_at: stamp,
     };
@@ -90,7 +108,10 @@ export const voice: RouteModule = (app, db) => {
     const id = Number(c.req.param('id'));
     const index = table.notes.findIndex((n) => n.id === id && n.user_id === account.id);
     if (index < 0) return fail(c, 'Voice note not found.');
-    if (table.scheduledNoteIds.has(id))
+    const scheduled = voiceJobs(db).some(
+      (j) => j.voice_medias_id === id && (j.status === 'Schedule' || j.scheduled === 1),
+    );
+    if (scheduled)
       return fail(c, 'This voice note is used by a scheduled voice job and cannot be deleted.');
     const [note] = table.notes.splice(index, 1);
     table.files.delete(note!.file);

@@ -1,3 +1,5 @@
+import { TokenBook } from '../tokens';
+
 export interface Account {
   id: number;
   name: string;
@@ -14,7 +16,7 @@ export interface Account {
 export interface SandboxData {
   accounts: Account[];
   /** Issued bearer tokens → account id. */
-  tokens: Map<string, number>;
+  tokens: TokenBook;
   /** Device tokens reported through the version call. */
   deviceTokens: string[];
 }
@@ -28,7 +30,8 @@ export const DEMO = {
 
 export const XAPI_KEY = process.env.SANDBOX_XAPI_KEY ?? 'sandbox-xapi-key';
 
-export function createSeed(): SandboxData {
+/** The seed; `tokens` carries its signing secret over a reset's new seed. */
+export function createSeed(tokens = new TokenBook()): SandboxData {
   const demo: Account = {
     id: 1,
     name: 'Asha Verma',
@@ -42,7 +45,7 @@ export function createSeed(): SandboxData {
   };
   return {
     accounts: [demo],
-    tokens: new Map([[DEMO.token, demo.id]]),
+    tokens: tokens.set(DEMO.token, demo.id),
     deviceTokens: [],
   };
 }

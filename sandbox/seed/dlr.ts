@@ -1,4 +1,4 @@
-import type { JobRow } from './jobs';
+import { jobRecipients, type JobRow } from './jobs';
 
 /** The delivery statuses the service reports, in the mixed cases it writes them. */
 const DLR_STATUSES = [
@@ -52,6 +52,7 @@ export function dlrRowsOf(jobs: readonly JobRow[]): DlrReportRow[] {
   let n = 0;
   for (const job of jobs) {
     const stamp = job.begin ?? job.scheduled_datetime ?? '';
+    const sentTo = jobRecipients.get(job);
     for (let k = 0; k < Math.min(3, Math.max(1, job.total)); k++, n++) {
       const status = DLR_STATUSES[n % DLR_STATUSES.length]!;
       const country = COUNTRIES[n % COUNTRIES.length]!;
@@ -66,7 +67,11 @@ export function dlrRowsOf(jobs: readonly JobRow[]): DlrReportRow[] {
         job_id: job.id,
         country_id: country.id,
         operator_id: country.operatorId,
-        number: n % 17 === 8 ? '' : `${country.id}98${String(job.id * 1000 + k).padStart(7, '0')}`,
+        number: sentTo
+          ? (sentTo[k] ?? '')
+          : n % 17 === 8
+            ? ''
+            : `${country.id}98${String(job.id * 1000 + k).padStart(7, '0')}`,
         dlr_status: status,
         error_no: errorNo,
         error_message: errorMessage,

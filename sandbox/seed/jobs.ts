@@ -26,6 +26,12 @@ export interface JobRow {
   message: { job_id: number | null; message: string | null } | null;
 }
 
+/**
+ * The recipients of the jobs a send stored, where the send named them: kept beside the rows, as
+ * the job answers carry no numbers, for the delivery report to list.
+ */
+export const jobRecipients = new WeakMap<JobRow, readonly string[]>();
+
 /** One recurring SMS job. */
 export interface RecurringJobRow {
   id: number;

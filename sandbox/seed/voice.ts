@@ -1,23 +1,39 @@
 import type { SandboxDb } from '../db';
 
+/** The voice types a customer may send with: "name" is what the send screen shows, "voice_types" the others. */
+export const VOICE_TYPES = [
+  { time: 30, voice_types: 'Promotional OBD', name: 'Promotional Call', vendor_account_id: 11 },
+  { time: 45, voice_types: 'Transactional OBD', name: 'Transactional Call', vendor_account_id: 12 },
+  { time: 60, voice_types: 'Service Implicit OBD', name: 'Service Call', vendor_account_id: 13 },
+];
+
 /** A media type a note is filed under; the voice send screens ask for notes by its id. */
 export interface VoiceMediaType {
   vendor_account_id: number;
   name: string;
 }
 
-/** One stored voice note, as the service keeps it. */
+/**
+ * One stored voice note, as the service keeps it and as both the library and the send screens'
+ * note lists give it (the answers turn `file` into the "voice_note" address).
+ */
 export interface VoiceNoteRow {
   id: number;
   user_id: number;
   vendor_account_id: number;
+  type: string;
   title: string;
-  status: string;
-  /** "H:MM:SS" as uploaded. */
-  duration: string;
-  file_seconds: number;
-  /** The stored file's name; the answers turn it into the "voice_note" address. */
+  /** The stored file's name, served at /storage/voice-notes/{file}. */
   file: string;
+  vendor_status: string;
+  status: string;
+  file_seconds: number;
+  announcement_id: string | null;
+  announcement_name: string | null;
+  api_response: string | null;
+  status_api_call_datetime: string | null;
+  status_api_response: string | null;
+  deleted_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -27,22 +43,31 @@ export interface StoredAudio {
   bytes: Uint8Array<ArrayBuffer>;
 }
 
+/** The one table of voice notes: the library, the uploads and the voice send screens use it. */
 export interface VoiceTable {
   types: VoiceMediaType[];
   notes: VoiceNoteRow[];
   /** File name → the audio served at /storage/voice-notes/{name}. */
   files: Map<string, StoredAudio>;
-  /** Notes a scheduled voice job plays; they cannot be deleted. */
-  scheduledNoteIds: Set<number>;
+  /** The next note's id; every note, seeded or uploaded, takes its id from here. */
   nextId: number;
 }
 
 export const VOICE_TABLE = 'voice';
 
-export const VOICE_MEDIA_TYPES: VoiceMediaType[] = [
-  { vendor_account_id: 3, name: 'Transactional Voice' },
-  { vendor_account_id: 5, name: 'Promotional Voice' },
-];
+/** The upload screen's media types: the voice types the send screens offer, by the same key. */
+const MEDIA_NAMES: Record<number, string> = {
+  11: 'Promotional Voice',
+  12: 'Transactional Voice',
+  13: 'Service Voice',
+};
+export const VOICE_MEDIA_TYPES: VoiceMediaType[] = VOICE_TYPES.map((t) => ({
+  vendor_account_id: t.vendor_account_id,
+  name: MEDIA_NAMES[t.vendor_account_id] ?? t.voice_types,
+}));
+
+/** Whether the service lets a note be played in a campaign. */
+export const isApproved = (note: VoiceNoteRow) => note.status.toLowerCase() === 'approved';
 
 /** A mono 16-bit PCM WAV of a sine tone, faded in and out so it does not click. */
 export function wavTone(
@@ -96,7 +121,7 @@ const TITLES = [
 ];
 const STATUSES = ['Approved', 'APPROVED', 'Pending', 'Rejected'];
 
-/** 14 notes of the demo account over two types; the newest first in the answers. */
+/** 14 notes of the demo account over the three types; the newest first in the answers. */
 export function seedVoice(accountId = 1): VoiceTable {
   const files = new Map<string, StoredAudio>();
   const notes = TITLES.map((title, i): VoiceNoteRow => {
@@ -105,21 +130,36 @@ export function seedVoice(accountId = 1): VoiceTable {
     const file = `note-${id}.wav`;
     files.set(file, { type: 'audio/wav', bytes: wavTone(330 + i * 40, seconds) });
     const day = String(1 + i).padStart(2, '0');
+    const status = STATUSES[i % STATUSES.length]!;
     return {
       id,
       user_id: accountId,
-      vendor_account_id: VOICE_MEDIA_TYPES[i % 2]!.vendor_account_id,
+      vendor_account_id: VOICE_TYPES[i % VOICE_TYPES.length]!.vendor_account_id,
+      type: 'upload',
       title,
-      status: STATUSES[i % STATUSES.length]!,
-      duration: `0:00:0${seconds}`,
-      file_seconds: seconds,
       file,
+      vendor_status: status,
+      status,
+      file_seconds: seconds,
+      announcement_id: status === 'Pending' ? null : `ANN${id}`,
+      announcement_name: status === 'Pending' ? null : title,
+      api_response: null,
+      status_api_call_datetime: null,
+      status_api_response: null,
+      deleted_at: null,
       created_at: `2024-03-${day}T09:15:00.000000Z`,
       updated_at: `2024-03-${day}T14:30:00.000000Z`,
     };
   });
-  return { types: VOICE_MEDIA_TYPES, notes, files, scheduledNoteIds: new Set([103]), nextId: 201 };
+  return { types: VOICE_MEDIA_TYPES, notes, files, nextId: 101 + notes.length };
 }
+
+/** The approved notes of a voice type, in id order: what a seeded voice job may play. */
+export function seededApprovedNotes(vendor: number): VoiceNoteRow[] {
+  seededNotes ??= seedVoice().notes;
+  return seededNotes.filter((n) => n.vendor_account_id === vendor && isApproved(n));
+}
+let seededNotes: VoiceNoteRow[] | undefined;
 
 /** The one voice-note table, which the library and the voice send screens share. */
 export const voiceTable = (db: SandboxDb): VoiceTable => db.table(VOICE_TABLE, () => seedVoice());

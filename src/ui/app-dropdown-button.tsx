@@ -180,7 +180,7 @@ export function DropdownField({
       >
         {header}
         {entries.length >= VIRTUAL_MENU_FROM ? (
-          <Box role="listbox" aria-label={label} sx={{ py: '8px' }}>
+          <Box role="listbox" aria-label={label} sx={{ py: '8px', minHeight: 0 }}>
             <Virtuoso
               style={{ height: `min(${entries.length * ENTRY_HEIGHT}px, 60vh)` }}
               data={entries}
@@ -212,7 +212,8 @@ export function DropdownField({
             role="listbox"
             aria-label={label}
             autoFocusItem={!header}
-            sx={{ overflowY: 'auto' }}
+            // Shrinks below its entries inside a capped menu, so the header above stays in view.
+            sx={{ overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}
           >
             {entries.map((entry, i) => (
               <MenuItem

@@ -111,7 +111,8 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
           header={<SearchBox controller={searchController} clearable={clearable} />}
           onOpen={clearsSearchOnOpen ? () => searchController.setText('') : undefined}
           entryInset={15}
-          menuMaxHeight="100vh"
+          // The popover keeps 16 px from each screen edge; a taller menu would be pushed off it.
+          menuMaxHeight="calc(100% - 32px)"
         />
       )}
     </Box>

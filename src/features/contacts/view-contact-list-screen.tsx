@@ -10,7 +10,6 @@ import { Fragment, memo, useState, type PointerEvent } from 'react';
 import { useController } from '@/app/controller-registry';
 import { pushFeature } from '@/app/feature-routes';
 import { useBackHandler, useNavigator } from '@/app/navigation';
-import { openAppSettingsPage } from '@/api/download';
 import {
   AppsColors,
   AppsText,
@@ -19,14 +18,13 @@ import {
   CommonDialogBox,
   CommonTextFormField,
   CountsDialog,
-  Constants,
   PrimaryButton,
   SvgAsset,
 } from '@/ui';
 import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { UploadFromContactBookScreen } from './upload-from-contact-book-screen';
-import { ViewListController } from './view-list-controller';
+import { VIEW_LIST_MENU, ViewListController } from './view-list-controller';
 import { numberRowTexts, type ViewListModel } from './view-list-models';
 
 const Row = styled('div')({
@@ -78,13 +76,6 @@ export const NumberRow = memo(function NumberRow({
     </Row>
   );
 });
-
-const ENTRIES = [
-  'Upload Excel',
-  'Delete Selected Contact List',
-  'Upload From Contact Book',
-  'Send Quick SMS',
-];
 
 const Label = ({ text }: { text: string }) => (
   <Box sx={{ ...AppsText.black14w600, mt: '12px', mb: '8px' }}>{text}</Box>
@@ -187,11 +178,14 @@ export const ViewContactListScreen = observer(function ViewContactListScreen({
 }) {
   const nav = useNavigator();
   const c = useController(ViewListController, () => {
-    const created = new ViewListController(id);
+    const created = new ViewListController(id, {
+      openContactBook: () =>
+        nav.push<boolean>(<UploadFromContactBookScreen listId={id} />, { transition: 'fade' }),
+      openCompose: (numbers) => void pushFeature('SendComposeScreen', nav, undefined, { numbers }),
+    });
     void created.contactsManageNumber();
     return created;
   });
-  const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
   const [actions] = useState<RowActions>(() => ({
     onTick: (row, ticked) => c.toggleSelected(row, ticked),
     onDelete: (row) => c.openDelete(row),
@@ -201,23 +195,6 @@ export const ViewContactListScreen = observer(function ViewContactListScreen({
     nav.pop();
     return true;
   });
-  const choose = async (entry: number) => {
-    if (entry === 0) void c.uploadExcel();
-    else if (entry === 1) void c.contactsDeleteAllContactList();
-    else if (entry === 2) {
-      hideKeyboard();
-      const status = await Constants.getContactPermission();
-      if (status === 'granted') {
-        const added = await nav.push<boolean>(<UploadFromContactBookScreen listId={id} />, {
-          transition: 'fade',
-        });
-        if (added === true) void c.list.load();
-      } else if (status === 'permanentlyDenied') await openAppSettingsPage();
-    } else {
-      const numbers = c.tickedNumbers();
-      if (numbers) void pushFeature('SendComposeScreen', nav, undefined, { numbers });
-    }
-  };
   return (
     <Box
       data-testid="view-contact-list-screen"
@@ -257,7 +234,7 @@ export const ViewContactListScreen = observer(function ViewContactListScreen({
         actions={
           <IconButton
             aria-label="Menu"
-            onPointerDown={(e: PointerEvent) => setMenuAt({ left: e.clientX, top: e.clientY })}
+            onPointerDown={(e: PointerEvent) => c.openMenu(e.clientX, e.clientY)}
           >
             <SvgAsset path="assets/icons/ic_popmenu.svg" width={24} height={24} />
           </IconButton>
@@ -275,21 +252,15 @@ export const ViewContactListScreen = observer(function ViewContactListScreen({
         renderItem={(row) => <NumberRow row={row} actions={actions} />}
       />
       <Menu
-        open={menuAt !== null}
-        onClose={() => setMenuAt(null)}
+        open={c.menuAt !== null}
+        onClose={c.closeMenu}
         anchorReference="anchorPosition"
-        anchorPosition={menuAt ?? undefined}
+        anchorPosition={c.menuAt ?? undefined}
       >
-        {ENTRIES.map((entry, i) => (
+        {VIEW_LIST_MENU.map((entry, i) => (
           <Fragment key={entry}>
             {i > 0 && <Divider sx={{ my: '0 !important' }} />}
-            <MenuItem
-              sx={AppsText.black14w500}
-              onClick={() => {
-                setMenuAt(null);
-                void choose(i);
-              }}
-            >
+            <MenuItem sx={AppsText.black14w500} onClick={() => void c.chooseMenuEntry(entry)}>
               {entry}
             </MenuItem>
           </Fragment>

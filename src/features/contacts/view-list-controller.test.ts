@@ -99,6 +99,82 @@ describe('ViewListController', () => {
   });
 });
 
+describe('the numbers menu', () => {
+  /** A controller over fakes for every road the menu can take. */
+  function menuSetup(permission: 'granted' | 'denied' | 'permanentlyDenied', added?: boolean) {
+    const calls: string[] = [];
+    const deps = {
+      hideKeyboard: vi.fn(() => void calls.push('keyboard')),
+      contactPermission: vi.fn(async () => {
+        calls.push('permission');
+        return permission;
+      }),
+      openContactBook: vi.fn(async () => {
+        calls.push('contact book');
+        return added;
+      }),
+      openAppSettings: vi.fn(async () => void calls.push('settings')),
+      openCompose: vi.fn(),
+      pickFile: vi.fn(async () => undefined),
+      contactsDeleteAllContactListAPI: vi.fn(async () => ({ success: true, message: 'Gone' })),
+    };
+    return { ...setup(deps), deps, calls };
+  }
+
+  it('opens at the tap and closes before the chosen entry runs', async () => {
+    const { c, deps } = menuSetup('granted');
+    c.openMenu(320, 40);
+    expect(c.menuAt).toEqual({ left: 320, top: 40 });
+    await c.chooseMenuEntry('Upload Excel');
+    expect(c.menuAt).toBeNull();
+    expect(deps.pickFile).toHaveBeenCalledOnce();
+    c.openMenu(1, 2);
+    c.closeMenu();
+    expect(c.menuAt).toBeNull();
+  });
+
+  it.each<
+    [string, 'granted' | 'denied' | 'permanentlyDenied', boolean | undefined, string[], number]
+  >([
+    ['granted, numbers added', 'granted', true, ['keyboard', 'permission', 'contact book'], 2],
+    ['granted, nothing added', 'granted', undefined, ['keyboard', 'permission', 'contact book'], 1],
+    [
+      'permanently denied',
+      'permanentlyDenied',
+      undefined,
+      ['keyboard', 'permission', 'settings'],
+      1,
+    ],
+    ['denied', 'denied', undefined, ['keyboard', 'permission'], 1],
+  ])('"Upload From Contact Book" when %s', async (_name, permission, added, road, loads) => {
+    const { c, calls, load } = menuSetup(permission, added);
+    await c.contactsManageNumber();
+    await c.chooseMenuEntry('Upload From Contact Book');
+    expect(calls).toEqual(road);
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('"Send Quick SMS" opens the compose screen with the ticked numbers, or only toasts', async () => {
+    const { c, deps, toast } = menuSetup('granted');
+    await c.contactsManageNumber();
+    await c.chooseMenuEntry('Send Quick SMS');
+    expect(toast).toHaveBeenLastCalledWith('Please select contact.');
+    expect(deps.openCompose).not.toHaveBeenCalled();
+    c.toggleSelected(c.list.items[0]!, true);
+    c.toggleSelected(c.list.items[2]!, true);
+    await c.chooseMenuEntry('Send Quick SMS');
+    expect(deps.openCompose).toHaveBeenCalledWith(['919800000001', '']);
+  });
+
+  it('"Delete Selected Contact List" deletes the ticked ones', async () => {
+    const { c, deps } = menuSetup('granted');
+    await c.contactsManageNumber();
+    c.toggleSelected(c.list.items[0]!, true);
+    await c.chooseMenuEntry('Delete Selected Contact List');
+    expect(deps.contactsDeleteAllContactListAPI).toHaveBeenCalledWith({ data: ['a1'] });
+  });
+});
+
 describe('the phone-book upload', () => {
   it('sends the ticked shown contacts as a JSON text, and stays after a refusal', async () => {
     const upload = vi

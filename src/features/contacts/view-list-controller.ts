@@ -9,9 +9,13 @@ import {
   type ContactsManageNumberBody,
 } from '@/api/endpoints/contacts';
 import type { ApiAnswer, ApiResult } from '@/api/http';
+import { openAppSettingsPage } from '@/api/download';
 import { showToast, type ShowToast } from '@/app/toast';
-import { isJsonObject } from '@/lib/json-text';
+import { isJsonObject, messageOf as messageOfAnswer } from '@/lib/json-text';
+import type { PermissionStatus } from '@/platform/contacts';
 import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { Constants } from '@/ui/constants';
+import { hideKeyboard } from '@/ui/drop-keyboard';
 import {
   PAGE_LIMIT,
   pageFromAnswer,
@@ -31,9 +35,26 @@ export interface ViewListDeps {
   toast: ShowToast;
   debouncer?: DebounceRunner;
   sheetImport?: Partial<ContactSheetImportDeps>;
+  /** The contacts permission: granted or permanently denied as they are, else asked. */
+  contactPermission: () => Promise<PermissionStatus>;
+  openAppSettings: () => Promise<void>;
+  /** Opens the phone-book picker for this list; true when it added numbers. */
+  openContactBook: () => Promise<boolean | undefined>;
+  /** Opens the compose screen with these numbers. */
+  openCompose: (numbers: string[]) => void;
+  hideKeyboard: () => void;
 }
 
-const messageOf = (a: ApiAnswer) => (typeof a['message'] === 'string' ? a['message'] : '');
+const messageOf = (a: ApiAnswer) => messageOfAnswer(a) ?? '';
+
+/** The app-bar menu's entries, in their order. */
+export const VIEW_LIST_MENU = [
+  'Upload Excel',
+  'Delete Selected Contact List',
+  'Upload From Contact Book',
+  'Send Quick SMS',
+] as const;
+export type ViewListMenuEntry = (typeof VIEW_LIST_MENU)[number];
 
 /** The numbers of one contact list: add, delete, delete the ticked, import a sheet. */
 export class ViewListController {
@@ -49,6 +70,8 @@ export class ViewListController {
   uploadLog: UploadLog = parseUploadLog(null);
   logOpen = false;
   deleting: ViewListModel | undefined = undefined;
+  /** Where the app-bar menu opens (the tap's point); null while it is closed. */
+  menuAt: { left: number; top: number } | null = null;
   private readonly deps: ViewListDeps;
 
   constructor(
@@ -62,6 +85,11 @@ export class ViewListController {
       contactsDeleteAllContactListAPI,
       pickFile: () => filePicker.pickFile({ extensions: SHEET_EXTENSIONS }),
       toast: showToast,
+      contactPermission: () => Constants.getContactPermission(),
+      openAppSettings: openAppSettingsPage,
+      openContactBook: async () => undefined,
+      openCompose: () => {},
+      hideKeyboard,
       ...deps,
     };
     this.sheetImport = new ContactSheetImport({ toast: this.deps.toast, ...this.deps.sheetImport });
@@ -92,6 +120,7 @@ export class ViewListController {
         numberField: false,
         listId: false,
         uploadLog: observable.ref,
+        menuAt: observable.ref,
       },
       { autoBind: true },
     );
@@ -204,6 +233,48 @@ export class ViewListController {
     if (answer['success'] !== true) return;
     runInAction(() => (this.listChanged = true));
     void this.list.load();
+  }
+
+  openMenu(left: number, top: number): void {
+    this.menuAt = { left, top };
+  }
+
+  closeMenu(): void {
+    this.menuAt = null;
+  }
+
+  /** A tap on a menu entry: the menu closes, then the entry's action runs. */
+  async chooseMenuEntry(entry: ViewListMenuEntry): Promise<void> {
+    this.menuAt = null;
+    switch (entry) {
+      case 'Upload Excel':
+        return this.uploadExcel();
+      case 'Delete Selected Contact List':
+        return this.contactsDeleteAllContactList();
+      case 'Upload From Contact Book':
+        return this.uploadFromContactBook();
+      case 'Send Quick SMS':
+        return this.sendQuickSms();
+    }
+  }
+
+  /**
+   * "Upload From Contact Book": with the contacts permission the picker opens, and the numbers
+   * reload when it added some; a permanent refusal opens the app's settings; a plain one, nothing.
+   */
+  async uploadFromContactBook(): Promise<void> {
+    this.deps.hideKeyboard();
+    const status = await this.deps.contactPermission();
+    if (status === 'granted') {
+      const added = await this.deps.openContactBook();
+      if (added === true) void this.list.load();
+    } else if (status === 'permanentlyDenied') await this.deps.openAppSettings();
+  }
+
+  /** "Send Quick SMS": the compose screen with the ticked numbers, or the toast when none. */
+  sendQuickSms(): void {
+    const numbers = this.tickedNumbers();
+    if (numbers) this.deps.openCompose(numbers);
   }
 
   /** "Send Quick SMS": the ticked numbers in list order, or undefined after the toast. */

@@ -65,6 +65,45 @@ describe('the browser URL launcher', () => {
   ])('can open %s: %s', async (url, expected) => {
     expect(await new WebUrlLauncher().canLaunch(url)).toBe(expected);
   });
+
+  /** A window that records what the launcher did with it. */
+  function browser() {
+    const open = vi.fn((..._: unknown[]) => null);
+    const assign = vi.fn((_: string) => {});
+    vi.stubGlobal('window', { open, location: { assign } });
+    return { open, assign };
+  }
+
+  it.each(['mailto:hello@quillora.example', 'tel:+919800000000', 'sms:+919800000000'])(
+    'hands %s over from the page, opening no tab',
+    async (url) => {
+      const { open, assign } = browser();
+      // Synchronously, inside the tap: nothing is awaited before the hand-over.
+      void new WebUrlLauncher().launch(url);
+      expect(assign).toHaveBeenCalledWith(url);
+      expect(open).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+    },
+  );
+
+  it('opens a web page in a new tab', async () => {
+    const { open, assign } = browser();
+    await new WebUrlLauncher().launch('https://quillora.example/');
+    expect(open).toHaveBeenCalledWith('https://quillora.example/', '_blank', 'noopener');
+    expect(assign).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'data:text/html,x'])(
+    'refuses %s',
+    async (url) => {
+      const { open, assign } = browser();
+      await expect(new WebUrlLauncher().launch(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+      expect(assign).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe('links', () => {
