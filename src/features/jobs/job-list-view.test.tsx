@@ -33,7 +33,7 @@ function setup(deps: Partial<JobManagementDeps> = {}) {
   const fakes = {
     jobsApi: vi.fn().mockResolvedValue({
       success: true,
-      data: { data: { data: rows, last_page: 1 } },
+      data: { data: rows, last_page: 1 },
     }),
     jobPlayAPI: vi.fn().mockResolvedValue({ success: false, message: 'Cannot pause' }),
     jobRefreshAPI: ok(),

@@ -11,7 +11,7 @@ const jobRow = (id: number) => ({
 });
 const page = (ids: number[], last = 1) => ({
   success: true,
-  data: { data: { data: ids.map(jobRow), last_page: last } },
+  data: { data: ids.map(jobRow), last_page: last },
 });
 const fn = () => vi.fn().mockResolvedValue({ success: true, message: 'Done' });
 
@@ -72,12 +72,12 @@ describe('JobManagementController', () => {
   });
 
   it.each([
-    ['a text row', { success: true, data: { data: { data: ['x'], last_page: 1 } } }],
+    ['a text row', { success: true, data: { data: ['x'], last_page: 1 } }],
     ['no list', { success: true, data: { data: {} } }],
-    ['a text last page', { success: true, data: { data: { data: [], last_page: '1' } } }],
+    ['a text last page', { success: true, data: { data: [], last_page: '1' } }],
     [
       'a bad action',
-      { success: true, data: { data: { data: [{ id: 1, action: 'x' }], last_page: 1 } } },
+      { success: true, data: { data: [{ id: 1, action: 'x' }], last_page: 1 } },
     ],
   ])('reads %s as no answer', async (_name, answer) => {
     const { c, deps, toast } = make();

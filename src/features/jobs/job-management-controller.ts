@@ -15,11 +15,10 @@ import {
 import type { ApiResult } from '@/api/http';
 import { downloadReport, reportDownloads, type ReportDownload } from '@/api/report-downloads';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, type JsonObject } from '@/lib/json-text';
+import { isInt, isJsonObject, messageText, type JsonObject } from '@/lib/json-text';
 import { SELECT_ALL } from '@/lib/multi-select';
 import {
   PAGE_LIMIT,
-  pageFromAnswer,
   PagedListController,
   type DebounceRunner,
   type PageResult,
@@ -79,36 +78,23 @@ const defaults: JobManagementDeps = {
   },
 };
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /**
  * A jobs answer as a page. Rows in "data"."data" and an integer "last_page"; a row of another
  * shape makes the whole answer unreadable, which counts as no answer.
  */
 export function readJobsPage(answer: JsonObject | undefined): PageResult<JobManagementModel> {
   if (!answer) return undefined;
-  if (answer['success'] === true) {
-    const data = answer['data'];
-    const page = isJsonObject(data) ? data['data'] : undefined;
-    if (!isJsonObject(page) || !Array.isArray(page['data']) || !isInt(page['last_page']))
-      return undefined;
-    if (!page['data'].every(isJsonObject)) return undefined;
+  if (answer['success'] !== true) return { refusal: messageText(answer['message']) ?? '' };
+  const page = answer['data'];
+  if (!isJsonObject(page) || !Array.isArray(page['data']) || !isInt(page['last_page']))
+    return undefined;
+  const rows: JobManagementModel[] = [];
+  for (const json of page['data']) {
+    const row = isJsonObject(json) ? JobManagementModel.fromJson(json) : undefined;
+    if (!row) return undefined;
+    rows.push(row);
   }
-  let unreadable = false;
-  const result = pageFromAnswer(
-    answer,
-    (json) => {
-      const row = JobManagementModel.fromJson(json);
-      if (!row) unreadable = true;
-      return row;
-    },
-    'data.data',
-  );
-  if (unreadable) return undefined;
-  if (!result || !('page' in result)) return result as PageResult<JobManagementModel>;
-  return {
-    page: { items: result.page.items as JobManagementModel[], lastPage: result.page.lastPage },
-  };
+  return { page: { items: rows, lastPage: page['last_page'] } };
 }
 
 /** The customer's SMS jobs and every operation on them; shared by the job screens. */
