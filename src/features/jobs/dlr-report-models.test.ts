@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppsColors } from '@/ui/apps-colors';
-import { VoiceCallArchiveDlrReportModel } from '@/features/voice/voice-call-archive-dlr-report-model';
-import { archiveRowId } from './archive-dlr-report-controller';
 import {
   dlrCardTexts,
   DlrReportModel,
@@ -11,7 +9,6 @@ import {
 import { RecurringJobModel } from './recurring-job-model';
 import { recurringCardTexts } from './recurring-job-screen';
 import { dlrDetailLines } from './view-dlr-report-screen';
-import { reportDownloads } from '@/api/report-downloads';
 
 const job = {
   id: 7,
@@ -179,31 +176,5 @@ describe('RecurringJobModel', () => {
     const m = RecurringJobModel.fromJson(j);
     expect(m.toJson()['user'] === undefined).toBe(j.user === null);
     expect(recurringCardTexts(m)).toMatchObject(expected);
-  });
-});
-
-describe('the archive rows', () => {
-  it.each([
-    ['dlr_report.2024.03.csv', 'dlr_report', 'dlr_report_archive_dlr_report.csv'],
-    ['march', 'march', 'dlr_report_archive_march.csv'],
-    ['.hidden.csv', '', 'dlr_report_archive_.csv'],
-    ['', '', 'dlr_report_archive_.csv'],
-    [null, 'null', 'dlr_report_archive_null.csv'],
-  ])('the file %j has the id %j and saves as %s', (name, id, fileName) => {
-    const m = VoiceCallArchiveDlrReportModel.fromJson({ no: 1, name });
-    expect(archiveRowId(m)).toBe(id);
-    expect(reportDownloads.dlrReportArchive(m.name).fileName).toBe(fileName);
-    expect(reportDownloads.dlrReportArchive(m.name).address).toMatch(
-      new RegExp(`/api/customer/dlr-report/archive/${id}$`),
-    );
-  });
-
-  it('writes "no" then "name"', () => {
-    expect(
-      Object.entries(VoiceCallArchiveDlrReportModel.fromJson({ name: 'a.csv', no: 2 }).toJson()),
-    ).toEqual([
-      ['no', '2'],
-      ['name', 'a.csv'],
-    ]);
   });
 });

@@ -130,7 +130,7 @@ describe('the delivery report screens', () => {
   it('shows the loader on the downloading archive row only', async () => {
     const { downloadReport, finish } = heldDownload();
     const c = new ArchiveDlrReportController({
-      dlrReportsArchiveApi: vi.fn().mockResolvedValue({
+      load: vi.fn().mockResolvedValue({
         success: true,
         data: [
           { no: 1, name: 'a.2024.csv' },
@@ -140,7 +140,7 @@ describe('the delivery report screens', () => {
       downloadReport,
     });
     controllers.put(ArchiveDlrReportController, c);
-    await c.dlrReportsArchive();
+    await c.load();
     const { user } = show(<ArchivesDlrReportScreen />);
     const rows = await screen.findAllByTestId('archive-card');
     expect(rows.map((r) => r.textContent)).toEqual(['a.2024.csv', '']);

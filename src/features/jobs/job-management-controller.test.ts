@@ -75,10 +75,7 @@ describe('JobManagementController', () => {
     ['a text row', { success: true, data: { data: ['x'], last_page: 1 } }],
     ['no list', { success: true, data: { data: {} } }],
     ['a text last page', { success: true, data: { data: [], last_page: '1' } }],
-    [
-      'a bad action',
-      { success: true, data: { data: [{ id: 1, action: 'x' }], last_page: 1 } },
-    ],
+    ['a bad action', { success: true, data: { data: [{ id: 1, action: 'x' }], last_page: 1 } }],
   ])('reads %s as no answer', async (_name, answer) => {
     const { c, deps, toast } = make();
     deps.jobsApi.mockResolvedValue(answer);
