@@ -1,3 +1,4 @@
+import { dlrCreatedTime } from '@/lib/dlr-created-time';
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
 
 /** The 21 plain fields of a report row, in the order they are written back. */
@@ -195,4 +196,19 @@ export function dlrCardTexts(row: DlrReportModel): DlrCardTexts {
     country: orNA(f.country),
     errorDescription: orNA(f.error_message),
   };
+}
+
+/** The detail lines of one report row; an empty or "null" value reads "N/A". */
+export function dlrDetailLines(row: DlrReportModel): [string, string][] {
+  const f = row.fields;
+  return [
+    ['Operator', orNA(f.operator)],
+    ['Created Time', orNA(dlrCreatedTime(f.created_at))],
+    ['Source', orNA(f.source)],
+    ['Job Id', orNA(f.job_id)],
+    ['Parts', orNA(f.parts)],
+    ['Message Length', orNA(f.sms_length)],
+    ['SMS Id', orNA(f.sms_id)],
+    ['Message content', orNA(f.message_content)],
+  ];
 }

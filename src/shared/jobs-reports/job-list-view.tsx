@@ -1,29 +1,45 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { useNavigator } from '@/app/navigation';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { CommonDialogBox, DateRangeHeader, dropKeyboard, StatusSheet } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { JobCard } from './job-card';
-import type { JobListVariant, JobManagementController } from './job-management-controller';
-import type { JobButton, JobManagementModel } from './job-management-models';
-import { RetryJobDialog } from './retry-job-dialog';
+import { JobCard, type JobCardButton, type JobCardLook, type JobCardState } from './job-card';
+import type { JobListVariant, JobRow, JobsController } from './jobs-controller';
+import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
 
-type Open = {
+/** How one channel's job list looks. */
+export interface JobListLook<J extends JobRow> {
+  listTestId: string;
+  /** The status button's label in the date box, when it has one. */
+  filterLabel?: string;
+  /** The chosen status's text and band in the sheet, when not the kit's own. */
+  sheetHighlight?: { color: string; band: string };
+  card: JobCardLook<J>;
+  retry: RetryLook;
+}
+
+type Open<J> = {
   kind: 'retry' | 'delete' | 'pause' | 'restart';
-  job: JobManagementModel;
+  job: J;
   index: number;
 } | null;
 
 /** The status sheet of a job list, given its controller. */
-export function jobStatusFilter(c: JobManagementController, open: boolean, onClose: () => void) {
+export function jobStatusFilter(
+  c: JobsController,
+  open: boolean,
+  onClose: () => void,
+  highlight?: { color: string; band: string },
+) {
   return (
     <StatusSheet
       open={open}
       onClose={onClose}
       title="Job Status "
-      options={c.jobStatusList}
-      selected={c.selectedJobStatus}
+      options={c.jobStatus.names}
+      selected={c.jobStatus.selected}
+      highlightColor={highlight?.color}
+      highlightBand={highlight?.band}
       onSelect={(name) => {
         void c.selectJobStatus(name);
         onClose();
@@ -32,41 +48,46 @@ export function jobStatusFilter(c: JobManagementController, open: boolean, onClo
   );
 }
 
-const JobStatusSheet = observer(function JobStatusSheet({
-  controller,
-  open,
-  onClose,
-}: {
-  controller: JobManagementController;
+const JobStatusSheet = observer(function JobStatusSheet(props: {
+  controller: JobsController;
   open: boolean;
   onClose: () => void;
+  highlight?: { color: string; band: string };
 }) {
-  return jobStatusFilter(controller, open, onClose);
+  return jobStatusFilter(props.controller, props.open, props.onClose, props.highlight);
 });
 
+export interface JobListViewProps<J extends JobRow> {
+  controller: JobsController<J>;
+  variant: JobListVariant;
+  look: JobListLook<J>;
+  /** Opens the channel's job detail on this list's controller. */
+  openDetail: (jobId: string) => void;
+}
+
 /**
- * The body of both job lists (Manage Jobs and the dashboard's tab): the date range and status
- * filter, the search, the paged cards and their dialogs. The variant decides the buttons and
- * the retry dialog.
+ * The body of a job list: the date range and status filter, the search, the paged cards and
+ * their dialogs. The channel's look and the list's variant decide the buttons and the dialogs.
  */
-export const JobListView = observer(function JobListView({
+function JobListViewBody<J extends JobRow>({
   controller: c,
   variant,
-}: {
-  controller: JobManagementController;
-  variant: JobListVariant;
-}) {
-  const nav = useNavigator();
+  look,
+  openDetail,
+}: JobListViewProps<J>) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [open, setOpen] = useState<Open>(null);
+  const [open, setOpen] = useState<Open<J>>(null);
   // A screen opened on a shared instance starts again from page 1 with the shared filters.
   useEffect(() => {
     void c.getJobs();
   }, [c]);
 
   const onButton = useCallback(
-    (button: JobButton, job: JobManagementModel, index: number) => {
+    (button: JobCardButton, job: J, index: number) => {
       switch (button) {
+        case 'PlayStop':
+          void c.playJob(job);
+          break;
         case 'Retry':
           c.resetRetryDialog();
           setOpen({ kind: 'retry', job, index });
@@ -81,19 +102,18 @@ export const JobListView = observer(function JobListView({
           setOpen({ kind: 'pause', job, index });
           break;
         case 'View':
-          void import('./job-detail-screen').then((m) =>
-            nav.push(<m.JobDetailScreen jobId={job.id} />, { transition: 'fade' }),
-          );
+        case 'Info':
+          openDetail(job.id);
           break;
       }
     },
-    [c, nav],
+    [c, openDetail],
   );
-  const onDownload = useCallback(
-    (job: JobManagementModel) => void c.getAttendanceReportPdf(job.id),
+  const onDownload = useCallback((job: J) => void c.getAttendanceReportPdf(job.id), [c]);
+  const state = useMemo<JobCardState>(
+    () => ({ downloadingJobId: () => c.downloadingJobId, playStopJobId: () => c.playStopJobId }),
     [c],
   );
-  const downloadingJobId = useCallback(() => c.downloadingJobId, [c]);
 
   const closePlay = () => {
     c.clearRetryBusy();
@@ -101,10 +121,10 @@ export const JobListView = observer(function JobListView({
   };
   const confirmPlay = async () => {
     if (!open) return;
-    if (open.kind === 'pause') await c.jobPlayData(open.job.id, open.job.status);
+    if (open.kind === 'pause') await c.playJob(open.job);
     else await c.jobRefreshData(open.job.id);
     closePlay();
-    void c.reloadAfterAction();
+    void c.getJobs();
   };
   const confirmDelete = async () => {
     if (!open) return;
@@ -117,15 +137,16 @@ export const JobListView = observer(function JobListView({
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <DateRangeHeader
-        startDate={c.startDate}
-        endDate={c.endDate}
+        startDate={c.dates.startDate}
+        endDate={c.dates.endDate}
         onPick={() => void c.pickDateRange()}
-        onClear={c.clearDates}
+        onClear={c.dates.clear}
         onFilter={() => setSheetOpen(true)}
+        filterLabel={look.filterLabel}
       />
       <PagedSearchField controller={c.list} />
       <PagedList
-        testId="job-list"
+        testId={look.listTestId}
         controller={c.list}
         shimmerHeight="32vh"
         horizontalPadding={15}
@@ -135,22 +156,26 @@ export const JobListView = observer(function JobListView({
             job={j}
             index={i}
             variant={variant}
-            downloadingJobId={downloadingJobId}
+            look={look.card}
+            state={state}
             onDownload={onDownload}
             onButton={onButton}
           />
         )}
       />
-      <JobStatusSheet controller={c} open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <JobStatusSheet
+        controller={c}
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        highlight={look.sheetHighlight}
+      />
       {open?.kind === 'retry' && (
         <RetryJobDialog
           controller={c}
           jobId={open.job.id}
           variant={variant}
-          onClose={(retried) => {
-            setOpen(null);
-            if (retried && variant === 'manage') c.reloadAfterRetry();
-          }}
+          look={look.retry}
+          onClose={() => setOpen(null)}
         />
       )}
       <CommonDialogBox
@@ -171,4 +196,6 @@ export const JobListView = observer(function JobListView({
       />
     </Box>
   );
-});
+}
+
+export const JobListView = observer(JobListViewBody) as typeof JobListViewBody;
