@@ -11,10 +11,10 @@ import {
   dropKeyboard,
   hideKeyboard,
   Loader,
-  StatusSheet,
   SvgAsset,
 } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
+import { StatusFilterSheet, statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
 import type { DlrReportController } from './dlr-report-controller';
 import { JobCardFrame } from './job-card';
 import { CellLines, LabelledCard } from './labelled-card';
@@ -40,7 +40,7 @@ export interface DlrReportLook<R> {
   listTestId: string;
   shimmerCount?: number;
   filterLabel?: string;
-  sheetHighlight?: { color: string; band: string };
+  sheetHighlight?: SheetHighlight;
   /** While exporting, the loader stays a button that takes taps (else it replaces the button). */
   exportTakesTaps: boolean;
   /** The export drops the keyboard first. */
@@ -49,38 +49,15 @@ export interface DlrReportLook<R> {
   card: DlrCardLook<R>;
 }
 
-/** The status sheet of a report, given its controller. */
+/** The status sheet, given its controller. */
 export function jobStatusFilter(
   c: DlrReportController,
   open: boolean,
   onClose: () => void,
-  highlight?: { color: string; band: string },
+  highlight?: SheetHighlight,
 ) {
-  return (
-    <StatusSheet
-      open={open}
-      onClose={onClose}
-      title="Job Status "
-      options={c.status.names}
-      selected={c.status.selected}
-      highlightColor={highlight?.color}
-      highlightBand={highlight?.band}
-      onSelect={(name) => {
-        void c.selectStatus(name);
-        onClose();
-      }}
-    />
-  );
+  return statusFilterSheet(c.status, c.selectStatus, open, onClose, highlight);
 }
-
-const DlrStatusSheet = observer(function DlrStatusSheet(props: {
-  controller: DlrReportController;
-  open: boolean;
-  onClose: () => void;
-  highlight?: { color: string; band: string };
-}) {
-  return jobStatusFilter(props.controller, props.open, props.onClose, props.highlight);
-});
 
 /** The export action: the spreadsheet icon, or a busy indicator. */
 const ExportAction = observer(function ExportAction({
@@ -248,8 +225,9 @@ function DlrReportViewBody<R>({
         itemKey={(r, i) => `${look.rowKey(r)}-${i}`}
         renderItem={(r) => <DlrCard row={r} look={look.card} onView={onView} />}
       />
-      <DlrStatusSheet
-        controller={c}
+      <StatusFilterSheet
+        filter={c.status}
+        select={c.selectStatus}
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         highlight={look.sheetHighlight}

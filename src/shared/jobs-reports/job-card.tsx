@@ -57,6 +57,20 @@ export const JobCardFrame = styled('div')({
   '& .buttons > *': { flex: 1, minWidth: 0 },
 });
 
+/** Lines of two labelled values, split by a thin vertical rule. */
+export function CellLines({ lines }: { lines: [string, string][][] }) {
+  return lines.map((line) => (
+    <div className="cells" key={line[0]![0]}>
+      {line.map(([label, value]) => (
+        <div className="cell" key={label}>
+          <div className="label">{label}</div>
+          <div className="value">{value}</div>
+        </div>
+      ))}
+    </div>
+  ));
+}
+
 const ICONS: Record<Exclude<JobCardButton, 'PlayStop'>, ReactNode> = {
   Retry: <SyncIcon sx={{ fontSize: 18 }} />,
   Delete: <SvgAsset path="assets/icons/ic_trash.svg" width={18} height={18} />,
@@ -183,16 +197,7 @@ function JobCardView<J extends JobRow>({
         )}
       </div>
       <div className="rule" />
-      {look.lines(job).map((line) => (
-        <div className="cells" key={line[0]![0]}>
-          {line.map(([label, value]) => (
-            <div className="cell" key={label}>
-              <div className="label">{label}</div>
-              <div className="value">{value}</div>
-            </div>
-          ))}
-        </div>
-      ))}
+      <CellLines lines={look.lines(job)} />
       {buttons.length > 0 && (
         <>
           <div className="rule" />

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { CommonDialogBox, DateRangeHeader, dropKeyboard, StatusSheet } from '@/ui';
+import { CommonDialogBox, DateRangeHeader, dropKeyboard } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
+import { StatusFilterSheet, statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
 import { JobCard, type JobCardButton, type JobCardLook, type JobCardState } from './job-card';
 import type { JobListVariant, JobRow, JobsController } from './jobs-controller';
 import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
@@ -13,7 +14,7 @@ export interface JobListLook<J extends JobRow> {
   /** The status button's label in the date box, when it has one. */
   filterLabel?: string;
   /** The chosen status's text and band in the sheet, when not the kit's own. */
-  sheetHighlight?: { color: string; band: string };
+  sheetHighlight?: SheetHighlight;
   card: JobCardLook<J>;
   retry: RetryLook;
 }
@@ -24,38 +25,15 @@ type Open<J> = {
   index: number;
 } | null;
 
-/** The status sheet of a job list, given its controller. */
+/** The status sheet, given its controller. */
 export function jobStatusFilter(
   c: JobsController,
   open: boolean,
   onClose: () => void,
-  highlight?: { color: string; band: string },
+  highlight?: SheetHighlight,
 ) {
-  return (
-    <StatusSheet
-      open={open}
-      onClose={onClose}
-      title="Job Status "
-      options={c.jobStatus.names}
-      selected={c.jobStatus.selected}
-      highlightColor={highlight?.color}
-      highlightBand={highlight?.band}
-      onSelect={(name) => {
-        void c.selectJobStatus(name);
-        onClose();
-      }}
-    />
-  );
+  return statusFilterSheet(c.jobStatus, c.selectJobStatus, open, onClose, highlight);
 }
-
-const JobStatusSheet = observer(function JobStatusSheet(props: {
-  controller: JobsController;
-  open: boolean;
-  onClose: () => void;
-  highlight?: { color: string; band: string };
-}) {
-  return jobStatusFilter(props.controller, props.open, props.onClose, props.highlight);
-});
 
 export interface JobListViewProps<J extends JobRow> {
   controller: JobsController<J>;
@@ -163,8 +141,9 @@ function JobListViewBody<J extends JobRow>({
           />
         )}
       />
-      <JobStatusSheet
-        controller={c}
+      <StatusFilterSheet
+        filter={c.jobStatus}
+        select={c.selectJobStatus}
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         highlight={look.sheetHighlight}

@@ -1,4 +1,5 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isInt, isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { readCounts, writeCounts } from './job-counts';
 
 /** The status sheet's names, in order; "View All" is sent as "". */
 export const JOB_STATUS_NAMES = [
@@ -41,7 +42,6 @@ export const RETRY_STATUS_NAMES = [
 
 type Int = number | null;
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 /** An integer, or null for a missing key or null; undefined for a value of another kind. */
 const readInt = (v: unknown): Int | undefined =>
   v === undefined || v === null ? null : isInt(v) ? v : undefined;
@@ -225,19 +225,12 @@ export class JobManagementDetailModel {
 
   /** Missing or null counts read 0; undefined when a count is not an integer. */
   static fromJson(json: JsonObject): JobManagementDetailModel | undefined {
-    const counts: Partial<Record<DetailKey, number>> = {};
-    for (const key of DETAIL_KEYS) {
-      const value = readInt(json[key]);
-      if (value === undefined) return undefined;
-      counts[key] = value ?? 0;
-    }
-    return new JobManagementDetailModel(counts);
+    const counts = readCounts(json, DETAIL_KEYS);
+    return counts && new JobManagementDetailModel(counts);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of DETAIL_KEYS) json[key] = this.count(key);
-    return json;
+    return writeCounts(DETAIL_KEYS, (key) => this.count(key));
   }
 }
 

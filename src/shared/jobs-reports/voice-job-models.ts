@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import { readCounts, writeCounts } from './job-counts';
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
 
 /** The status sheet's names, in order, as the service spells them; "View All" is sent as "". */
@@ -34,13 +35,16 @@ export const VOICE_RETRY_STATUS_NAMES = [
   'Rejected',
 ] as const;
 
-function texts<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string> {
+export function texts<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
   for (const key of keys) out[key] = jsonText(json[key]);
   return out;
 }
 
-function writeTexts<K extends string>(keys: readonly K[], values: Record<K, string>): JsonObject {
+export function writeTexts<K extends string>(
+  keys: readonly K[],
+  values: Record<K, string>,
+): JsonObject {
   const json: JsonObject = {};
   for (const key of keys) json[key] = values[key];
   return json;
@@ -203,8 +207,6 @@ export const VOICE_DETAIL_LINES: readonly (readonly [string, VoiceDetailKey])[] 
   ['Timeout Ring', 'TimeoutRing'],
 ];
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /** One voice job's calls per call status. */
 export class VoiceJobManagementDetailModel {
   constructor(private readonly counts: Partial<Record<VoiceDetailKey, number>> = {}) {}
@@ -215,20 +217,12 @@ export class VoiceJobManagementDetailModel {
 
   /** Missing or null counters read 0; undefined when a counter is not an integer. */
   static fromJson(json: JsonObject): VoiceJobManagementDetailModel | undefined {
-    const counts: Partial<Record<VoiceDetailKey, number>> = {};
-    for (const key of VOICE_DETAIL_KEYS) {
-      const v = json[key];
-      if (v === undefined || v === null) counts[key] = 0;
-      else if (isInt(v)) counts[key] = v;
-      else return undefined;
-    }
-    return new VoiceJobManagementDetailModel(counts);
+    const counts = readCounts(json, VOICE_DETAIL_KEYS);
+    return counts && new VoiceJobManagementDetailModel(counts);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of VOICE_DETAIL_KEYS) json[key] = this.count(key);
-    return json;
+    return writeCounts(VOICE_DETAIL_KEYS, (key) => this.count(key));
   }
 }
 
