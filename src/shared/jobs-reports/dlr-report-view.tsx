@@ -1,20 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useController, type ControllerType } from '@/app/controller-registry';
 import {
   AppsColors,
   AppsText,
   CommonAppBar,
-  DateRangeHeader,
   dropKeyboard,
   hideKeyboard,
   Loader,
   SvgAsset,
 } from '@/ui';
-import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { StatusFilterSheet, statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
+import { FilteredList } from './filtered-list';
+import { statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
 import type { DlrReportController } from './dlr-report-controller';
 import { JobCardFrame } from './job-card';
 import { CellLines, LabelledCard } from './labelled-card';
@@ -185,7 +184,6 @@ function DlrReportViewBody<R>({
     void created.getReport();
     return created;
   });
-  const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <Box
       data-testid={look.screenTestId}
@@ -207,30 +205,18 @@ function DlrReportViewBody<R>({
           />
         }
       />
-      <DateRangeHeader
-        startDate={c.dates.startDate}
-        endDate={c.dates.endDate}
-        onPick={() => void c.pickDateRange()}
-        onClear={c.dates.clear}
-        onFilter={() => setSheetOpen(true)}
+      <FilteredList
+        list={c.list}
+        dates={c.dates}
+        pickDates={c.pickDateRange}
+        status={c.status}
+        selectStatus={c.selectStatus}
         filterLabel={look.filterLabel}
-      />
-      <PagedSearchField controller={c.list} />
-      <PagedList
+        highlight={look.sheetHighlight}
         testId={look.listTestId}
-        controller={c.list}
-        shimmerHeight="32vh"
         shimmerCount={look.shimmerCount}
-        horizontalPadding={15}
         itemKey={(r, i) => `${look.rowKey(r)}-${i}`}
         renderItem={(r) => <DlrCard row={r} look={look.card} onView={onView} />}
-      />
-      <StatusFilterSheet
-        filter={c.status}
-        select={c.selectStatus}
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        highlight={look.sheetHighlight}
       />
     </Box>
   );

@@ -18,12 +18,21 @@ export function readCounts<K extends string>(
   return counts;
 }
 
-/** The counters written back under `keys`, in their order. */
-export function writeCounts<K extends string>(
-  keys: readonly K[],
-  count: (key: K) => number,
-): JsonObject {
-  const json: JsonObject = {};
-  for (const key of keys) json[key] = count(key);
-  return json;
+/** One job's counters per status; without an answer every counter reads 0. */
+export class JobCounts<K extends string> {
+  constructor(
+    private readonly keys: readonly K[],
+    private readonly counts: Partial<Record<K, number>> = {},
+  ) {}
+
+  count(key: K): number {
+    return this.counts[key] ?? 0;
+  }
+
+  /** The counters written back in the order of the keys. */
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const key of this.keys) json[key] = this.count(key);
+    return json;
+  }
 }

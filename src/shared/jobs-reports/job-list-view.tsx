@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { CommonDialogBox, DateRangeHeader, dropKeyboard } from '@/ui';
-import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { StatusFilterSheet, statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
+import { CommonDialogBox, dropKeyboard } from '@/ui';
+import { FilteredList } from './filtered-list';
+import { statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
 import { JobCard, type JobCardButton, type JobCardLook, type JobCardState } from './job-card';
 import type { JobListVariant, JobRow, JobsController } from './jobs-controller';
 import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
@@ -53,7 +53,6 @@ function JobListViewBody<J extends JobRow>({
   look,
   openDetail,
 }: JobListViewProps<J>) {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [open, setOpen] = useState<Open<J>>(null);
   // A screen opened on a shared instance starts again from page 1 with the shared filters.
   useEffect(() => {
@@ -114,20 +113,15 @@ function JobListViewBody<J extends JobRow>({
       onPointerDown={dropKeyboard}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <DateRangeHeader
-        startDate={c.dates.startDate}
-        endDate={c.dates.endDate}
-        onPick={() => void c.pickDateRange()}
-        onClear={c.dates.clear}
-        onFilter={() => setSheetOpen(true)}
+      <FilteredList
+        list={c.list}
+        dates={c.dates}
+        pickDates={c.pickDateRange}
+        status={c.jobStatus}
+        selectStatus={c.selectJobStatus}
         filterLabel={look.filterLabel}
-      />
-      <PagedSearchField controller={c.list} />
-      <PagedList
+        highlight={look.sheetHighlight}
         testId={look.listTestId}
-        controller={c.list}
-        shimmerHeight="32vh"
-        horizontalPadding={15}
         itemKey={(j, i) => `${j.id}-${i}`}
         renderItem={(j, i) => (
           <JobCard
@@ -140,13 +134,6 @@ function JobListViewBody<J extends JobRow>({
             onButton={onButton}
           />
         )}
-      />
-      <StatusFilterSheet
-        filter={c.jobStatus}
-        select={c.selectJobStatus}
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        highlight={look.sheetHighlight}
       />
       {open?.kind === 'retry' && (
         <RetryJobDialog

@@ -1,5 +1,5 @@
 import { isInt, isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
-import { readCounts, writeCounts } from './job-counts';
+import { JobCounts, readCounts } from './job-counts';
 
 /** The status sheet's names, in order; "View All" is sent as "". */
 export const JOB_STATUS_NAMES = [
@@ -215,22 +215,15 @@ export const DETAIL_KEYS = [
 export type DetailKey = (typeof DETAIL_KEYS)[number];
 
 /** One job's message counts per delivery status. */
-export class JobManagementDetailModel {
-  /** Without an answer every count reads 0. */
-  constructor(private readonly counts: Partial<Record<DetailKey, number>> = {}) {}
-
-  count(key: DetailKey): number {
-    return this.counts[key] ?? 0;
+export class JobManagementDetailModel extends JobCounts<DetailKey> {
+  constructor(counts: Partial<Record<DetailKey, number>> = {}) {
+    super(DETAIL_KEYS, counts);
   }
 
-  /** Missing or null counts read 0; undefined when a count is not an integer. */
+  /** Missing or null counters read 0; undefined when a counter is not an integer. */
   static fromJson(json: JsonObject): JobManagementDetailModel | undefined {
     const counts = readCounts(json, DETAIL_KEYS);
     return counts && new JobManagementDetailModel(counts);
-  }
-
-  toJson(): JsonObject {
-    return writeCounts(DETAIL_KEYS, (key) => this.count(key));
   }
 }
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { readCounts, writeCounts } from './job-counts';
+import { JobCounts, readCounts } from './job-counts';
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
 
 /** The status sheet's names, in order, as the service spells them; "View All" is sent as "". */
@@ -208,21 +208,15 @@ export const VOICE_DETAIL_LINES: readonly (readonly [string, VoiceDetailKey])[] 
 ];
 
 /** One voice job's calls per call status. */
-export class VoiceJobManagementDetailModel {
-  constructor(private readonly counts: Partial<Record<VoiceDetailKey, number>> = {}) {}
-
-  count(key: VoiceDetailKey): number {
-    return this.counts[key] ?? 0;
+export class VoiceJobManagementDetailModel extends JobCounts<VoiceDetailKey> {
+  constructor(counts: Partial<Record<VoiceDetailKey, number>> = {}) {
+    super(VOICE_DETAIL_KEYS, counts);
   }
 
   /** Missing or null counters read 0; undefined when a counter is not an integer. */
   static fromJson(json: JsonObject): VoiceJobManagementDetailModel | undefined {
     const counts = readCounts(json, VOICE_DETAIL_KEYS);
     return counts && new VoiceJobManagementDetailModel(counts);
-  }
-
-  toJson(): JsonObject {
-    return writeCounts(VOICE_DETAIL_KEYS, (key) => this.count(key));
   }
 }
 
