@@ -18,9 +18,10 @@ import type { ArchiveChannel } from './archive-controller';
 import type { ArchiveLook } from './archive-view';
 import { orNA } from '@/lib/json-text';
 import { AppsColors, AppsText } from '@/ui';
+import { VIEW_ALL } from '@/ui/status-filter';
 import type { DlrChannel } from './dlr-report-controller';
 import type { DlrReportLook } from './dlr-report-view';
-import { dlrCardTexts, DlrReportModel, DLR_STATUS_NAMES, DLR_VIEW_ALL } from './sms-dlr-models';
+import { dlrCardTexts, DlrReportModel, DLR_STATUS_NAMES } from './sms-dlr-models';
 import type { JobDetailLook } from './job-detail-view';
 import type { JobListLook } from './job-list-view';
 import type { JobChannel } from './jobs-controller';
@@ -32,7 +33,6 @@ import {
   JobManagementDetailModel,
   JobManagementModel,
   RETRY_STATUS_NAMES,
-  VIEW_ALL,
   type DetailKey,
 } from './sms-job-models';
 
@@ -172,7 +172,7 @@ export const smsDlr: DlrChannel<DlrReportModel> = {
   }),
   readRow: DlrReportModel.fromJson,
   statusNames: DLR_STATUS_NAMES,
-  initialStatus: DLR_VIEW_ALL,
+  initialStatus: VIEW_ALL,
   export: (q, now) =>
     reportDownloads.dlrReportExport(
       { start_date: q.startDate, end_date: q.endDate, status: q.status },

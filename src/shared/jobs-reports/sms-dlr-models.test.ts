@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppsColors } from '@/ui/apps-colors';
-import {
-  dlrCardTexts,
-  dlrDetailLines,
-  DlrReportModel,
-  dlrStatusSentAs,
-  DLR_STATUS_NAMES,
-} from './sms-dlr-models';
+import { StatusFilter } from '@/ui/status-filter';
+import { dlrCardTexts, dlrDetailLines, DlrReportModel, DLR_STATUS_NAMES } from './sms-dlr-models';
 
 const job = {
   id: 7,
@@ -101,7 +96,13 @@ describe('the report card', () => {
 
   it('sends "View All" as "" and the others as written', () => {
     expect(DLR_STATUS_NAMES).toHaveLength(13);
-    expect(DLR_STATUS_NAMES.map(dlrStatusSentAs)).toEqual(['', ...DLR_STATUS_NAMES.slice(1)]);
+    expect(
+      DLR_STATUS_NAMES.map((name) => {
+        const f = new StatusFilter(DLR_STATUS_NAMES);
+        f.select(name);
+        return f.sentAs;
+      }),
+    ).toEqual(['', ...DLR_STATUS_NAMES.slice(1)]);
   });
 });
 

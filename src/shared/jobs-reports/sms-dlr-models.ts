@@ -1,3 +1,4 @@
+import { VIEW_ALL } from '@/ui/status-filter';
 import { dlrCreatedTime } from '@/lib/dlr-created-time';
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
 
@@ -143,11 +144,9 @@ export class DlrReportModel {
   }
 }
 
-export const DLR_VIEW_ALL = 'View All';
-
 /** The status sheet's names, in order; each is sent as written but "View All", sent as "". */
 export const DLR_STATUS_NAMES: readonly string[] = [
-  DLR_VIEW_ALL,
+  VIEW_ALL,
   'Preparing',
   'Rejected',
   'Failed',
@@ -161,8 +160,6 @@ export const DLR_STATUS_NAMES: readonly string[] = [
   'Acknowledged',
   'Smpp_Not_Connected',
 ];
-
-export const dlrStatusSentAs = (name: string): string => (name === DLR_VIEW_ALL ? '' : name);
 
 /** What a report card shows. */
 export interface DlrCardTexts {

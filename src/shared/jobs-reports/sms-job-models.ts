@@ -1,7 +1,7 @@
 import { isInt, isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
 import { JobCounts, readCounts } from './job-counts';
 
-/** The status sheet's names, in order; "View All" is sent as "". */
+/** The status sheet's names, in order; "View All" is sent as "" (`StatusFilter`). */
 export const JOB_STATUS_NAMES = [
   'View All',
   'Preparing',
@@ -14,11 +14,6 @@ export const JOB_STATUS_NAMES = [
   'Stopped',
   'Deleted',
 ] as const;
-
-export const VIEW_ALL = 'View All';
-
-/** The "status" a job status name is sent as. */
-export const jobStatusSentAs = (name: string): string => (name === VIEW_ALL ? '' : name);
 
 /** The delivery statuses a retry or a new contact list can be limited to. */
 export const RETRY_STATUS_NAMES = [

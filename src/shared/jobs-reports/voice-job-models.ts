@@ -16,8 +16,6 @@ export const VOICE_JOB_STATUS_NAMES = [
   'Deleted',
 ] as const;
 
-export const VIEW_ALL = 'View All';
-
 /** The call statuses a retry can be limited to. */
 export const VOICE_RETRY_STATUS_NAMES = [
   'Select All',
