@@ -32,6 +32,16 @@ test('SMS jobs: a quick SMS found on the tab, paused and restarted, its detail, 
   );
   await expect(newJob.getByRole('button', { name: 'Pause Job' })).toHaveCount(0);
 
+  // From the tab as well: a job opens its detail and downloads its report.
+  const tabJob = tab.getByRole('article', { name: 'Job 500' });
+  await tabJob.getByRole('button', { name: 'View' }).click();
+  const tabDetail = page.getByTestId('job-detail-screen');
+  await expect(tabDetail.getByRole('listitem')).toHaveCount(15);
+  await tabDetail.getByRole('button', { name: 'Back' }).click();
+  const fromTab = page.waitForEvent('download');
+  await tabJob.getByRole('button', { name: 'Download report' }).click();
+  expect((await fromTab).suggestedFilename()).toMatch(/^Quillora_Job_500_\d+\.csv$/);
+
   // Manage Jobs works on the tab's list: pause the job, then restart it.
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByRole('presentation').filter({ has: page.getByTestId('drawer-header') });

@@ -46,7 +46,7 @@ const jobs = async (app: App, over: Record<string, unknown> = {}) =>
       status: '',
       ...over,
     })
-  ).json.data['data'] as Page;
+  ).json.data as unknown as Page;
 
 describe('the SMS jobs', () => {
   it('pages every status, and the date range, status and search narrow the list', async () => {

@@ -114,7 +114,7 @@ export const jobRoutes: RouteModule = (app, db) => {
         v.toLowerCase().includes(search),
       );
     });
-    return ok(c, { data: paginate(rows, b.page, b.limit) });
+    return ok(c, paginate(rows, b.page, b.limit));
   });
 
   app.post('/api/customer/job-play/:id/:status', (c) => {

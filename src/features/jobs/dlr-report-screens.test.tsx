@@ -53,7 +53,7 @@ describe('the delivery report screens', () => {
   it('turns the export action into a loader until the download ends, then opens a detail', async () => {
     const { downloadReport, finish } = heldDownload();
     const c = new DlrReportController({
-      dlrReportsApi: vi.fn().mockResolvedValue({
+      list: vi.fn().mockResolvedValue({
         success: true,
         data: {
           data: [{ id: 1, number: '919812345678', dlr_status: 'delivered', parts: 2, jobs: null }],
@@ -66,7 +66,7 @@ describe('the delivery report screens', () => {
       toast: vi.fn(),
     });
     controllers.put(DlrReportController, c);
-    await c.dlrReports();
+    await c.getReport();
     const { user } = show(<DlrReportScreen />);
     const card = await screen.findByTestId('dlr-report-card');
     expect(card).toHaveTextContent('919812345678delivered');
@@ -84,11 +84,11 @@ describe('the delivery report screens', () => {
 
   it('offers the 13 statuses under "Job Status ", the chosen one in green', async () => {
     const c = new DlrReportController({
-      dlrReportsApi: vi.fn().mockResolvedValue({ success: true, data: { data: [], last_page: 1 } }),
+      list: vi.fn().mockResolvedValue({ success: true, data: { data: [], last_page: 1 } }),
       debouncer: instant,
     });
     controllers.put(DlrReportController, c);
-    await c.dlrReports();
+    await c.getReport();
     const { user } = show(<DlrReportScreen />);
     await screen.findByText('No Records Found');
     await user.click(screen.getByRole('button', { name: 'Filter by status' }));
@@ -99,7 +99,7 @@ describe('the delivery report screens', () => {
     expect(names[0]).toHaveAttribute('aria-current', 'true');
     expect(names[0]).toHaveStyle({ color: '#039E65' });
     await user.click(within(sheet).getByText('Failed'));
-    await waitFor(() => expect(c.selectedStatus).toBe('Failed'));
+    await waitFor(() => expect(c.status.selected).toBe('Failed'));
   });
 
   it('deletes a recurring job after the question, in place', async () => {
@@ -130,7 +130,7 @@ describe('the delivery report screens', () => {
   it('shows the loader on the downloading archive row only', async () => {
     const { downloadReport, finish } = heldDownload();
     const c = new ArchiveDlrReportController({
-      dlrReportsArchiveApi: vi.fn().mockResolvedValue({
+      load: vi.fn().mockResolvedValue({
         success: true,
         data: [
           { no: 1, name: 'a.2024.csv' },
@@ -140,7 +140,7 @@ describe('the delivery report screens', () => {
       downloadReport,
     });
     controllers.put(ArchiveDlrReportController, c);
-    await c.dlrReportsArchive();
+    await c.load();
     const { user } = show(<ArchivesDlrReportScreen />);
     const rows = await screen.findAllByTestId('archive-card');
     expect(rows.map((r) => r.textContent)).toEqual(['a.2024.csv', '']);

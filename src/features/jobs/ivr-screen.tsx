@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors } from '@/ui';
 import { JobManagementController } from './job-management-controller';
-import { JobListView, jobStatusFilter } from './job-list-view';
+import { jobStatusFilter } from '@/shared/jobs-reports/job-list-view';
+import { SmsJobList } from './sms-job-list';
 
 /** The job list embedded as the dashboard's "Manage Jobs" tab: no app bar of its own. */
 const IvrScreenView = observer(function IvrScreen() {
@@ -18,7 +19,7 @@ const IvrScreenView = observer(function IvrScreen() {
         bgcolor: AppsColors.mainBackgroundcolor,
       }}
     >
-      <JobListView controller={c} variant="tab" />
+      <SmsJobList controller={c} variant="tab" />
     </Box>
   );
 });

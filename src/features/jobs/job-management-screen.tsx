@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, CommonAppBar } from '@/ui';
 import { JobManagementController } from './job-management-controller';
-import { JobListView, jobStatusFilter } from './job-list-view';
+import { jobStatusFilter } from '@/shared/jobs-reports/job-list-view';
+import { SmsJobList } from './sms-job-list';
 
 /** "Manage Jobs": the customer's SMS jobs with every action on them. */
 const JobManagementScreenView = observer(function JobManagementScreen() {
@@ -19,7 +20,7 @@ const JobManagementScreenView = observer(function JobManagementScreen() {
       }}
     >
       <CommonAppBar title="Manage Jobs" />
-      <JobListView controller={c} variant="manage" />
+      <SmsJobList controller={c} variant="manage" />
     </Box>
   );
 });

@@ -6,7 +6,7 @@ import { useController } from '@/app/controller-registry';
 import { orNA, shownText } from '@/lib/json-text';
 import { AppsColors, CommonAppBar, CommonDialogBox, dropKeyboard, SvgAsset } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
-import { CellLines, LabelledCard } from './labelled-card';
+import { CellLines, LabelledCard } from '@/shared/jobs-reports/labelled-card';
 import { RecurringJobController } from './recurring-job-controller';
 import type { RecurringJobModel } from './recurring-job-model';
 

@@ -1,23 +1,6 @@
 import Box from '@mui/material/Box';
-import { orNA } from '@/lib/json-text';
-import { dlrCreatedTime } from '@/lib/dlr-created-time';
 import { AppsColors, AppsText, CommonAppBar } from '@/ui';
-import type { DlrReportModel } from './dlr-report-models';
-
-/** The detail lines of one report row; an empty or "null" value reads "N/A". */
-export function dlrDetailLines(row: DlrReportModel): [string, string][] {
-  const f = row.fields;
-  return [
-    ['Operator', orNA(f.operator)],
-    ['Created Time', orNA(dlrCreatedTime(f.created_at))],
-    ['Source', orNA(f.source)],
-    ['Job Id', orNA(f.job_id)],
-    ['Parts', orNA(f.parts)],
-    ['Message Length', orNA(f.sms_length)],
-    ['SMS Id', orNA(f.sms_id)],
-    ['Message content', orNA(f.message_content)],
-  ];
-}
+import { dlrDetailLines, type DlrReportModel } from '@/shared/jobs-reports/sms-dlr-models';
 
 /** "DLR Report" detail: the row as it was when "View" was tapped; no request. */
 export function ViewDlrReportScreen({ row }: { row: DlrReportModel }) {

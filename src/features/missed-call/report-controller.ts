@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { makeObservable, observable, action, computed, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import {
   getMissedCallAlertReportAPI,
   type MissedCallAlertReportBody,
@@ -15,7 +14,7 @@ import {
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
 import type { DatePickerOptions } from '@/ui/picker-theme';
-import { DATE_FORMAT, pickDateRange } from '@/ui/pick-date-range';
+import { DateRangeFilter } from '@/ui/date-range-filter';
 import { DropDownIvrNumbersModel, ReportModel } from './report-models';
 
 export interface ReportDeps {
@@ -44,8 +43,8 @@ const defaultDeps = (): ReportDeps => ({
 export class ReportController {
   /** "page", the range, "did_number" null and "search". */
   readonly list: PagedListController<ReportModel>;
-  startDate: string;
-  endDate: string;
+  /** Dismissing "Start Date" changes nothing and opens no "End Date". */
+  readonly dates: DateRangeFilter;
   isExporting = false;
   /** The account's numbers, as the latest answer gave them; nothing on screen picks one. */
   didNumberList: DropDownIvrNumbersModel[] = [];
@@ -55,9 +54,11 @@ export class ReportController {
 
   constructor(deps: Partial<ReportDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    const today = format(this.deps.now(), DATE_FORMAT);
-    this.startDate = today;
-    this.endDate = today;
+    this.dates = new DateRangeFilter({
+      showDatePicker: (o) => this.deps.showDatePicker(o),
+      now: () => this.deps.now(),
+      endNeedsStart: true,
+    });
     this.list = new PagedListController<ReportModel>({
       toast: (m) => this.deps.toast(m),
       debouncer: this.deps.debouncer,
@@ -67,8 +68,8 @@ export class ReportController {
       load: async ({ page, search }) => {
         const answer = await this.deps.getMissedCallAlertReportAPI({
           page,
-          start_date: this.startDate,
-          end_date: this.endDate,
+          start_date: this.dates.startDate,
+          end_date: this.dates.endDate,
           did_number: this.selectedDidNumber.didNumber,
           search,
         });
@@ -81,15 +82,9 @@ export class ReportController {
         return pageFromAnswer(answer, ReportModel.fromJson);
       },
     });
-    makeObservable<ReportController, 'setRange'>(this, {
-      startDate: observable,
-      endDate: observable,
+    makeObservable(this, {
       isExporting: observable,
       didNumberList: observable.ref,
-      hasDates: computed,
-      dateText: computed,
-      setRange: action,
-      clearDates: action.bound,
     });
     // Until the first answer says otherwise there is one page.
     runInAction(() => {
@@ -97,13 +92,21 @@ export class ReportController {
     });
   }
 
+  get startDate(): string {
+    return this.dates.startDate;
+  }
+
+  get endDate(): string {
+    return this.dates.endDate;
+  }
+
   get hasDates(): boolean {
-    return this.startDate !== '' || this.endDate !== '';
+    return this.dates.hasDates;
   }
 
   /** The date box: start + " - " + end, or "" while both are empty. */
   get dateText(): string {
-    return this.hasDates ? `${this.startDate} - ${this.endDate}` : '';
+    return this.dates.dateText;
   }
 
   /** Loads page 1 with the range and search; further pages come from the list's scroll end. */
@@ -111,34 +114,13 @@ export class ReportController {
     return this.list.load();
   }
 
-  private setRange(start: string, end: string): void {
-    this.startDate = start;
-    this.endDate = end;
-  }
-
-  /**
-   * The date box: "Start Date", then "End Date". Dismissing the first changes nothing; dismissing
-   * the second keeps the new start date and loads nothing; two dates reload from page 1, in
-   * whatever order they were picked.
-   */
+  /** The date box: two dates reload from page 1, in whatever order they were picked. */
   async pickDateRange(): Promise<void> {
-    const both = await pickDateRange(
-      this.deps.showDatePicker,
-      this.deps.now(),
-      {
-        onStart: (text) => this.setRange(text, this.endDate),
-        onEnd: (text) => this.setRange(this.startDate, text),
-      },
-      { endNeedsStart: true },
-    );
-    if (both) await this.list.load();
+    if (await this.dates.pick()) await this.list.load();
   }
 
   /** The clear icon: no dates, nothing loaded; later requests and exports send them empty. */
-  clearDates(): void {
-    this.startDate = '';
-    this.endDate = '';
-  }
+  clearDates = (): void => this.dates.clear();
 
   /** The export icon: the range as CSV into the download folder; one export at a time. */
   async getAttendanceReportPdf(): Promise<void> {
@@ -151,8 +133,8 @@ export class ReportController {
       await this.deps.downloadReport(
         reportDownloads.missedCallReportExport(
           {
-            start_date: this.startDate,
-            end_date: this.endDate,
+            start_date: this.dates.startDate,
+            end_date: this.dates.endDate,
             // Written out as text: the service reads "null" as all numbers.
             did_number: String(this.selectedDidNumber.didNumber),
           },

@@ -1,4 +1,5 @@
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
+import { texts, writeTexts } from './voice-job-models';
 
 /** The status sheet's names, in order; "View All" is sent as "". */
 export const VOICE_DLR_STATUS_NAMES = [
@@ -15,18 +16,6 @@ export const VOICE_DLR_STATUS_NAMES = [
   'Timeout Duration',
   'Timeout Ring',
 ] as const;
-
-function texts<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = jsonText(json[key]);
-  return out;
-}
-
-const copy = <K extends string>(keys: readonly K[], values: Record<K, string>): JsonObject => {
-  const json: JsonObject = {};
-  for (const key of keys) json[key] = values[key];
-  return json;
-};
 
 export class VoiceMedias {
   constructor(
@@ -69,7 +58,7 @@ export class VoiceJobs {
   }
 
   toJson(): JsonObject {
-    const json = copy(JOB_KEYS, this.values);
+    const json = writeTexts(JOB_KEYS, this.values);
     if (this.voiceMedias) json['voice_medias'] = this.voiceMedias.toJson();
     return json;
   }
@@ -108,7 +97,7 @@ export class VoiceCallDlrReportModel {
   }
 
   toJson(): JsonObject {
-    const json = copy(ROW_KEYS, this.values);
+    const json = writeTexts(ROW_KEYS, this.values);
     if (this.voiceJobs) json['voice_jobs'] = this.voiceJobs.toJson();
     return json;
   }

@@ -6,7 +6,7 @@ import {
   jobButtons,
   scheduledText,
   showsReportDownload,
-} from './job-management-models';
+} from './sms-job-models';
 
 const row = (over: Record<string, unknown> = {}) => ({
   id: 7,

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppsColors } from '@/ui/apps-colors';
-import { VoiceCallArchiveDlrReportModel } from '@/features/voice/voice-call-archive-dlr-report-model';
-import { archiveRowId } from './archive-dlr-report-controller';
-import {
-  dlrCardTexts,
-  DlrReportModel,
-  dlrStatusSentAs,
-  DLR_STATUS_NAMES,
-} from './dlr-report-models';
-import { RecurringJobModel } from './recurring-job-model';
-import { recurringCardTexts } from './recurring-job-screen';
-import { dlrDetailLines } from './view-dlr-report-screen';
-import { reportDownloads } from '@/api/report-downloads';
+import { StatusFilter } from '@/ui/status-filter';
+import { dlrCardTexts, dlrDetailLines, DlrReportModel, DLR_STATUS_NAMES } from './sms-dlr-models';
 
 const job = {
   id: 7,
@@ -106,7 +96,13 @@ describe('the report card', () => {
 
   it('sends "View All" as "" and the others as written', () => {
     expect(DLR_STATUS_NAMES).toHaveLength(13);
-    expect(DLR_STATUS_NAMES.map(dlrStatusSentAs)).toEqual(['', ...DLR_STATUS_NAMES.slice(1)]);
+    expect(
+      DLR_STATUS_NAMES.map((name) => {
+        const f = new StatusFilter(DLR_STATUS_NAMES);
+        f.select(name);
+        return f.sentAs;
+      }),
+    ).toEqual(['', ...DLR_STATUS_NAMES.slice(1)]);
   });
 });
 
@@ -132,78 +128,5 @@ describe('the report detail', () => {
 
   it.each(['null', '', 'not a time'])('shows "N/A" for the creation time %j', (created_at) => {
     expect(dlrDetailLines(row({ created_at }))[1]).toEqual(['Created Time', 'N/A']);
-  });
-});
-
-describe('RecurringJobModel', () => {
-  const json = {
-    id: 31,
-    sms_type: 'Transactional',
-    message_data: 'Weekly statement',
-    recurring_type: 'Weekly',
-    recurring_date: 'Monday',
-    recurring_time: '9:0:00',
-    next_date: null,
-    user: {
-      id: 1,
-      email: 'demo@quillora.example',
-      otp: 123456,
-      verify_token: 'abc',
-      web_token: 'w',
-      email_verified_at: 'x',
-    },
-  };
-
-  it('keeps the texts, drops the one-time code and the verification token', () => {
-    const m = RecurringJobModel.fromJson(json);
-    expect(m.fields.id).toBe('31');
-    expect(m.fields.next_date).toBe('null');
-    const written = m.toJson();
-    const user = written['user'] as Record<string, unknown>;
-    expect(user).not.toHaveProperty('otp');
-    expect(user).not.toHaveProperty('verify_token');
-    expect(user['web_token']).toBeNull();
-    expect(user['email']).toBe('demo@quillora.example');
-    expect(JSON.stringify(m)).not.toMatch(/123456|"abc"/);
-  });
-
-  it.each([
-    [
-      'a full row',
-      json,
-      { id: '#31', email: 'demo@quillora.example', nextRun: 'N/A', date: 'Monday' },
-    ],
-    ['no user', { ...json, user: null }, { email: '' }],
-    ['no id', { ...json, id: '' }, { id: '#N/A' }],
-  ])('card texts for %s', (_, j, expected) => {
-    const m = RecurringJobModel.fromJson(j);
-    expect(m.toJson()['user'] === undefined).toBe(j.user === null);
-    expect(recurringCardTexts(m)).toMatchObject(expected);
-  });
-});
-
-describe('the archive rows', () => {
-  it.each([
-    ['dlr_report.2024.03.csv', 'dlr_report', 'dlr_report_archive_dlr_report.csv'],
-    ['march', 'march', 'dlr_report_archive_march.csv'],
-    ['.hidden.csv', '', 'dlr_report_archive_.csv'],
-    ['', '', 'dlr_report_archive_.csv'],
-    [null, 'null', 'dlr_report_archive_null.csv'],
-  ])('the file %j has the id %j and saves as %s', (name, id, fileName) => {
-    const m = VoiceCallArchiveDlrReportModel.fromJson({ no: 1, name });
-    expect(archiveRowId(m)).toBe(id);
-    expect(reportDownloads.dlrReportArchive(m.name).fileName).toBe(fileName);
-    expect(reportDownloads.dlrReportArchive(m.name).address).toMatch(
-      new RegExp(`/api/customer/dlr-report/archive/${id}$`),
-    );
-  });
-
-  it('writes "no" then "name"', () => {
-    expect(
-      Object.entries(VoiceCallArchiveDlrReportModel.fromJson({ name: 'a.csv', no: 2 }).toJson()),
-    ).toEqual([
-      ['no', '2'],
-      ['name', 'a.csv'],
-    ]);
   });
 });

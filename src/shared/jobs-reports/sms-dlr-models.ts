@@ -1,3 +1,5 @@
+import { VIEW_ALL } from '@/ui/status-filter';
+import { dlrCreatedTime } from '@/lib/dlr-created-time';
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
 
 /** The 21 plain fields of a report row, in the order they are written back. */
@@ -142,11 +144,9 @@ export class DlrReportModel {
   }
 }
 
-export const DLR_VIEW_ALL = 'View All';
-
 /** The status sheet's names, in order; each is sent as written but "View All", sent as "". */
 export const DLR_STATUS_NAMES: readonly string[] = [
-  DLR_VIEW_ALL,
+  VIEW_ALL,
   'Preparing',
   'Rejected',
   'Failed',
@@ -160,8 +160,6 @@ export const DLR_STATUS_NAMES: readonly string[] = [
   'Acknowledged',
   'Smpp_Not_Connected',
 ];
-
-export const dlrStatusSentAs = (name: string): string => (name === DLR_VIEW_ALL ? '' : name);
 
 /** What a report card shows. */
 export interface DlrCardTexts {
@@ -195,4 +193,19 @@ export function dlrCardTexts(row: DlrReportModel): DlrCardTexts {
     country: orNA(f.country),
     errorDescription: orNA(f.error_message),
   };
+}
+
+/** The detail lines of one report row; an empty or "null" value reads "N/A". */
+export function dlrDetailLines(row: DlrReportModel): [string, string][] {
+  const f = row.fields;
+  return [
+    ['Operator', orNA(f.operator)],
+    ['Created Time', orNA(dlrCreatedTime(f.created_at))],
+    ['Source', orNA(f.source)],
+    ['Job Id', orNA(f.job_id)],
+    ['Parts', orNA(f.parts)],
+    ['Message Length', orNA(f.sms_length)],
+    ['SMS Id', orNA(f.sms_id)],
+    ['Message content', orNA(f.message_content)],
+  ];
 }

@@ -12,47 +12,60 @@ import {
   MultiSelectField,
   PrimaryButton,
 } from '@/ui';
-import type { JobListVariant, JobManagementController } from './job-management-controller';
+import type { JobListVariant, JobsController } from './jobs-controller';
+
+/** How one channel's retry dialog asks. */
+export interface RetryLook {
+  titleId: string;
+  /** The name of the status control. */
+  statusLabel: string;
+  /** The list offers a new contact list of the job's recipients. */
+  separateList: boolean;
+  /** The list picks the statuses through the multi-select field, else the status box. */
+  usesMultiSelectField: (variant: JobListVariant) => boolean;
+}
 
 export interface RetryJobDialogProps {
-  controller: JobManagementController;
+  controller: JobsController;
   jobId: string;
   variant: JobListVariant;
-  /** true after a successful retry; undefined otherwise. */
-  onClose: (retried?: true) => void;
+  look: RetryLook;
+  onClose: () => void;
 }
 
 const ignore = () => {};
 
 /**
- * "Retry Job - (id)": the delivery statuses to send again, optionally as a new contact list.
+ * "Retry Job - (id)": the statuses to send again, and for SMS optionally a new contact list.
  * Neither the barrier nor back closes it; "Close" does.
  */
 export const RetryJobDialog = observer(function RetryJobDialog({
   controller: c,
   jobId,
   variant,
+  look,
   onClose,
 }: RetryJobDialogProps) {
   useBackInterceptor(true, ignore);
   const n = c.selectedRetryStatus.length;
+  const separate = look.separateList && c.isSeparateList;
   const retry = async () => {
-    if (await c.submitRetry(jobId, variant)) onClose(true);
+    if (await c.submitRetry(jobId, variant)) onClose();
   };
-  const separate = async () => {
+  const separateList = async () => {
     if (await c.submitSeparateList(jobId, variant)) onClose();
   };
   return (
     <Dialog
       open
       onClose={ignore}
-      aria-labelledby="retry-job-title"
+      aria-labelledby={look.titleId}
       slotProps={{
         paper: { sx: { borderRadius: '16px', m: '16px', width: '100%', p: '18px 12px' } },
       }}
     >
       <Box
-        id="retry-job-title"
+        id={look.titleId}
         component="h2"
         sx={{
           ...AppsText.black18w500,
@@ -65,13 +78,7 @@ export const RetryJobDialog = observer(function RetryJobDialog({
         {`Retry Job - (${jobId})`}
       </Box>
       <Box sx={{ height: '3vh' }} />
-      {variant === 'manage' ? (
-        <ChosenStatusBox
-          selected={c.selectedRetryStatus}
-          options={c.retryStatusList}
-          ariaLabel="Message status"
-        />
-      ) : (
+      {look.usesMultiSelectField(variant) ? (
         <MultiSelectField
           items={c.retryStatusList}
           selected={c.selectedRetryStatus}
@@ -80,21 +87,29 @@ export const RetryJobDialog = observer(function RetryJobDialog({
           text={n === 0 ? ' None Select' : `${n} Selected`}
           title="Message Status*"
           listHeight="33vh"
-          ariaLabel="Message status"
+          ariaLabel={look.statusLabel}
+        />
+      ) : (
+        <ChosenStatusBox
+          selected={c.selectedRetryStatus}
+          options={c.retryStatusList}
+          ariaLabel={look.statusLabel}
         />
       )}
-      <FormControlLabel
-        sx={{ mt: '8px' }}
-        control={
-          <Checkbox
-            checked={c.isSeparateList}
-            onChange={(e) => c.setSeparateList(e.target.checked)}
-            sx={{ '&.Mui-checked': { color: AppsColors.green } }}
-          />
-        }
-        label={<span style={AppsText.black14w500}>Create Separate Contact List</span>}
-      />
-      {c.isSeparateList && (
+      {look.separateList && (
+        <FormControlLabel
+          sx={{ mt: '8px' }}
+          control={
+            <Checkbox
+              checked={c.isSeparateList}
+              onChange={(e) => c.setSeparateList(e.target.checked)}
+              sx={{ '&.Mui-checked': { color: AppsColors.green } }}
+            />
+          }
+          label={<span style={AppsText.black14w500}>Create Separate Contact List</span>}
+        />
+      )}
+      {separate && (
         <Box>
           <Box sx={{ ...AppsText.black14w500, pb: '6px' }}>Contact List Name*</Box>
           <CommonTextFormField
@@ -113,16 +128,16 @@ export const RetryJobDialog = observer(function RetryJobDialog({
           border={`1px solid ${AppsColors.bordercolor}`}
           textStyle={{ ...AppsText.grey50012w400, fontSize: 14 }}
           padding="10px 10px"
-          onTap={() => onClose()}
+          onTap={onClose}
         />
-        {c.isSeparateList && (
+        {separate && (
           <PrimaryButton
             text="Separate Contact List"
             textStyle={{ ...AppsText.white12w600, fontSize: 13 }}
             padding="10px 8px"
             width="40vw"
             isButtonLoading={c.isDeleteLoading}
-            onTap={() => void separate()}
+            onTap={() => void separateList()}
           />
         )}
         <PrimaryButton

@@ -1,6 +1,7 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isInt, isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { JobCounts, readCounts } from './job-counts';
 
-/** The status sheet's names, in order; "View All" is sent as "". */
+/** The status sheet's names, in order; "View All" is sent as "" (`StatusFilter`). */
 export const JOB_STATUS_NAMES = [
   'View All',
   'Preparing',
@@ -13,11 +14,6 @@ export const JOB_STATUS_NAMES = [
   'Stopped',
   'Deleted',
 ] as const;
-
-export const VIEW_ALL = 'View All';
-
-/** The "status" a job status name is sent as. */
-export const jobStatusSentAs = (name: string): string => (name === VIEW_ALL ? '' : name);
 
 /** The delivery statuses a retry or a new contact list can be limited to. */
 export const RETRY_STATUS_NAMES = [
@@ -41,7 +37,6 @@ export const RETRY_STATUS_NAMES = [
 
 type Int = number | null;
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 /** An integer, or null for a missing key or null; undefined for a value of another kind. */
 const readInt = (v: unknown): Int | undefined =>
   v === undefined || v === null ? null : isInt(v) ? v : undefined;
@@ -215,29 +210,15 @@ export const DETAIL_KEYS = [
 export type DetailKey = (typeof DETAIL_KEYS)[number];
 
 /** One job's message counts per delivery status. */
-export class JobManagementDetailModel {
-  /** Without an answer every count reads 0. */
-  constructor(private readonly counts: Partial<Record<DetailKey, number>> = {}) {}
-
-  count(key: DetailKey): number {
-    return this.counts[key] ?? 0;
+export class JobManagementDetailModel extends JobCounts<DetailKey> {
+  constructor(counts: Partial<Record<DetailKey, number>> = {}) {
+    super(DETAIL_KEYS, counts);
   }
 
-  /** Missing or null counts read 0; undefined when a count is not an integer. */
+  /** Missing or null counters read 0; undefined when a counter is not an integer. */
   static fromJson(json: JsonObject): JobManagementDetailModel | undefined {
-    const counts: Partial<Record<DetailKey, number>> = {};
-    for (const key of DETAIL_KEYS) {
-      const value = readInt(json[key]);
-      if (value === undefined) return undefined;
-      counts[key] = value ?? 0;
-    }
-    return new JobManagementDetailModel(counts);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of DETAIL_KEYS) json[key] = this.count(key);
-    return json;
+    const counts = readCounts(json, DETAIL_KEYS);
+    return counts && new JobManagementDetailModel(counts);
   }
 }
 

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import { JobCounts, readCounts } from './job-counts';
 import { isJsonObject, jsonText, orNA, type JsonObject } from '@/lib/json-text';
 
 /** The status sheet's names, in order, as the service spells them; "View All" is sent as "". */
@@ -14,8 +15,6 @@ export const VOICE_JOB_STATUS_NAMES = [
   'Stopped',
   'Deleted',
 ] as const;
-
-export const VIEW_ALL = 'View All';
 
 /** The call statuses a retry can be limited to. */
 export const VOICE_RETRY_STATUS_NAMES = [
@@ -34,13 +33,16 @@ export const VOICE_RETRY_STATUS_NAMES = [
   'Rejected',
 ] as const;
 
-function texts<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string> {
+export function texts<K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
   for (const key of keys) out[key] = jsonText(json[key]);
   return out;
 }
 
-function writeTexts<K extends string>(keys: readonly K[], values: Record<K, string>): JsonObject {
+export function writeTexts<K extends string>(
+  keys: readonly K[],
+  values: Record<K, string>,
+): JsonObject {
   const json: JsonObject = {};
   for (const key of keys) json[key] = values[key];
   return json;
@@ -203,32 +205,16 @@ export const VOICE_DETAIL_LINES: readonly (readonly [string, VoiceDetailKey])[] 
   ['Timeout Ring', 'TimeoutRing'],
 ];
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /** One voice job's calls per call status. */
-export class VoiceJobManagementDetailModel {
-  constructor(private readonly counts: Partial<Record<VoiceDetailKey, number>> = {}) {}
-
-  count(key: VoiceDetailKey): number {
-    return this.counts[key] ?? 0;
+export class VoiceJobManagementDetailModel extends JobCounts<VoiceDetailKey> {
+  constructor(counts: Partial<Record<VoiceDetailKey, number>> = {}) {
+    super(VOICE_DETAIL_KEYS, counts);
   }
 
   /** Missing or null counters read 0; undefined when a counter is not an integer. */
   static fromJson(json: JsonObject): VoiceJobManagementDetailModel | undefined {
-    const counts: Partial<Record<VoiceDetailKey, number>> = {};
-    for (const key of VOICE_DETAIL_KEYS) {
-      const v = json[key];
-      if (v === undefined || v === null) counts[key] = 0;
-      else if (isInt(v)) counts[key] = v;
-      else return undefined;
-    }
-    return new VoiceJobManagementDetailModel(counts);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of VOICE_DETAIL_KEYS) json[key] = this.count(key);
-    return json;
+    const counts = readCounts(json, VOICE_DETAIL_KEYS);
+    return counts && new VoiceJobManagementDetailModel(counts);
   }
 }
 

@@ -8,7 +8,8 @@ import { NavigationHost, Navigator } from '@/app/navigation';
 import { DialogHost } from '@/ui';
 import { IvrScreen } from './ivr-screen';
 import { JobDetailScreen } from './job-detail-screen';
-import { JobManagementController, type JobManagementDeps } from './job-management-controller';
+import type { JobsDeps } from '@/shared/jobs-reports/jobs-controller';
+import { JobManagementController } from './job-management-controller';
 import { JobManagementScreen } from './job-management-screen';
 
 const rows = [
@@ -28,19 +29,19 @@ const rows = [
 ];
 const ok = () => vi.fn().mockResolvedValue({ success: true, message: 'Done' });
 
-function setup(deps: Partial<JobManagementDeps> = {}) {
+function setup(deps: Partial<JobsDeps> = {}) {
   const toast = vi.fn();
   const fakes = {
-    jobsApi: vi.fn().mockResolvedValue({
+    list: vi.fn().mockResolvedValue({
       success: true,
-      data: { data: { data: rows, last_page: 1 } },
+      data: { data: rows, last_page: 1 },
     }),
-    jobPlayAPI: vi.fn().mockResolvedValue({ success: false, message: 'Cannot pause' }),
-    jobRefreshAPI: ok(),
-    jobRemoveAPI: ok(),
-    retryJobSaveAPI: ok(),
-    jobCreateNewContactListAPI: ok(),
-    jobsDetailsAPI: vi.fn().mockResolvedValue({
+    play: vi.fn().mockResolvedValue({ success: false, message: 'Cannot pause' }),
+    restart: ok(),
+    remove: ok(),
+    retry: ok(),
+    newContactList: ok(),
+    details: vi.fn().mockResolvedValue({
       success: true,
       data: { Stopped: 3, SMPP_NOT_CONNECTED: 7, Pending: 1 },
     }),
@@ -105,19 +106,19 @@ describe('the job lists', () => {
   it('closes a failed pause and reloads; a restart as well, and the busy flag is cleared', async () => {
     const { view, user, f, c } = setup();
     await view(<JobManagementScreen />);
-    expect(f.jobsApi).toHaveBeenCalledTimes(1);
+    expect(f.list).toHaveBeenCalledTimes(1);
     await user.click(within(card(7)).getByText('Pause Job'));
     expect(screen.getByText('You want to pause this job!')).toBeInTheDocument();
     await user.click(screen.getByText('Yes, please'));
-    expect(f.jobPlayAPI).toHaveBeenCalledWith('7', 'Completed');
-    await waitFor(() => expect(f.jobsApi).toHaveBeenCalledTimes(2));
+    expect(f.play).toHaveBeenCalledWith('7', 'Completed');
+    await waitFor(() => expect(f.list).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByText('You want to pause this job!')).toBeNull());
     await user.click(
       within(await screen.findByRole('article', { name: 'Job 7' })).getByText('Restart Job'),
     );
     await user.click(screen.getByText('Yes, please'));
-    expect(f.jobRefreshAPI).toHaveBeenCalledWith('7');
-    await waitFor(() => expect(f.jobsApi).toHaveBeenCalledTimes(3));
+    expect(f.restart).toHaveBeenCalledWith('7');
+    await waitFor(() => expect(f.list).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(screen.queryByText('You want to resume this job!')).toBeNull());
     expect(c.isRetryLoading).toBe(false);
   });
@@ -141,9 +142,9 @@ describe('the job lists', () => {
     );
     await user.click(within(dialog).getByText('Separate Contact List'));
     expect(toast).toHaveBeenLastCalledWith('Please enter contact list');
-    expect(f.jobCreateNewContactListAPI).not.toHaveBeenCalled();
+    expect(f.newContactList).not.toHaveBeenCalled();
     await user.click(within(dialog).getByText('Retry Job'));
-    expect(f.retryJobSaveAPI).toHaveBeenCalledWith({
+    expect(f.retry).toHaveBeenCalledWith({
       jobid: '7',
       contact_list: '',
       status: ['SMPP_NOT_CONNECTED'],
@@ -164,7 +165,7 @@ describe('the job lists', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Select All' }));
     await user.click(screen.getByText('OK'));
     await user.click(within(dialog).getByText('Retry Job'));
-    expect(f.retryJobSaveAPI).toHaveBeenCalledWith({
+    expect(f.retry).toHaveBeenCalledWith({
       jobid: '7',
       contact_list: '',
       status: ['Select All'],
@@ -179,13 +180,13 @@ describe('the job lists', () => {
     await user.click(within(card(8)).getByText('Delete'));
     await user.click(screen.getByText('Yes, Delete'));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Job 8' })).toBeNull());
-    expect(f.jobsApi).toHaveBeenCalledTimes(1);
+    expect(f.list).toHaveBeenCalledTimes(1);
     await user.click(await screen.findByRole('button', { name: 'Filter by status' }));
     const sheet = screen.getByRole('presentation');
     expect(within(sheet).getAllByRole('listitem')).toHaveLength(10);
     await user.click(within(sheet).getByText('Stopped'));
-    await waitFor(() => expect(f.jobsApi).toHaveBeenCalledTimes(2));
-    expect(f.jobsApi.mock.calls[1]![0]).toMatchObject({ status: 'Stopped', page: 1 });
+    await waitFor(() => expect(f.list).toHaveBeenCalledTimes(2));
+    expect(f.list.mock.calls[1]![0]).toMatchObject({ status: 'Stopped', page: 1 });
   });
 
   it('shares one controller across the tab, Manage Jobs and the detail', async () => {
@@ -193,14 +194,14 @@ describe('the job lists', () => {
     await view(<IvrScreen />);
     await act(() => c.selectJobStatus('Stopped'));
     act(() => void nav.push(<JobManagementScreen />));
-    await waitFor(() => expect(f.jobsApi).toHaveBeenCalledTimes(3));
-    expect(f.jobsApi.mock.calls[2]![0]).toMatchObject({ page: 1, status: 'Stopped' });
+    await waitFor(() => expect(f.list).toHaveBeenCalledTimes(3));
+    expect(f.list.mock.calls[2]![0]).toMatchObject({ page: 1, status: 'Stopped' });
     const manage = await screen.findByTestId('job-management-screen');
     await user.click(
       within(await within(manage).findByRole('article', { name: 'Job 7' })).getByText('View'),
     );
     await screen.findByTestId('job-detail-screen');
-    expect(f.jobsDetailsAPI).toHaveBeenCalledWith('7');
+    expect(f.details).toHaveBeenCalledWith('7');
     await act(async () => {
       nav.pop();
       nav.pop();
@@ -215,7 +216,7 @@ describe('the job lists', () => {
       render(<NavigationHost navigator={nav} />);
     });
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(f.jobsDetailsAPI).toHaveBeenCalledWith('7');
+    expect(f.details).toHaveBeenCalledWith('7');
     const lines = screen.getAllByRole('listitem').map((l) => l.textContent);
     expect(lines.slice(0, 5)).toEqual([
       'Pending1',

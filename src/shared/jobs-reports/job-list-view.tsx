@@ -1,0 +1,167 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { CommonDialogBox, dropKeyboard } from '@/ui';
+import { FilteredList } from './filtered-list';
+import { statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
+import { JobCard, type JobCardButton, type JobCardLook, type JobCardState } from './job-card';
+import type { JobListVariant, JobRow, JobsController } from './jobs-controller';
+import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
+
+/** How one channel's job list looks. */
+export interface JobListLook<J extends JobRow> {
+  listTestId: string;
+  /** The status button's label in the date box, when it has one. */
+  filterLabel?: string;
+  /** The chosen status's text and band in the sheet, when not the kit's own. */
+  sheetHighlight?: SheetHighlight;
+  card: JobCardLook<J>;
+  retry: RetryLook;
+}
+
+type Open<J> = {
+  kind: 'retry' | 'delete' | 'pause' | 'restart';
+  job: J;
+  index: number;
+} | null;
+
+/** The status sheet, given its controller. */
+export function jobStatusFilter(
+  c: JobsController,
+  open: boolean,
+  onClose: () => void,
+  highlight?: SheetHighlight,
+) {
+  return statusFilterSheet(c.jobStatus, c.selectJobStatus, open, onClose, highlight);
+}
+
+export interface JobListViewProps<J extends JobRow> {
+  controller: JobsController<J>;
+  variant: JobListVariant;
+  look: JobListLook<J>;
+  /** Opens the channel's job detail on this list's controller. */
+  openDetail: (jobId: string) => void;
+}
+
+/**
+ * The body of a job list: the date range and status filter, the search, the paged cards and
+ * their dialogs. The channel's look and the list's variant decide the buttons and the dialogs.
+ */
+function JobListViewBody<J extends JobRow>({
+  controller: c,
+  variant,
+  look,
+  openDetail,
+}: JobListViewProps<J>) {
+  const [open, setOpen] = useState<Open<J>>(null);
+  // A screen opened on a shared instance starts again from page 1 with the shared filters.
+  useEffect(() => {
+    void c.getJobs();
+  }, [c]);
+
+  const onButton = useCallback(
+    (button: JobCardButton, job: J, index: number) => {
+      switch (button) {
+        case 'PlayStop':
+          void c.playJob(job);
+          break;
+        case 'Retry':
+          c.resetRetryDialog();
+          setOpen({ kind: 'retry', job, index });
+          break;
+        case 'Delete':
+          setOpen({ kind: 'delete', job, index });
+          break;
+        case 'Restart Job':
+          setOpen({ kind: 'restart', job, index });
+          break;
+        case 'Pause Job':
+          setOpen({ kind: 'pause', job, index });
+          break;
+        case 'View':
+        case 'Info':
+          openDetail(job.id);
+          break;
+      }
+    },
+    [c, openDetail],
+  );
+  const onDownload = useCallback((job: J) => void c.getAttendanceReportPdf(job.id), [c]);
+  const state = useMemo<JobCardState>(
+    () => ({ downloadingJobId: () => c.downloadingJobId, playStopJobId: () => c.playStopJobId }),
+    [c],
+  );
+
+  const closePlay = () => {
+    c.clearRetryBusy();
+    setOpen(null);
+  };
+  const confirmPlay = async () => {
+    if (!open) return;
+    if (open.kind === 'pause') await c.playJob(open.job);
+    else await c.jobRefreshData(open.job.id);
+    closePlay();
+    void c.getJobs();
+  };
+  const confirmDelete = async () => {
+    if (!open) return;
+    if (await c.deleteJob(open.job.id, open.index)) setOpen(null);
+  };
+
+  return (
+    <Box
+      onPointerDown={dropKeyboard}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <FilteredList
+        list={c.list}
+        dates={c.dates}
+        pickDates={c.pickDateRange}
+        status={c.jobStatus}
+        selectStatus={c.selectJobStatus}
+        filterLabel={look.filterLabel}
+        highlight={look.sheetHighlight}
+        testId={look.listTestId}
+        itemKey={(j, i) => `${j.id}-${i}`}
+        renderItem={(j, i) => (
+          <JobCard
+            job={j}
+            index={i}
+            variant={variant}
+            look={look.card}
+            state={state}
+            onDownload={onDownload}
+            onButton={onButton}
+          />
+        )}
+      />
+      {open?.kind === 'retry' && (
+        <RetryJobDialog
+          controller={c}
+          jobId={open.job.id}
+          variant={variant}
+          look={look.retry}
+          onClose={() => setOpen(null)}
+        />
+      )}
+      <CommonDialogBox
+        open={open?.kind === 'delete'}
+        onClose={() => setOpen(null)}
+        isBusy={c.isDeleteLoading}
+        onConfirm={() => void confirmDelete()}
+      />
+      <CommonDialogBox
+        open={open?.kind === 'pause' || open?.kind === 'restart'}
+        onClose={closePlay}
+        isBusy={c.isRetryLoading}
+        title={
+          open?.kind === 'pause' ? 'You want to pause this job!' : 'You want to resume this job!'
+        }
+        confirmButton="Yes, please"
+        onConfirm={() => void confirmPlay()}
+      />
+    </Box>
+  );
+}
+
+export const JobListView = observer(JobListViewBody) as typeof JobListViewBody;
