@@ -287,6 +287,27 @@ it('encodes path and query values, so a typed value cannot change the endpoint',
   expect(server.last.url).toBe(`${C}/gst-no-check/..%2F..%2Fcustomer%2Fjobs-remove%2F1%3F`);
 });
 
+it.each<[string, () => ApiResult, string]>([
+  [
+    'the IVR template edit path keeps its Base64 padding',
+    () => templates.editSmsTemplatesApi(btoa('42')),
+    `${C}/ivr/edit_sms_template/NDI=`,
+  ],
+  [
+    'a job status keeps what a segment may carry and encodes its space',
+    () => jobs.jobPlayAPI(7, 'In Process'),
+    `${C}/job-play/7/In%20Process`,
+  ],
+  [
+    'a lone surrogate goes as U+FFFD instead of throwing',
+    () => payment.verifyGSTNumberApi('27\uD800'),
+    `${C}/gst-no-check/27%EF%BF%BD`,
+  ],
+])('%s', async (_, call, expected) => {
+  await call();
+  expect(server.last.url).toBe(expected);
+});
+
 it('keeps payment credentials and results out of the debug log', async () => {
   const lines: string[] = [];
   vi.spyOn(console, 'debug').mockImplementation(
