@@ -85,7 +85,7 @@ it('sends a declared text part with its type and no file name, and a file under 
     {},
     deps(),
   );
-  const boundary = /boundary=(.+)$/.exec(server.last.headers['content-type'] ?? '')?.[1];
+  const boundary = /boundary=(.+)$/.exec(String(server.last.headers['content-type']))?.[1];
   expect(boundary).toBeTruthy();
   const bodyParts = server.last.body.split(`--${boundary}`);
   expect(bodyParts.slice(1)).toEqual([
