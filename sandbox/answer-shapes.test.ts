@@ -5,8 +5,7 @@ import {
   type PagedAnswerShape,
   type PagedEndpoint,
 } from '../src/api/answer-shapes';
-import { DEMO } from './seed/core';
-import { sandboxClient } from './test-client';
+import { DEMO_AUTH, sandboxClient } from './test-client';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -31,7 +30,7 @@ describe('every paged answer has the documented shape', () => {
     if (!shape.form) return call(shape.method, path, shape.body);
     const res = await app.request(path, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${DEMO.token}` },
+      headers: DEMO_AUTH,
       body: new URLSearchParams(Object.entries(shape.body).map(([k, v]) => [k, String(v)])),
     });
     return res.json();
