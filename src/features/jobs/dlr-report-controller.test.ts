@@ -129,7 +129,7 @@ describe('DlrReportController', () => {
     const target = downloadReport.mock.calls[0]![0];
     expect(target.fileName).toBe('dlr_report_5_3_2024_14_7.csv');
     expect(target.address).toContain(
-      '/api/customer/dlr-download-excel-export?start_date=03%2F05%2F2024&end_date=03%2F05%2F2024&status=Delivered',
+      '/api/customer/dlr-download-excel-export?start_date=03/05/2024&end_date=03/05/2024&status=Delivered',
     );
     expect(target.address).not.toContain('ignored');
     finish();
