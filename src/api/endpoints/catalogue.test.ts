@@ -280,9 +280,7 @@ it('sends the empty JSON object for the archive list by default', async () => {
 
 it('encodes path and query values, so a typed value cannot change the endpoint', async () => {
   await contacts.contactsManageNumberApi({ page: 1, search: '', limit: 10 }, '7&x=../../a#b');
-  expect(server.last.url).toBe(
-    `${C}/contacts/manage-contact-number?ContactID=7%26x=../../a%23b`,
-  );
+  expect(server.last.url).toBe(`${C}/contacts/manage-contact-number?ContactID=7%26x=../../a%23b`);
   await payment.verifyGSTNumberApi('../../customer/jobs-remove/1?');
   expect(server.last.url).toBe(`${C}/gst-no-check/..%2F..%2Fcustomer%2Fjobs-remove%2F1%3F`);
 });
