@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { LoopbackServer } from '@/test/loopback-server.mjs';
-import { ACCEPT_JSON, SOMETHING_WENT_WRONG, type AnswerStyle, type ApiResult } from '../http';
+import {
+  ACCEPT_JSON,
+  API_TIMEOUT_MS,
+  SOMETHING_WENT_WRONG,
+  TIMEOUT_MESSAGE,
+  type AnswerStyle,
+  type ApiResult,
+} from '../http';
 import * as account from './account';
 import * as contacts from './contacts';
 import * as dashboard from './dashboard';
@@ -304,6 +311,30 @@ it.each<[string, () => ApiResult, string]>([
 ])('%s', async (_, call, expected) => {
   await call();
   expect(server.last.url).toBe(expected);
+});
+
+it.each<[string, () => ApiResult, boolean]>([
+  [
+    'the phone-book import',
+    () => contacts.uploadFromContactBookApi({ contact_id: '7', data: '[]' }),
+    false,
+  ],
+  ['a list', () => contacts.contactsApi({ page: 1, search: '', limit: 10 }), true],
+])('%s gives up after the guard: %s', async (_, call, guarded) => {
+  env.toasts.length = 0;
+  let answer: (r: Response) => void = () => {};
+  vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+  vi.useFakeTimers();
+  try {
+    const pending = call();
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS * 5);
+    answer(new Response('{"success":true}', { status: 200 }));
+    expect(await pending).toEqual(guarded ? undefined : { success: true });
+    expect(env.toasts).toEqual(guarded ? [TIMEOUT_MESSAGE] : []);
+  } finally {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  }
 });
 
 it('keeps payment credentials and results out of the debug log', async () => {
