@@ -1,15 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page, Request } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
-
-const bodiesOf = (page: Page, suffix: string) => {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().endsWith(suffix))
-      bodies.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-};
+import { bodiesOf } from './helpers';
 
 const urlsOf = (page: Page, part: string) => {
   const urls: string[] = [];

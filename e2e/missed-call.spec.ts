@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
+import { choose } from './helpers';
 
 const listBody = (r: Request) =>
   r.url().endsWith('/api/customer/missed-call-alert-numbers') && r.method() === 'POST'
@@ -21,17 +22,6 @@ async function openList(page: Page) {
   const screen = page.getByTestId('miss-called-alert-screen');
   await expect(screen.getByTestId('missed-call-card').first()).toContainText('#5001');
   return { bodies, screen };
-}
-
-async function choose(
-  page: Page,
-  scope: ReturnType<Page['getByTestId']>,
-  box: string,
-  option: string,
-) {
-  await scope.getByRole('combobox', { name: box }).click();
-  // Of two equal entries, the first is the one a user sees on top.
-  await page.getByRole('option', { name: option, exact: true }).first().click();
 }
 
 test('the numbers list searches, pages once past the last page and saves a webhook', async ({
@@ -118,10 +108,10 @@ test('a number’s settings load, update and load again; the add screen checks i
 
   const customerSms = settings.getByTestId('section-customerSms');
   await customerSms.getByRole('checkbox').check();
-  await choose(page, customerSms, 'SMS Type*', 'Transactional');
-  await choose(page, customerSms, 'Select Sender ID*', 'QUILLR');
-  await choose(page, customerSms, 'Select SMS Encoding*', 'Unicode');
-  await choose(page, customerSms, 'Select Template', 'Call back promise');
+  await choose(page, 'SMS Type*', 'Transactional', customerSms);
+  await choose(page, 'Select Sender ID*', 'QUILLR', customerSms);
+  await choose(page, 'Select SMS Encoding*', 'Unicode', customerSms);
+  await choose(page, 'Select Template', 'Call back promise', customerSms);
   const requests = bodies.length;
   await settings.getByText('Update').click();
   await expect(toast(page)).toHaveText('Missed call alert number updated successfully.');
@@ -146,10 +136,10 @@ test('a number’s settings load, update and load again; the add screen checks i
   await expect(add.getByRole('heading', { name: 'Missed Call Alert-Add Number' })).toBeVisible();
   await add.getByText('Next').click();
   await expect(toast(page)).toHaveText('Please select Did number');
-  await choose(page, add, 'DID Number*', '+91 22 4555 0103');
+  await choose(page, 'DID Number*', '+91 22 4555 0103', add);
   const adminObd = add.getByTestId('section-adminObd');
   await adminObd.getByRole('checkbox').check();
-  await choose(page, adminObd, 'Voice Type*', 'Transactional Voice');
+  await choose(page, 'Voice Type*', 'Transactional Voice', adminObd);
   await add.getByText('Next').click();
   await expect(toast(page)).toHaveText('Please select valid data to notify to admin using OBD');
   await add.getByText('Previous').click();

@@ -1,14 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDashboard, passSplash, test } from './fixtures';
-
-const bodiesOf = (page: Page, suffix: string) => {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().endsWith(suffix))
-      bodies.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-};
+import { bodiesOf } from './helpers';
 
 async function openPurchase(page: Page) {
   await openDashboard(page);

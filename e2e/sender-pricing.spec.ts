@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
+import { bodiesOf } from './helpers';
 
 async function openManage(page: Page, entry: 'Manage Senders' | 'Pricing & Coverage') {
   await openDashboard(page);
@@ -30,14 +31,6 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-const bodiesOf = (page: Page, path: string) => {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (r.url().endsWith(path) && r.method() === 'POST') bodies.push(r.postDataJSON());
-  });
-  return bodies;
-};
 
 test('views a sender-ID request and edits its header id', async ({ page }) => {
   const bodies = bodiesOf(page, '/api/customer/sender-request');

@@ -1,18 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
-
-type SendMap = Record<string, unknown>;
-
-/** Collects the bodies posted to one path. */
-function bodiesOf(page: Page, path: string): SendMap[] {
-  const bodies: SendMap[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) {
-      bodies.push(r.postDataJSON() as SendMap);
-    }
-  });
-  return bodies;
-}
+import { bodiesOf, choose } from './helpers';
 
 async function openCompose(page: Page) {
   await openDashboard(page);
@@ -20,11 +8,6 @@ async function openCompose(page: Page) {
   const screen = page.getByTestId('send-compose-screen');
   await expect(screen.getByRole('combobox', { name: 'SMS Type*' })).toHaveText('Transactional');
   return screen;
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 const box = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });

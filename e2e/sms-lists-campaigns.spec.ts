@@ -1,18 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
-
-type Body = Record<string, unknown>;
-
-/** Collects the bodies posted to one path. */
-function bodiesOf(page: Page, path: string): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) {
-      bodies.push(r.postDataJSON() as Body);
-    }
-  });
-  return bodies;
-}
+import { bodiesOf, choose } from './helpers';
 
 /** Opens a screen from the drawer's "SMS" group; gives the screen once its load has answered. */
 async function openFromDrawer(page: Page, entry: string, testId: string) {
@@ -32,11 +20,6 @@ async function chooseLists(page: Page, names: string[]) {
   await dialog.getByText('OK', { exact: true }).click();
   const chips = page.getByRole('list', { name: 'Select Contact List* chosen' });
   for (const name of names) await expect(chips.getByText(name)).toBeVisible();
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 const message = (page: Page) => page.getByRole('textbox', { name: 'Message', exact: true });

@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
+import { choose } from './helpers';
 
 /** The next JSON body posted to `path`. */
 async function nextPost(page: Page, path: string, act: () => Promise<void>) {
@@ -18,11 +19,6 @@ async function openFromMenu(page: Page, tile: string, testId: string) {
   const screen = page.getByTestId(testId);
   await expect(screen.getByRole('combobox', { name: 'SMS Type*' })).toHaveText('Transactional');
   return screen;
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 async function plan(): Promise<Buffer> {

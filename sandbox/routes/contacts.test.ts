@@ -1,35 +1,9 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
-import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
+import { DEMO_AUTH, sandboxClient } from '../test-client';
 
-type Answer = { success: boolean; message: string; data: Record<string, unknown> };
-const auth = { Authorization: `Bearer ${DEMO.token}` };
-
-function sandbox() {
-  const { app } = createSandbox(new SandboxDb());
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    return (await res.json()) as Answer;
-  };
-  const upload = async (file: File) => {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    const res = await app.request('/api/customer/dynamic-sms/upload-contact-list', {
-      method: 'POST',
-      headers: auth,
-      body: form,
-    });
-    return (await res.json()) as Answer;
-  };
-  return { app, call, upload };
-}
+const sandbox = () => sandboxClient();
 
 const page = (data: Record<string, unknown>) =>
   data['data'] as { data: { id: number; name: string; number: string }[]; last_page: number };
@@ -102,7 +76,7 @@ describe('contact lists', () => {
   it('exports a list as CSV and serves the sample sheet without a token', async () => {
     const { app } = sandbox();
     const csv = await app.request('/api/customer/contacts/export-contacts?ContactID=139', {
-      headers: auth,
+      headers: DEMO_AUTH,
     });
     expect(csv.headers.get('content-type')).toContain('text/csv');
     expect((await csv.text()).split('\n')[0]).toBe('Name,Number');

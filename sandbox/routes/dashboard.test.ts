@@ -1,26 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO_AUTH, JSON_TYPE, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
-import { DEMO } from '../seed/core';
 
-const auth = {
-  Authorization: `Bearer ${DEMO.token}`,
-  'Content-Type': 'application/json; charset=UTF-8',
-};
+const auth = { ...DEMO_AUTH, 'Content-Type': JSON_TYPE };
 const pad = (n: number) => String(n).padStart(2, '0');
 const us = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
 
 async function post(path: string, payload: unknown) {
-  const { app } = createSandbox();
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: auth,
-    body: JSON.stringify(payload),
-  });
-  return {
-    status: res.status,
-    json: (await res.json()) as { success: boolean; data: Record<string, never> },
-  };
+  const { status, json } = await jsonRequest<{ success: boolean; data: Record<string, never> }>(
+    createSandbox().app,
+    'POST',
+    path,
+    payload,
+  );
+  return { status, json };
 }
 
 describe('dashboard routes', () => {

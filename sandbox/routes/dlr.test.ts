@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { DEMO_AUTH, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 
 type App = ReturnType<typeof createSandbox>['app'];
 type Row = Record<string, unknown>;
@@ -13,17 +13,11 @@ type Answer = {
   data: { data: Row[]; last_page: number; total: number } & Row[];
 };
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
+const auth = DEMO_AUTH;
 const today = format(new Date(), 'MM/dd/yyyy');
 
-const post = async (app: App, path: string, json: unknown = {}) => {
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(json),
-  });
-  return (await res.json()) as Answer;
-};
+const post = async (app: App, path: string, json: unknown = {}) =>
+  (await jsonRequest<Answer>(app, 'POST', path, json)).json;
 
 const report = (app: App, over: Row = {}) =>
   post(app, '/api/customer/dlr-reports', {

@@ -1,31 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO } from '../seed/core';
+import { jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 
 function sandbox() {
   return createSandbox(new SandboxDb());
 }
 
-async function post(app: ReturnType<typeof sandbox>['app'], path: string, json: unknown) {
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${DEMO.token}`,
-      'Content-Type': 'application/json; charset=UTF-8',
-    },
-    body: JSON.stringify(json),
-  });
-  return {
-    status: res.status,
-    json: (await res.json()) as {
-      success: boolean;
-      message: string;
-      data: Record<string, unknown>;
-    },
-  };
-}
+const post = (app: ReturnType<typeof sandbox>['app'], path: string, json: unknown) =>
+  jsonRequest(app, 'POST', path, json);
 
 const page = (n: number, search = '') => ({ page: n, transaction_history: 0, limit: 10, search });
 

@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { jsonRequest, type SandboxApp } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 
 // The answers are read loosely: each test names the keys it checks.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
-
-async function post(app: ReturnType<typeof createSandbox>['app'], path: string, json?: unknown) {
-  const res = await app.request(`http://127.0.0.1:8787${path}`, {
-    method: 'POST',
-    headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
-    body: json === undefined ? '' : JSON.stringify(json),
-  });
-  return (await res.json()) as { success: boolean; message: string; data: Loose };
+async function post(app: SandboxApp, path: string, json?: unknown) {
+  type Answer = { success: boolean; message: string; data: Loose };
+  return (await jsonRequest<Answer>(app, 'POST', `http://127.0.0.1:8787${path}`, json)).json;
 }
 
 const page = (n: number, search = '') => ({ search, page: n, limit: '10' });

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { format, subDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { authedRequest, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { CONTACTS_TABLE, seedContactLists } from '../seed/contacts';
-import { DEMO } from '../seed/core';
 import { JOB_STATUSES } from '../seed/jobs';
 
 type Answer = { success: boolean; message: string; data: Record<string, unknown> };
@@ -12,25 +12,9 @@ type App = ReturnType<typeof createSandbox>['app'];
 type Job = { id: number; status: string; action: { status: string | null } | null; total: number };
 type Page = { data: Job[]; last_page: number; total: number };
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
-
-async function call(app: App, path: string, init: RequestInit = {}) {
-  const res = await app.request(path, { ...init, headers: { ...auth, ...init.headers } });
-  return {
-    res,
-    json: (await res
-      .clone()
-      .json()
-      .catch(() => ({}))) as Answer,
-  };
-}
-
+const call = (app: App, path: string, init?: RequestInit) => authedRequest<Answer>(app, path, init);
 const post = (app: App, path: string, json?: unknown) =>
-  call(app, path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
-  });
+  jsonRequest<Answer>(app, 'POST', path, json);
 
 const today = format(new Date(), 'MM/dd/yyyy');
 

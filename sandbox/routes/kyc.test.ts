@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_AUTH } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 
 // The answers are read loosely: each test names the keys it checks.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
+const auth = DEMO_AUTH;
 type App = ReturnType<typeof createSandbox>['app'];
 
 async function load(app: App) {

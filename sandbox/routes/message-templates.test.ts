@@ -1,33 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
-import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
-
-type Answer = { success: boolean; message: string; data: Record<string, unknown> };
-const auth = { Authorization: `Bearer ${DEMO.token}` };
+import { sandboxClient } from '../test-client';
 
 function sandbox() {
-  const { app } = createSandbox(new SandboxDb());
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { ...auth, 'Content-Type': 'application/json; charset=UTF-8' },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    return (await res.json()) as Answer;
-  };
-  const upload = async (name: string, content: string) => {
-    const form = new FormData();
-    form.append('file', new File([content], name), name);
-    const res = await app.request('/api/customer/templates/upload-sender-id', {
-      method: 'POST',
-      headers: auth,
-      body: form,
-    });
-    return (await res.json()) as Answer;
-  };
-  return { call, upload };
+  const client = sandboxClient();
+  const upload = (name: string, content: string) =>
+    client.upload(new File([content], name), '/api/customer/templates/upload-sender-id');
+  return { call: client.call, upload };
 }
 
 describe('DLT templates', () => {

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO, XAPI_KEY } from '../seed/core';
+import { XAPI_KEY } from '../seed/core';
 import { encodeAlertId } from '../seed/missed-call';
 
 // The upgrade is paid through the Paytm stand-in, which settles only for tests.
@@ -17,18 +18,10 @@ type Answer = Record<string, unknown> & {
 
 function sandbox() {
   const app = createSandbox(new SandboxDb()).app;
-  const request = (path: string, json?: unknown) =>
-    app.request(path, {
-      method: json === undefined ? 'GET' : 'POST',
-      headers: {
-        Authorization: `Bearer ${DEMO.token}`,
-        Xapi: XAPI_KEY,
-        'Content-Type': 'application/json; charset=UTF-8',
-      },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-  const call = async (path: string, json?: unknown) =>
-    (await (await request(path, json)).json()) as Answer;
+  const send = (path: string, json?: unknown) =>
+    jsonRequest<Answer>(app, json === undefined ? 'GET' : 'POST', path, json, { Xapi: XAPI_KEY });
+  const request = async (path: string, json?: unknown) => (await send(path, json)).res;
+  const call = async (path: string, json?: unknown) => (await send(path, json)).json;
   return { request, call };
 }
 

@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 import { encodeAlertId } from '../seed/missed-call';
 
 type Answer = { success: boolean; message: string; data: Record<string, unknown> & unknown[] };
 
 async function call(path: string, json?: unknown, app = createSandbox(new SandboxDb()).app) {
-  const res = await app.request(path, {
-    method: json === undefined ? 'GET' : 'POST',
-    headers: {
-      Authorization: `Bearer ${DEMO.token}`,
-      'Content-Type': 'application/json; charset=UTF-8',
-    },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return { status: res.status, json: (await res.json()) as Answer, app };
+  const method = json === undefined ? 'GET' : 'POST';
+  const { status, json: answer } = await jsonRequest<Answer>(app, method, path, json);
+  return { status, json: answer, app };
 }
 
 const BASE = '/api/customer/missed-call-alert-numbers';

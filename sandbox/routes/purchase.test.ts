@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { authedRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO, XAPI_KEY } from '../seed/core';
@@ -15,14 +16,9 @@ function sandbox() {
     path: string,
     init: { method?: string; json?: unknown; headers?: Record<string, string> } = {},
   ) => {
-    const res = await app.request(path, {
+    const { res } = await authedRequest(app, path, {
       method: init.method ?? (init.json === undefined ? 'GET' : 'POST'),
-      headers: {
-        Authorization: `Bearer ${DEMO.token}`,
-        Xapi: XAPI_KEY,
-        'Content-Type': 'application/json',
-        ...init.headers,
-      },
+      headers: { Xapi: XAPI_KEY, 'Content-Type': 'application/json', ...init.headers },
       body: init.json === undefined ? undefined : JSON.stringify(init.json),
     });
     const type = res.headers.get('content-type') ?? '';

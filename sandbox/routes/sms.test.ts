@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
-import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
+import { sandboxClient } from '../test-client';
 import { JOBS_TABLE, RECURRING_JOBS_TABLE, seedJobs, seedRecurringJobs } from '../seed/jobs';
 
 type Envelope = { success: boolean; message: string; data: unknown };
 
 function sandbox() {
-  const db = new SandboxDb();
-  const { app } = createSandbox(db);
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: {
-        Authorization: `Bearer ${DEMO.token}`,
-        'Content-Type': 'application/json; charset=UTF-8',
-      },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    return (await res.json()) as Envelope;
+  const { db, call } = sandboxClient();
+  return {
+    db,
+    call: (method: 'GET' | 'POST', path: string, json?: unknown) =>
+      call<Envelope>(method, path, json),
   };
-  return { db, call };
 }
 
 const map = (over: Record<string, unknown> = {}) => ({

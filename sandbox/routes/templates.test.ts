@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 
 type Answer = { success: boolean; message: string; data: Record<string, unknown> & unknown[] };
 
@@ -10,17 +10,8 @@ function sandbox() {
   return createSandbox(new SandboxDb()).app;
 }
 
-async function call(app: ReturnType<typeof sandbox>, method: string, path: string, json?: unknown) {
-  const res = await app.request(path, {
-    method,
-    headers: {
-      Authorization: `Bearer ${DEMO.token}`,
-      'Content-Type': 'application/json; charset=UTF-8',
-    },
-    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
-  });
-  return { status: res.status, json: (await res.json()) as Answer };
-}
+const call = (app: ReturnType<typeof sandbox>, method: string, path: string, json?: unknown) =>
+  jsonRequest<Answer>(app, method, path, json);
 
 const list = (page: number, search = '') => ({ page, search, limit: '10' });
 const store = (over: Record<string, string> = {}) => ({

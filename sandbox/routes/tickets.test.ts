@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { authedRequest, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 
 type Answer = { success: boolean; message: string; data: Record<string, unknown> };
 type App = ReturnType<typeof createSandbox>['app'];
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
-
-async function call(app: App, path: string, init: RequestInit = {}) {
-  const res = await app.request(path, { ...init, headers: { ...auth, ...init.headers } });
-  return { status: res.status, json: (await res.json()) as Answer };
-}
-
-const post = (app: App, path: string, json: unknown) =>
-  call(app, path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(json),
-  });
+const call = (app: App, path: string, init?: RequestInit) => authedRequest<Answer>(app, path, init);
+const post = (app: App, path: string, json?: unknown) =>
+  jsonRequest<Answer>(app, 'POST', path, json);
 
 const list = (app: App, page: number, status = '', search = '') =>
   post(app, '/api/customer/tickets/index', { page, status, search, limit: '10' });

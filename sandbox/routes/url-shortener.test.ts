@@ -1,33 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { authedRequest, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 import { LINK_IN_USE, LINK_WITHOUT_STATS } from '../seed/url-shortener';
 
 type Answer = { success: boolean; message: string; data: Record<string, unknown> };
 type App = ReturnType<typeof createSandbox>['app'];
 type Link = { id: number; name: string | null; link: string | null; created_at: string };
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
-
-async function call(app: App, path: string, init: RequestInit = {}) {
-  const res = await app.request(path, { ...init, headers: { ...auth, ...init.headers } });
-  return {
-    res,
-    json: (await res
-      .clone()
-      .json()
-      .catch(() => ({}))) as Answer,
-  };
-}
-
+const call = (app: App, path: string, init?: RequestInit) => authedRequest<Answer>(app, path, init);
 const post = (app: App, path: string, json?: unknown) =>
-  call(app, path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
-  });
+  jsonRequest<Answer>(app, 'POST', path, json);
 
 const list = async (app: App, page: number, search = '') =>
   (await post(app, '/api/customer/url-shortener', { search, page, limit: '10' })).json;

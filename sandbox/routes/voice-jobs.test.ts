@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { authedRequest, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
-import { DEMO } from '../seed/core';
 
 type Answer = { success: boolean; message: string; data: Record<string, unknown> };
 type App = ReturnType<typeof createSandbox>['app'];
 type Job = { id: number; status: string; action?: Record<string, string>; total: number };
 
-const auth = { Authorization: `Bearer ${DEMO.token}` };
-
-async function call(app: App, path: string, init: RequestInit = {}) {
-  const res = await app.request(path, { ...init, headers: { ...auth, ...init.headers } });
-  const json = (await res
-    .clone()
-    .json()
-    .catch(() => ({}))) as Answer;
-  return { res, json };
-}
+const call = (app: App, path: string, init?: RequestInit) => authedRequest<Answer>(app, path, init);
 const post = (app: App, path: string, json?: unknown) =>
-  call(app, path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    ...(json === undefined ? {} : { body: JSON.stringify(json) }),
-  });
+  jsonRequest<Answer>(app, 'POST', path, json);
 const list = async (app: App, over: Record<string, unknown> = {}) =>
   (
     await post(app, '/api/customer/voice-jobs/get-voice-jobs-data', {

@@ -1,26 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
-import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
+import { jsonRequest, sandboxClient } from '../test-client';
 import { voiceJobs } from './voice-send';
 
 type Envelope = { success: boolean; message: string; data: unknown };
 
 function sandbox() {
-  const db = new SandboxDb();
-  const { app } = createSandbox(db);
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: {
-        Authorization: `Bearer ${DEMO.token}`,
-        'Content-Type': 'application/json; charset=UTF-8',
-      },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    return { status: res.status, json: (await res.json()) as Envelope };
-  };
+  const { app, db } = sandboxClient();
+  const call = (method: 'GET' | 'POST', path: string, json?: unknown) =>
+    jsonRequest<Envelope>(app, method, path, json);
   return { db, call };
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO_AUTH } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
 import { DEMO } from '../seed/core';
@@ -9,7 +10,7 @@ import { secondsOf } from './voice';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
 const BASE = 'http://127.0.0.1:8787';
-const auth = { Authorization: `Bearer ${DEMO.token}` };
+const auth = DEMO_AUTH;
 
 function sandbox() {
   return createSandbox(new SandboxDb()).app;

@@ -4,6 +4,7 @@ import { LoopbackServer } from '@/test/loopback-server.mjs';
 import {
   ACCEPT_JSON,
   ANSWER_LIMIT_BYTES,
+  API_TIMEOUT_MS,
   apiPath,
   classifyFailure,
   exchange,
@@ -12,6 +13,7 @@ import {
   createApiClient,
   SOMETHING_WENT_WRONG,
   TIMEOUT_MESSAGE,
+  withQuery,
   type AnswerStyle,
   type ApiClientDeps,
 } from './http';
@@ -124,17 +126,24 @@ describe('failures', () => {
     expect(answer).toBeUndefined();
     expect(toasts).toEqual([TIMEOUT_MESSAGE]);
   });
-  it('waits past the client time-out for a call that sets none', async () => {
-    let answerNow: (r: Response) => void = () => undefined;
-    const pending = client({
-      timeoutMs: 20,
-      fetch: () => new Promise<Response>((resolve) => (answerNow = resolve)),
-    }).call({ method: 'POST', path: '/api/x', style: 'plain', timeoutMs: null });
-    // Well past the client's 20 ms, the call still waits for its answer.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    answerNow(new Response('{"success":true}', { status: 200 }));
-    expect(await pending).toEqual({ success: true });
-    expect(toasts).toEqual([]);
+
+  it.each<[string, 'none' | undefined, unknown]>([
+    ['waits as long as it takes with timeout "none"', 'none', { success: true }],
+    ['gives up after the guard without it', undefined, undefined],
+  ])('%s', async (_, timeout, expected) => {
+    vi.useFakeTimers();
+    try {
+      let answer: (r: Response) => void = () => {};
+      const pending = client({
+        fetch: () => new Promise<Response>((resolve) => (answer = resolve)),
+      }).call({ method: 'POST', path: '/api/x', body: {}, style: 'toast', timeout });
+      await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS * 10);
+      answer(new Response('{"success":true}', { status: 200 }));
+      expect(await pending).toEqual(expected);
+      expect(toasts).toEqual(timeout === 'none' ? [] : [TIMEOUT_MESSAGE]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -404,9 +413,17 @@ describe('apiPath', () => {
     ['dots around a slash', ['../..'], '/api/x/..%2F..'],
     ['a space', ['a b'], '/api/x/a%20b'],
     ['a question mark and a hash', ['?q#h'], '/api/x/%3Fq%23h'],
+    ['a percent sign', ['50%'], '/api/x/50%25'],
+    ['a backslash', ['a\\b'], '/api/x/a%5Cb'],
     ['a dotted name', ['v1.2'], '/api/x/v1.2'],
     ['a number', [12], '/api/x/12'],
-  ])('encodes %s', (_, segments, expected) => {
+    ['Base64 padding', ['NDI='], '/api/x/NDI='],
+    ['the characters a segment may carry', ["a-._~!$&'()*+,;=:@"], "/api/x/a-._~!$&'()*+,;=:@"],
+    ['non-ASCII', ['é'], '/api/x/%C3%A9'],
+    ['a lone surrogate', ['a\uD800b'], '/api/x/a%EF%BF%BDb'],
+    ['a control character', ['a\nb'], '/api/x/a%0Ab'],
+    ['two segments', ['42', 'In Process'], '/api/x/42/In%20Process'],
+  ])('writes %s', (_, segments, expected) => {
     expect(apiPath('/api/x', ...segments)).toBe(expected);
   });
 
@@ -445,6 +462,81 @@ describe('apiPath', () => {
     ['https://s.example/api/x/v1.2?q=%2E%2E', false],
   ])('sees a dot segment in %s: %s', (address, expected) => {
     expect(hasDotSegment(address)).toBe(expected);
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['dates keep their "/"', { start_date: '03/05/2024', end: '' }, '?start_date=03/05/2024&end='],
+    ['null goes as the empty text', { did_number: null }, '?did_number='],
+    ['a number', { ContactID: 7 }, '?ContactID=7'],
+    ['"=", ":", "@", "?" and "/" travel as written', { q: 'a=b:c@d?e/f' }, '?q=a=b:c@d?e/f'],
+    ['"&", "#", "+" and "%" are encoded', { q: 'a&b#c+d%e' }, '?q=a%26b%23c%2Bd%25e'],
+    ['a space and control characters are encoded', { q: 'a b\t\x7f' }, '?q=a%20b%09%7F'],
+    ['non-ASCII goes as UTF-8', { q: 'é✓' }, '?q=%C3%A9%E2%9C%93'],
+    ['a lone surrogate goes as U+FFFD', { q: '\uDC00' }, '?q=%EF%BF%BD'],
+  ])('%s', (_, params, expected) => {
+    expect(withQuery('/api/x', params)).toBe('/api/x' + expected);
+  });
+
+  it('leaves the path alone when there are no values', () => {
+    expect(withQuery('/api/x', {})).toBe('/api/x');
+  });
+});
+
+describe('path and query values', () => {
+  // What a URL parser makes of a lone surrogate.
+  const wellFormed = (text: string) => new TextDecoder().decode(new TextEncoder().encode(text));
+  const CASES = [
+    '=',
+    '/',
+    '?',
+    '#',
+    '%',
+    '&',
+    '+',
+    ':',
+    '@',
+    ' ',
+    '.',
+    '..',
+    '...',
+    'é',
+    '\uD83D',
+    '\uDE00x',
+    'a=b&c=d',
+    '%2e%2E',
+    '../x?y#z',
+  ];
+  const anyValue = fc.oneof(
+    fc.constantFrom(...CASES),
+    fc.string({ unit: 'binary' }),
+    fc.array(fc.constantFrom(...CASES)).map((parts) => parts.join('')),
+  );
+
+  it('never throws, and a value never changes the path or the query keys', () => {
+    fc.assert(
+      fc.property(anyValue, anyValue, (segment, value) => {
+        const address =
+          'https://service.example' +
+          withQuery(apiPath('/api/x', segment, 'end'), {
+            start_date: value,
+            status: value,
+          });
+        const url = new URL(address);
+        expect(url.hash).toBe('');
+        expect([...url.searchParams.keys()]).toEqual(['start_date', 'status']);
+        expect(url.searchParams.get('status')).toBe(wellFormed(value));
+        if (!hasDotSegment(address)) {
+          const path = url.pathname.split('/');
+          expect(path).toHaveLength(5);
+          expect(path.slice(0, 3)).toEqual(['', 'api', 'x']);
+          expect(path[4]).toBe('end');
+          expect(decodeURIComponent(path[3]!)).toBe(wellFormed(segment));
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

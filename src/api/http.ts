@@ -40,8 +40,11 @@ export interface ApiCall {
   xapi?: boolean;
   /** False keeps this call's body and answer out of the debug log entirely. */
   logBodies?: boolean;
-  /** Overrides the client's overall time-out; null sets none (the payment record). */
-  timeoutMs?: number | null;
+  /**
+   * 'none' lifts the overall time-out (`API_TIMEOUT_MS`) for a call that may rightly take
+   * minutes on a slow network; the HTTP layer's own time-out, if any, still counts.
+   */
+  timeout?: 'none';
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
@@ -49,8 +52,13 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 export const ACCEPT_JSON = 'application/json; charset=UTF-8';
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const TIMEOUT_MESSAGE = 'Future not completed';
-/** Every call gives up after this long and reports it as the time-out line. */
+/**
+ * A call that never ends gives up after this long and reports it as the time-out line; the
+ * uploads and the calls marked `timeout: 'none'` have no such limit.
+ */
 export const API_TIMEOUT_MS = 60_000;
+/** The `timeoutMs` of a call without an overall time-out. */
+export const NO_TIMEOUT = Infinity;
 /** An answer body beyond this size is never read whole: the call fails instead. */
 export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 
@@ -80,26 +88,62 @@ export const defaultApiClientDeps: ApiClientDeps = {
 };
 
 /**
- * `base` followed by each segment, percent-encoded, after a "/". A segment made only of dots
- * has its dots encoded too. URL parsers still resolve "%2E" and "%2E%2E" as "." and "..", so
- * `exchange` refuses any path that holds such a segment: no value can move a call, and its
- * token, to another endpoint.
+ * `base` followed by each segment after a "/". A segment travels as written wherever RFC 3986
+ * lets a path segment carry the character; "/", "?", "#", "%" and everything else a URL may
+ * not carry go percent-encoded (UTF-8), so a value can neither add a segment nor start the
+ * query. A segment made only of dots has its dots encoded too; URL parsers still resolve "%2E"
+ * and "%2E%2E" as "." and "..", so `exchange` refuses any path that holds such a segment: no
+ * value can move a call, and its token, to another endpoint.
  */
 export function apiPath(base: string, ...segments: ReadonlyArray<string | number>): string {
   return base + segments.map((s) => '/' + encodeSegment(String(s))).join('');
 }
 
+// RFC 3986 pchar: unreserved, sub-delims, ":" and "@".
+const SEGMENT_CHAR = /^[A-Za-z0-9\-._~!$&'()*+,;=:@]$/;
+
 function encodeSegment(segment: string): string {
-  return /^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment);
+  if (/^\.+$/.test(segment)) return segment.replace(/\./g, '%2E');
+  return percentEncode(segment, (c) => SEGMENT_CHAR.test(c));
 }
 
-/** `path` with the query values percent-encoded; null goes as the empty text. */
+/**
+ * A query value as the service reads it: only what would change the query's meaning goes
+ * encoded ("&", "#", "+", "%", a space, control characters and non-ASCII); "/", ":", "=" and
+ * the rest travel as written, so a date keeps its "/".
+ */
+function queryCharKept(c: string): boolean {
+  const code = c.charCodeAt(0);
+  return c.length === 1 && code > 0x20 && code < 0x7f && !'&#+%'.includes(c);
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * `text` with each character that `kept` refuses written as the %XX of its UTF-8 bytes. A lone
+ * UTF-16 surrogate goes as U+FFFD, as a URL parser writes it, instead of throwing.
+ */
+function percentEncode(text: string, kept: (c: string) => boolean): string {
+  let out = '';
+  for (const c of text) {
+    if (kept(c)) out += c;
+    else
+      for (const byte of utf8.encode(c))
+        out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+/** `path` with its query; null goes as the empty text. A key also has its "=" encoded. */
 export function withQuery(
   path: string,
   params: Readonly<Record<string, string | number | null>>,
 ): string {
   const query = Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .map(([k, v]) => {
+      const key = percentEncode(k, (c) => c !== '=' && queryCharKept(c));
+      return `${key}=${percentEncode(v === null ? '' : String(v), queryCharKept)}`;
+    })
     .join('&');
   return query ? `${path}?${query}` : path;
 }
@@ -164,7 +208,7 @@ export type Exchange =
 export async function exchange(
   url: string,
   init: RequestInit,
-  deps: { fetch: ApiClientDeps['fetch']; timeoutMs: number | null },
+  deps: Pick<ApiClientDeps, 'fetch' | 'timeoutMs'>,
   maxBytes = ANSWER_LIMIT_BYTES,
 ): Promise<Exchange> {
   if (hasDotSegment(url))
@@ -233,14 +277,12 @@ export class TimeoutError extends Error {
 
 /**
  * Runs `work` with an abort signal and rejects with `TimeoutError` after `ms`, even when the
- * HTTP layer ignores the abort (the native HTTP bridge may).
+ * HTTP layer ignores the abort (the native HTTP bridge may). An `ms` that is not finite
+ * (`NO_TIMEOUT`) sets no timer at all.
  */
-export function withTimeout<T>(
-  ms: number | null,
-  work: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
+export function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  if (ms === null) return work(controller.signal);
+  if (!Number.isFinite(ms)) return work(controller.signal);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -317,13 +359,9 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
         // The log redacts, and only when it writes a line.
         if (logBodies && request.body !== undefined) deps.log('requestBody', request.body);
       }
-      const timeoutMs = request.timeoutMs === undefined ? deps.timeoutMs : request.timeoutMs;
-      const result = await exchange(
-        deps.baseUrl() + request.path,
-        init,
-        { fetch: deps.fetch, timeoutMs },
-        deps.maxAnswerBytes,
-      );
+      const timeoutMs = request.timeout === 'none' ? NO_TIMEOUT : deps.timeoutMs;
+      const url = deps.baseUrl() + request.path;
+      const result = await exchange(url, init, { ...deps, timeoutMs }, deps.maxAnswerBytes);
       if (!result.ok) {
         if (result.failure.kind !== 'tooLarge') reportFailure(result.failure, deps);
         else {

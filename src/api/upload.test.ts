@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { LoopbackServer } from '@/test/loopback-server.mjs';
 import { ACCEPT_JSON } from './http';
-import { fetchServerFile, formPost, multipartUpload } from './upload';
+import { fetchServerFile, formPost, multipartUpload, textPart } from './upload';
 
 const server = new LoopbackServer();
 let toasts: string[];
@@ -67,6 +67,58 @@ it('gives a file part the content type it is asked to declare', async () => {
   expect(server.last.body).toContain(
     'name="file2"; filename="back.png"\r\nContent-Type: image/png',
   );
+});
+
+it('sends a declared text part with its type and no file name, and a file under its name', async () => {
+  await multipartUpload(
+    '/api/customer/tickets/comments/store/b64',
+    [
+      textPart('attachment', ''),
+      textPart('message', 'Grüße "quoted"'),
+      {
+        name: 'file',
+        file: new Blob([new Uint8Array([0, 255])]),
+        fileName: 'a"b.png',
+        contentType: 'application/octet-stream',
+      },
+    ],
+    {},
+    deps(),
+  );
+  const boundary = /boundary=(.+)$/.exec(String(server.last.headers['content-type']))?.[1];
+  expect(boundary).toBeTruthy();
+  const bodyParts = server.last.body.split(`--${boundary}`);
+  expect(bodyParts.slice(1)).toEqual([
+    '\r\nContent-Disposition: form-data; name="attachment"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n\r\n',
+    '\r\nContent-Disposition: form-data; name="message"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\nGrüße "quoted"\r\n',
+    expect.stringMatching(
+      /^\r\nContent-Disposition: form-data; name="file"; filename="a%22b.png"\r\nContent-Type: application\/octet-stream\r\n\r\n/,
+    ),
+    '--\r\n',
+  ]);
+});
+
+it('sets no overall time-out on an upload', async () => {
+  vi.useFakeTimers();
+  try {
+    let answer: (r: Response) => void = () => {};
+    const pending = multipartUpload(
+      '/api/customer/document/kyc/store',
+      [textPart('a', 'b')],
+      {},
+      {
+        ...deps(),
+        timeoutMs: 1000,
+        fetch: () => new Promise<Response>((resolve) => (answer = resolve)),
+      },
+    );
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    answer(new Response('{"success":true}', { status: 200 }));
+    expect(await pending).toEqual({ status: 200, answer: { success: true } });
+    expect(toasts).toEqual([]);
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it('hands the status and answer of a refusal to the caller without a toast', async () => {

@@ -39,6 +39,8 @@ export const ToastOverlay = observer(function ToastOverlay({
               textAlign: 'center',
               maxWidth: 'calc(100% - 32px)',
               wordBreak: 'break-word',
+              // The service's and the app's texts are shown with their blanks as they stand.
+              whiteSpace: 'pre-wrap',
             }}
           >
             {toast.message}

@@ -32,4 +32,13 @@ describe('the toast', () => {
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 1));
     expect(store.current?.message).toBe('Second');
   });
+
+  it('keeps the blanks of its text as they stand', () => {
+    const store = new ToastStore();
+    render(<ToastOverlay store={store} />);
+    act(() => store.show('Please select  sms type'));
+    const box = screen.getByRole('status');
+    expect(box.textContent).toBe('Please select  sms type');
+    expect(getComputedStyle(box).whiteSpace).toBe('pre-wrap');
+  });
 });

@@ -29,6 +29,8 @@ export interface ColumnChoiceDialogProps {
   /** A tap outside closes it too (default: it does not). */
   closeOnOutsideTap?: boolean;
   title?: string;
+  /** "Close" is a white button; its text is black unless a screen asks for green. */
+  closeText?: 'black' | 'green';
 }
 
 const actionText = {
@@ -48,6 +50,7 @@ export function ColumnChoiceDialog({
   isBusy = false,
   closeOnOutsideTap = false,
   title = 'Excel Upload',
+  closeText = 'black',
 }: ColumnChoiceDialogProps) {
   useBackInterceptor(open, onClose);
   return (
@@ -90,7 +93,15 @@ export function ColumnChoiceDialog({
       ))}
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <ButtonBase onClick={onClose} sx={{ ...actionText, color: AppsColors.black, p: '12px' }}>
+          <ButtonBase
+            onClick={onClose}
+            sx={{
+              ...actionText,
+              color: closeText === 'green' ? AppsColors.green : AppsColors.black,
+              bgcolor: '#FFFFFF',
+              p: '12px',
+            }}
+          >
             Close
           </ButtonBase>
         </Box>

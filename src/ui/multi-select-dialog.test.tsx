@@ -122,6 +122,26 @@ describe('ColumnChoiceDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    [undefined, 'rgb(24, 24, 27)'],
+    ['green' as const, 'rgb(3, 158, 101)'],
+  ])('draws "Close" white with %s text', (closeText, color) => {
+    render(
+      <ColumnChoiceDialog
+        open
+        onClose={vi.fn()}
+        items={['a']}
+        choices={[{ label: 'Name *', hint: 'Select name ' }]}
+        confirmText="Import"
+        onConfirm={vi.fn()}
+        closeText={closeText}
+      />,
+    );
+    const close = getComputedStyle(screen.getByRole('button', { name: 'Close' }));
+    expect(close.color).toBe(color);
+    expect(close.backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
   it('asks every question and ignores the confirm button while busy', async () => {
     const onConfirm = vi.fn();
     render(

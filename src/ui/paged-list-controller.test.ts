@@ -8,6 +8,7 @@ import {
   type PageRequest,
   type PageResult,
 } from './paged-list-controller';
+import { settlePromises as settle } from '@/test/settle';
 
 /** A page loader whose answers the test hands out one by one. */
 function fakeLoader() {
@@ -35,10 +36,6 @@ const page = (
 });
 
 /** Lets the awaited answer run through (microtasks only, so fake timers do not hold it). */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 function setup() {
   const loader = fakeLoader();
   const toast = vi.fn();

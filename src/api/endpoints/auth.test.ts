@@ -82,11 +82,11 @@ describe('sign-in endpoints', () => {
     if (body) expect(JSON.parse(String(init.body))).toEqual(body);
   });
 
-  it('percent-encodes what a key may hold beyond digits and letters', async () => {
+  it('sends a Base64 key as written, its padding included', async () => {
     const fetch = stubFetch();
     await auth.verifyOtpApi('OTEgOTg3Ng==', { otp: '1' });
     expect(fetch.mock.calls[0]![0]).toBe(
-      `${config.apiBaseUrl}/api/customer/verify-otp/OTEgOTg3Ng%3D%3D`,
+      `${config.apiBaseUrl}/api/customer/verify-otp/OTEgOTg3Ng==`,
     );
   });
 

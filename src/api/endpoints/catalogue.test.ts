@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { LoopbackServer } from '@/test/loopback-server.mjs';
-import { ACCEPT_JSON, SOMETHING_WENT_WRONG, type AnswerStyle, type ApiResult } from '../http';
+import {
+  ACCEPT_JSON,
+  API_TIMEOUT_MS,
+  SOMETHING_WENT_WRONG,
+  TIMEOUT_MESSAGE,
+  type AnswerStyle,
+  type ApiResult,
+} from '../http';
 import * as account from './account';
 import * as contacts from './contacts';
 import * as dashboard from './dashboard';
@@ -280,11 +287,54 @@ it('sends the empty JSON object for the archive list by default', async () => {
 
 it('encodes path and query values, so a typed value cannot change the endpoint', async () => {
   await contacts.contactsManageNumberApi({ page: 1, search: '', limit: 10 }, '7&x=../../a#b');
-  expect(server.last.url).toBe(
-    `${C}/contacts/manage-contact-number?ContactID=7%26x%3D..%2F..%2Fa%23b`,
-  );
+  expect(server.last.url).toBe(`${C}/contacts/manage-contact-number?ContactID=7%26x=../../a%23b`);
   await payment.verifyGSTNumberApi('../../customer/jobs-remove/1?');
   expect(server.last.url).toBe(`${C}/gst-no-check/..%2F..%2Fcustomer%2Fjobs-remove%2F1%3F`);
+});
+
+it.each<[string, () => ApiResult, string]>([
+  [
+    'the IVR template edit path keeps its Base64 padding',
+    () => templates.editSmsTemplatesApi(btoa('42')),
+    `${C}/ivr/edit_sms_template/NDI=`,
+  ],
+  [
+    'a job status keeps what a segment may carry and encodes its space',
+    () => jobs.jobPlayAPI(7, 'In Process'),
+    `${C}/job-play/7/In%20Process`,
+  ],
+  [
+    'a lone surrogate goes as U+FFFD instead of throwing',
+    () => payment.verifyGSTNumberApi('27\uD800'),
+    `${C}/gst-no-check/27%EF%BF%BD`,
+  ],
+])('%s', async (_, call, expected) => {
+  await call();
+  expect(server.last.url).toBe(expected);
+});
+
+it.each<[string, () => ApiResult, boolean]>([
+  [
+    'the phone-book import',
+    () => contacts.uploadFromContactBookApi({ contact_id: '7', data: '[]' }),
+    false,
+  ],
+  ['a list', () => contacts.contactsApi({ page: 1, search: '', limit: 10 }), true],
+])('%s gives up after the guard: %s', async (_, call, guarded) => {
+  env.toasts.length = 0;
+  let answer: (r: Response) => void = () => {};
+  vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+  vi.useFakeTimers();
+  try {
+    const pending = call();
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS * 5);
+    answer(new Response('{"success":true}', { status: 200 }));
+    expect(await pending).toEqual(guarded ? undefined : { success: true });
+    expect(env.toasts).toEqual(guarded ? [TIMEOUT_MESSAGE] : []);
+  } finally {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  }
 });
 
 it('keeps payment credentials and results out of the debug log', async () => {

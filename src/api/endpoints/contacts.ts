@@ -100,12 +100,14 @@ export const contactExcelDataGetSaveApi = (
   });
 
 /** The phone-book import. */
+/** A whole phone book may be large: the call has no overall time-out, like the file uploads. */
 export const uploadFromContactBookApi = (body: UploadFromContactBookBody): ApiResult =>
   apiCall({
     method: 'POST',
     path: '/api/customer/contacts/add_blk_contact_details',
     body,
     style: 'plain',
+    timeout: 'none',
   });
 
 /** One page of a list's numbers. */

@@ -86,5 +86,5 @@ export const getSuccessPayPalAPI = (
     style: 'toastAndBody',
     xapi: true,
     logBodies: false,
-    timeoutMs: null,
+    timeout: 'none',
   });

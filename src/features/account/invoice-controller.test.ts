@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InvoiceController } from './invoice-controller';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 const pageAnswer = (ids: number[], last: number) => ({
   success: true,

@@ -3,12 +3,9 @@ import type { UploadPart } from '@/api/upload';
 import { pickedFile } from '@/platform/file-picker/fake';
 import { FakeGallerySaver } from '@/platform/gallery/fake';
 import { KycController, type KycDeps } from './kyc-controller';
+import { settlePromises as settle } from '@/test/settle';
 
 const blobText = (blob: Blob) => blob.text();
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 const prefs = (values: Record<string, string> = {}) => ({
   getString: async (key: string) => values[key],
@@ -266,8 +263,12 @@ describe('the checks', () => {
 });
 
 /** A part as the request shows it: the name, then the text or the file's name and type. */
-const shape = (p: UploadPart) =>
-  'file' in p ? [p.name, p.fileName, p.contentType] : [p.name, p.value];
+const shape = (p: UploadPart) => {
+  if ('file' in p) return [p.name, p.fileName, p.contentType];
+  // Every text part declares itself as UTF-8 text; the table lists only name and value.
+  expect(p.contentType).toBe('text/plain; charset=utf-8');
+  return [p.name, p.value];
+};
 
 describe('the request', () => {
   async function ready(documentType: string, withBack: boolean) {
@@ -328,7 +329,10 @@ describe('the request', () => {
     const names = parts.map((p) => p.name);
     expect(names).not.toContain('email');
     expect(names).not.toContain('phone');
-    expect(parts.find((p) => p.name === 'file_type')).toEqual({ name: 'file_type', value: '2' });
+    expect(parts.find((p) => p.name === 'file_type')).toMatchObject({
+      name: 'file_type',
+      value: '2',
+    });
     const file1 = parts.find((p) => p.name === 'file1');
     expect(file1 && 'file' in file1 ? await blobText(file1.file) : '').toBe('bytes of front.pdf');
   });

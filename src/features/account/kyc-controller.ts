@@ -3,7 +3,9 @@ import { getKYCDocumentAPI } from '@/api/endpoints/account';
 import { SOMETHING_WENT_WRONG, type ApiAnswer, type ApiResult } from '@/api/http';
 import {
   fetchServerFile,
+  FILE_PART_TYPE,
   multipartUpload,
+  textPart,
   type ServerFile,
   type UploadAnswer,
   type UploadPart,
@@ -284,7 +286,7 @@ export class KycController {
   /** The request's parts, in the service's order; file bytes are read here. */
   async requestParts(): Promise<UploadPart[]> {
     const trimmed = (t: TextEditingController) => t.text.trim();
-    const text = (name: string, value: string): UploadPart => ({ name, value });
+    const text = textPart;
     // Captured before any await, so edits made while the files are read change nothing.
     const texts = {
       name: trimmed(this.nameController),
@@ -314,7 +316,7 @@ export class KycController {
         name,
         file: await handle.blob(),
         fileName: lastPathSegment(paths[slot]),
-        contentType: 'application/octet-stream',
+        contentType: FILE_PART_TYPE,
       };
     };
     const parts: UploadPart[] = [

@@ -248,8 +248,10 @@ describe('the conversation', () => {
     expect(parts.map((p) => [p.name, 'file' in p ? `file:${p.fileName}` : p.value])).toEqual(
       expected,
     );
-    const file = parts[0]!;
-    if ('file' in file) expect(file.file.type).toBe('application/octet-stream');
+    for (const part of parts)
+      expect(part.contentType).toBe(
+        'file' in part ? 'application/octet-stream' : 'text/plain; charset=utf-8',
+      );
     if (picture) expect(picker.requests[0]).toEqual({ extensions: ['png', 'jpg'] });
   });
 

@@ -14,7 +14,7 @@ import {
   type ApiAnswer,
   type ApiResult,
 } from '@/api/http';
-import { multipartUpload, type UploadPart } from '@/api/upload';
+import { FILE_PART_TYPE, multipartUpload, textPart, type UploadPart } from '@/api/upload';
 import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { Debouncer } from '@/lib/debouncer';
@@ -324,13 +324,14 @@ export class TicketManagerController {
         const bytes = await file.blob();
         parts.push({
           name: 'attachment',
-          file: new Blob([bytes], { type: 'application/octet-stream' }),
+          file: bytes,
           fileName: lastSegment(file.path ?? file.name) || file.name,
+          contentType: FILE_PART_TYPE,
         });
       } else {
-        parts.push({ name: 'attachment', value: '' });
+        parts.push(textPart('attachment', ''));
       }
-      parts.push({ name: 'message', value: message });
+      parts.push(textPart('message', message));
       const result = await this.deps.upload(
         apiPath('/api/customer/tickets/comments/store', ticketBase64Id),
         parts,

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pickedFile } from '@/platform/file-picker/fake';
 import type { SheetUploadResult } from '@/api/sheet-upload';
 import { ContactListController, type ContactListDeps } from './contact-list-controller';
+import { nextTask as settle } from '@/test/settle';
 
 const listAnswer = (ids: number[], extra: Record<string, unknown> = {}) => ({
   success: true,
@@ -51,8 +52,6 @@ function setup(overrides: Partial<ContactListDeps> = {}) {
   const c = new ContactListController(deps);
   return { c, calls, toast, deps };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ContactListController', () => {
   it('starts with the list, then the targets, then the merge choices, and keeps the sample address', async () => {

@@ -2,10 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SharPreferencesStore } from '@/platform/preferences';
 import { MemoryStore } from '@/platform/preferences/fake';
 import { ChangePasswordController } from './change-password-controller';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 // `setup(undefined)` stands for no answer, so the default is taken only when nothing is passed.
 function setup(...given: [answer?: Record<string, unknown> | undefined]) {

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HistoryController } from './history-controller';
 import { isCompletedStatus, shownOr } from './history-models';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 const pageAnswer = (ids: number[], current: number, last: number) => ({
   success: true,

@@ -5,6 +5,7 @@ import { DashBoardController, type Answer } from './dashboard-controller';
 import { COMING_SOON } from './menu-models';
 import { HomeController, type DashboardEndpoints } from './home-controller';
 import type { FeatureKey, ScreenLoader } from '@/app/feature-routes';
+import { nextTask as flush } from '@/test/settle';
 
 type Deferred = { promise: Promise<Answer>; resolve: (a: Answer) => void };
 function deferred(): Deferred {
@@ -49,8 +50,6 @@ function make(
   home.onInit();
   return { home, api: endpoints, toast, navigator, registry, shellBalance };
 }
-
-const flush = () => new Promise((r) => setTimeout(r));
 
 describe('HomeController', () => {
   it('starts with today as the range and nothing loaded', () => {

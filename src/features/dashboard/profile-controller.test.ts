@@ -4,10 +4,7 @@ import { SharPreferencesStore } from '@/platform/preferences';
 import { MemoryStore } from '@/platform/preferences/fake';
 import { DashBoardController, TAB_HISTORY } from './dashboard-controller';
 import { ProfileController } from './profile-controller';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 async function setup(stored: Record<string, string> = {}) {
   const store = new MemoryStore();

@@ -14,9 +14,7 @@ export function deferredApi<Args extends unknown[]>() {
 }
 
 /** Lets awaited answers run through (microtasks only). */
-export const settle = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-};
+export { settlePromises as settle } from '@/test/settle';
 
 export const okAnswer = (data: unknown, message = 'Success'): ApiAnswer => ({
   success: true,

@@ -102,7 +102,7 @@ describe('ReportController', () => {
   });
 
   it.each([
-    [false, `${EXPORT}?start_date=03%2F07%2F2026&end_date=03%2F07%2F2026&did_number=null`],
+    [false, `${EXPORT}?start_date=03/07/2026&end_date=03/07/2026&did_number=null`],
     [true, `${EXPORT}?start_date=&end_date=&did_number=null`],
   ])('export (dates cleared: %s) goes to %s', async (cleared, address) => {
     const { c, api, downloads } = setup();

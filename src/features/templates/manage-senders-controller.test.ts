@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManageSendersController } from './manage-senders-controller';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 const countries = {
   success: true,

@@ -233,6 +233,7 @@ const Dialogs = observer(function Dialogs({ c }: { c: ManageTemplatesController 
           },
         ]}
         confirmText="Import"
+        closeText="green"
         onConfirm={() => void c.excelDataGetSave()}
         isBusy={c.importBusy}
       />

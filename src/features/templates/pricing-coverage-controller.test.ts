@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PricingController } from './pricing-coverage-controller';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 /** An endpoint whose answers the test hands out one by one. */
 function pending() {

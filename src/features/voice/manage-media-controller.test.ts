@@ -4,10 +4,7 @@ import { FakeFilePicker, pickedFile } from '@/platform/file-picker/fake';
 import { FakeMediaVolume } from '@/platform/media-volume/fake';
 import type { UploadPart } from '@/api/upload';
 import { ManageMediaController, type ManageMediaDeps } from './manage-media-controller';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settlePromises as settle } from '@/test/settle';
 
 const note = (id: number) => ({
   id,
