@@ -10,6 +10,7 @@ const TEXTS = {
   endLabel: 'End Campaign Count',
   countHint: 'Enter value',
   campaignShimmer: true,
+  countKeyboard: 'phone' as const,
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: DbCampaignController }) {

@@ -52,6 +52,13 @@ describe('SendComposeScreen', () => {
     expect(screen.queryByRole('combobox', { name: 'Select Link' })).toBeNull();
   });
 
+  it('draws the test box five lines high; the message and numbers boxes grow from one line', async () => {
+    renderScreen();
+    const test = await screen.findByRole('textbox', { name: 'Test phone numbers' });
+    expect(test).toHaveAttribute('rows', '5');
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveAttribute('rows', '1');
+  });
+
   it('recounts on every keystroke', async () => {
     renderScreen();
     await userEvent.type(await screen.findByLabelText('Message'), 'Hi €');

@@ -41,7 +41,10 @@ export function FieldLabel({ label, trailing }: { label: string; trailing?: Reac
   );
 }
 
-/** A multi-line box of the form, five lines at most, with its shimmer while the load runs. */
+/**
+ * A multi-line box of the form with its shimmer while the load runs: five lines high when
+ * `fixed`, else growing with its text up to five lines.
+ */
 export const FormTextBox = observer(function FormTextBox({
   c,
   controller,
@@ -49,6 +52,7 @@ export const FormTextBox = observer(function FormTextBox({
   label,
   onChanged,
   keyboardType = 'multiline',
+  fixed = false,
 }: {
   c: { isLoading: boolean };
   controller: TextEditingController;
@@ -56,6 +60,7 @@ export const FormTextBox = observer(function FormTextBox({
   label: string;
   onChanged?: (text: string) => void;
   keyboardType?: 'multiline' | 'phone';
+  fixed?: boolean;
 }) {
   if (c.isLoading) return <ShimmerEffect height={56} width="100%" borderRadius={10} />;
   return (
@@ -67,7 +72,7 @@ export const FormTextBox = observer(function FormTextBox({
       keyboardType={keyboardType}
       textInputAction="newline"
       maxLines={5}
-      minLines={1}
+      minLines={fixed ? undefined : 1}
       fillcolor="#FAFAFA"
       borderRadius={10}
       onChanged={onChanged}
@@ -209,6 +214,7 @@ export const TestNumbersBlock = observer(function TestNumbersBlock({
         c={c}
         controller={c.testNumbersController}
         label="Test phone numbers"
+        fixed
         hintText="Test Before Sending Any Bulk (Enter One Number Per Line Max. 10)-Optional"
       />
       <Box sx={{ width: '40%', mt: '10px' }}>

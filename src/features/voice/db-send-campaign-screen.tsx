@@ -10,6 +10,7 @@ const TEXTS = {
   endLabel: 'End Campaign Count*',
   countHint: 'Enter Count Number',
   campaignShimmer: false,
+  countKeyboard: 'number' as const,
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: VoiceCallDbCampaignController }) {

@@ -45,6 +45,7 @@ const UploadBlock = observer(function UploadBlock({ c }: C) {
             data-testid="file-name"
             sx={{
               ...AppsText.black14w500,
+              color: AppsColors.grey500,
               overflow: 'hidden',
               display: '-webkit-box',
               WebkitLineClamp: 2,

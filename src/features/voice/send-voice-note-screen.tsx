@@ -34,6 +34,7 @@ const PhoneNumbers = observer(function PhoneNumbers({ c }: C) {
         c={c}
         controller={c.phoneNumbersController}
         label="Phone numbers"
+        fixed
         hintText="Enter Phone Number One below the other with Country Code Eg. 919876543210"
       />
     </Box>
