@@ -7,9 +7,9 @@ import {
 import type { ApiAnswer } from '@/api/http';
 import { openFeature } from '@/app/feature-routes';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { CONTACT_LIST_FORM, ContactListChoice } from './contact-list-choice';
+import { ContactListChoice } from '@/shared/send/contact-list-choice';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
-import type { SmsSendVariant } from './sms-send-variant';
+import { CONTACT_LIST_FORM, type SmsSendVariant } from './sms-send-variant';
 
 export interface BulkSmsRangeDeps extends SmsSendFormDeps {
   openContactLists: () => Promise<unknown>;

@@ -9,9 +9,9 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { openFeature } from '@/app/feature-routes';
 import type { DropDownContactsListModel } from '@/ui/dropdown-models';
-import { CONTACT_LIST_FORM, ContactListChoice } from './contact-list-choice';
+import { ContactListChoice } from '@/shared/send/contact-list-choice';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
-import type { SmsSendVariant } from './sms-send-variant';
+import { CONTACT_LIST_FORM, type SmsSendVariant } from './sms-send-variant';
 
 export interface SendBulkSmsDeps extends SmsSendFormDeps {
   getContactCounterApi: (body: ContactCounterBody) => ApiResult;

@@ -3,7 +3,7 @@ import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import type { PermissionStatus } from '@/platform/contacts';
 import { SendComposeSmsController, type SendComposeDeps } from './send-compose-sms-controller';
-import type { ConfirmOptions } from './sms-confirm-dialog';
+import type { ConfirmOptions } from '@/shared/send/send-confirm-dialog';
 import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
 
 const LOAD: ApiAnswer = {

@@ -35,7 +35,7 @@ import {
   type TimePickerOptions,
 } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { confirmSend, type ConfirmOptions } from './sms-confirm-dialog';
+import { confirmSend, type ConfirmOptions } from '@/shared/send/send-confirm-dialog';
 import type { NameListSource, SmsSendCheck, SmsSendVariant } from './sms-send-variant';
 
 export const YES_NO = ['Yes', 'No'] as const;

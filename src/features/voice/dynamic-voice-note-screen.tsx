@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, DynamicChooseFileDialog, PrimaryButton, ShimmerEffect } from '@/ui';
-import { FieldLabel } from '@/features/sms/sms-send-form';
+import { FieldLabel } from '@/shared/send/send-fields';
 import { DynamicVoiceNoteController } from './voice-send-controllers';
 import { VoiceSendForm } from './voice-send-form';
 

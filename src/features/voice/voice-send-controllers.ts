@@ -21,7 +21,7 @@ import { uniqueNumbersText } from '@/lib/number-lines';
 import { filePicker, SHEET_EXTENSIONS, type FilePicker } from '@/platform/file-picker';
 import { DropDownContactsListModel, DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { ContactListChoice } from '@/features/sms/contact-list-choice';
+import { ContactListChoice } from '@/shared/send/contact-list-choice';
 import {
   toastOutcome,
   VoiceSendFormController,

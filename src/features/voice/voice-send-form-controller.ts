@@ -18,7 +18,7 @@ import {
   type TimePickerOptions,
 } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { confirmSend, type ConfirmOptions } from '@/features/sms/sms-confirm-dialog';
+import { confirmSend, type ConfirmOptions } from '@/shared/send/send-confirm-dialog';
 import { DropDownSoundPromptModel, DropDownVoiceTypeModel } from './voice-dropdown-models';
 
 export const YES_NO = ['Yes', 'No'] as const;

@@ -13,7 +13,7 @@ import {
   ShimmerEffect,
   SvgAsset,
 } from '@/ui';
-import { TapField, TestNumbersBlock } from '@/features/sms/sms-send-form';
+import { TapField, TestNumbersBlock } from '@/shared/send/send-fields';
 import {
   RETRY_COUNTS,
   voiceNoteLabel,

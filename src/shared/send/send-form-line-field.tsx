@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppsText, CommonTextFormField, ShimmerEffect, type TextEditingController } from '@/ui';
-import { FieldLabel } from './sms-send-form';
+import { FieldLabel } from './send-fields';
 
 export interface SendFormLineFieldProps {
   label: string;
