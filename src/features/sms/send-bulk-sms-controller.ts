@@ -49,10 +49,10 @@ export const sendBulkSmsVariant: SmsSendVariant<SensBulkSmsController, ContactLi
     },
     body: (c) => ({
       type: 'ContactListSMS',
-      sms_type: c.selectedSmsType,
+      sms_type: c.message.selectedSmsType,
       total_contact_to_send_message: c.contactCount,
-      msg_part: c.counters.parts,
-      msg_length: c.counters.length,
+      msg_part: c.message.counters.parts,
+      msg_length: c.message.counters.length,
     }),
   },
   sendMap: (c) => ({ ...c.standardMap(''), number: c.contactLists.ids, source: 'APP' }),

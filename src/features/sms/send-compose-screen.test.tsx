@@ -79,9 +79,9 @@ describe('SendComposeScreen', () => {
     const c = renderScreen();
     await screen.findByLabelText('Message');
     act(() => {
-      c.setScheduleChoice(schedule);
-      c.setRecurringChoice(recurring);
-      c.setRecurringType(type);
+      c.schedule.setScheduleChoice(schedule);
+      c.schedule.setRecurringChoice(recurring);
+      c.schedule.setRecurringType(type);
     });
     const optional = [
       'Select Time Zone*',

@@ -59,76 +59,76 @@ const ChoiceDropdown = observer(function ChoiceDropdown({
 const choices = {
   smsType: (c) => ({
     label: 'SMS Type*',
-    value: c.selectedSmsType,
-    items: c.smsTypes,
-    onChanged: c.setSmsType,
+    value: c.message.selectedSmsType,
+    items: c.message.smsTypes,
+    onChanged: c.message.setSmsType,
   }),
   sender: (c) => ({
     label: 'Select Sender ID*',
-    value: c.selectedSender,
-    items: c.senders,
-    onChanged: c.setSender,
+    value: c.message.selectedSender,
+    items: c.message.senders,
+    onChanged: c.message.setSender,
     searchable: true,
   }),
   encoding: (c) => ({
     label: 'Select SMS Encoding*',
-    value: c.selectedEncoding,
-    items: c.encodings,
-    onChanged: c.setEncoding,
+    value: c.message.selectedEncoding,
+    items: c.message.encodings,
+    onChanged: c.message.setEncoding,
   }),
   template: (c) => ({
     label: 'Select Template',
-    value: c.selectedTemplate.name,
-    items: names(c.templates),
-    onChanged: (name) => void c.chooseTemplate(name),
+    value: c.message.selectedTemplate.name,
+    items: names(c.message.templates),
+    onChanged: (name) => void c.message.chooseTemplate(name),
     searchable: true,
   }),
   link: (c) => ({
     label: 'Select Link',
-    value: c.selectedLink.name,
-    items: names(c.links),
-    onChanged: c.chooseLink,
+    value: c.message.selectedLink.name,
+    items: names(c.message.links),
+    onChanged: c.message.chooseLink,
     searchable: c.variant.searchable?.link === true,
-    shown: c.links.length > 0,
+    shown: c.message.links.length > 0,
   }),
   form: (c) => ({
     label: 'Select Form',
-    value: c.selectedForm.name,
-    items: names(c.forms),
-    onChanged: c.chooseForm,
+    value: c.message.selectedForm.name,
+    items: names(c.message.forms),
+    onChanged: c.message.chooseForm,
     searchable: c.variant.searchable?.form === true,
-    shown: c.forms.length > 0,
+    shown: c.message.forms.length > 0,
   }),
   recurringType: (c) => ({
     label: { ...DEFAULT_FORM_TEXTS, ...c.variant.texts }.recurringTypeLabel,
     hint: 'Select Recurring Type ',
-    value: c.recurringType,
+    value: c.schedule.recurringType,
     items: RECURRING_TYPES,
-    onChanged: c.setRecurringType,
-    shown: c.recurringChoice.toLowerCase() === 'yes',
+    onChanged: c.schedule.setRecurringType,
+    shown: c.schedule.recurringChoice.toLowerCase() === 'yes',
   }),
   weekday: (c) => ({
     label: 'Select Weekly start day*',
     hint: 'Select Weekly',
-    value: c.weekday,
+    value: c.schedule.weekday,
     items: WEEKDAYS,
-    onChanged: c.setWeekday,
-    shown: c.recurringType.toLowerCase() === 'weekly',
+    onChanged: c.schedule.setWeekday,
+    shown: c.schedule.recurringType.toLowerCase() === 'weekly',
   }),
   monthDay: (c) => ({
     label: 'Select Date*',
     hint: 'Select Monthly day',
-    value: c.monthDay,
-    items: c.monthDays,
-    onChanged: c.setMonthDay,
-    shown: c.recurringType.toLowerCase() === 'monthly',
+    value: c.schedule.monthDay,
+    items: c.schedule.monthDays,
+    onChanged: c.schedule.setMonthDay,
+    shown: c.schedule.recurringType.toLowerCase() === 'monthly',
   }),
   timeZone: (c) => ({
     label: 'Select Time Zone*',
     hint: 'Select Time Zone',
-    value: c.selectedTimeZone.name,
-    items: names(c.timeZones),
-    onChanged: c.chooseTimeZone,
+    value: c.schedule.selectedTimeZone.name,
+    items: names(c.schedule.timeZones),
+    onChanged: c.schedule.chooseTimeZone,
     searchable: true,
   }),
 } satisfies Record<string, (c: SmsSendFormController) => Choice>;
@@ -151,7 +151,7 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
             <ShimmerEffect height={30} width={150} borderRadius={8} />
           ) : (
             <PrimaryButton
-              onTap={c.saveMessageTemplates}
+              onTap={c.message.saveMessageTemplates}
               text="Save Message Templates"
               padding="6px 10px"
               borderRadius={8}
@@ -162,10 +162,10 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
       />
       <FormTextBox
         c={c}
-        controller={c.messageController}
+        controller={c.message.messageController}
         label="Message"
         hintText={texts.messageHint}
-        onChanged={c.onMessageChanged}
+        onChanged={c.message.onMessageChanged}
       />
     </Box>
   );
@@ -174,7 +174,7 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
 /** The five counters; they alone repaint on a keystroke, beside the message box. */
 export const MessageCounters = observer(function MessageCounters({ c }: C) {
   if (c.isLoading) return <ShimmerEffect height={110} width="100%" borderRadius={10} />;
-  return <MessageCountersView counters={c.counters} />;
+  return <MessageCountersView counters={c.message.counters} />;
 });
 
 const iconSx = { color: AppsColors.grey500, fontSize: 22 };
@@ -183,24 +183,24 @@ const TimeZoneField = dropdown(choices.timeZone);
 
 const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
   if (c.variant.schedule === 'timeZoneOnly') return <TimeZoneField c={c} />;
-  const scheduled = c.scheduleChoice.toLowerCase() === 'yes';
+  const scheduled = c.schedule.scheduleChoice.toLowerCase() === 'yes';
   return (
     <>
       <AppDropdownButton
         label="Schedule Message"
         hint="Select"
-        value={c.scheduleChoice}
+        value={c.schedule.scheduleChoice}
         items={YES_NO}
-        onChanged={c.setScheduleChoice}
+        onChanged={c.schedule.setScheduleChoice}
       />
       {scheduled && <TimeZoneField c={c} />}
       {scheduled && (
         <TapField
           label="Select Schedule Time*"
           placeholder="Select Schedule Time"
-          value={c.scheduleDateTime}
+          value={c.schedule.scheduleDateTime}
           icon={<CalendarMonthOutlined sx={iconSx} />}
-          onTap={() => void c.pickScheduleTime()}
+          onTap={() => void c.schedule.pickScheduleTime()}
         />
       )}
       {c.variant.schedule === 'scheduleAndRecurring' && <RecurringOptions c={c} />}
@@ -209,15 +209,15 @@ const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
 });
 
 const RecurringOptions = observer(function RecurringOptions({ c }: C) {
-  const type = c.recurringType.toLowerCase();
+  const type = c.schedule.recurringType.toLowerCase();
   return (
     <>
       <AppDropdownButton
         label="Recurring Job"
         hint="Select"
-        value={c.recurringChoice}
+        value={c.schedule.recurringChoice}
         items={YES_NO}
-        onChanged={c.setRecurringChoice}
+        onChanged={c.schedule.setRecurringChoice}
         isLoading={c.isLoading}
       />
       <ChoiceDropdown c={c} choice={choices.recurringType} />
@@ -227,18 +227,18 @@ const RecurringOptions = observer(function RecurringOptions({ c }: C) {
         <TapField
           label="Select Custom Date*"
           placeholder="Select Custom Date"
-          value={c.customDates}
+          value={c.schedule.customDates}
           icon={<CalendarMonthOutlined sx={iconSx} />}
-          onTap={() => void c.pickCustomDates()}
+          onTap={() => void c.schedule.pickCustomDates()}
         />
       )}
-      {c.recurringType !== '' && (
+      {c.schedule.recurringType !== '' && (
         <TapField
           label="Select Time*"
           placeholder="Select Time"
-          value={c.recurringTime}
+          value={c.schedule.recurringTime}
           icon={<AccessTimeOutlined sx={iconSx} />}
-          onTap={() => void c.pickRecurringTime()}
+          onTap={() => void c.schedule.pickRecurringTime()}
         />
       )}
     </>
