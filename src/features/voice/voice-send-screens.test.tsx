@@ -44,8 +44,8 @@ describe('SendVoiceNoteScreen', () => {
     expect(screen.queryByText('Select Schedule Time*')).toBeNull();
     act(() => {
       c.phoneNumbersController.setText('1');
-      c.setRetryChoice('Yes');
-      c.setScheduleChoice('Yes');
+      c.voice.setRetryChoice('Yes');
+      c.schedule.setScheduleChoice('Yes');
     });
     expect(screen.getByText('Remove Duplicate')).toBeInTheDocument();
     expect(screen.getByText('Select Retry Count*')).toBeInTheDocument();
@@ -68,7 +68,7 @@ describe('SendVoiceNoteScreen', () => {
     const c = renderScreen(() => new Promise((r) => (finish = r)));
     await act(() => c.getSendVoiceData());
     let loading: Promise<unknown> | undefined;
-    act(() => void (loading = c.chooseVoiceType('11')));
+    act(() => void (loading = c.voice.chooseVoiceType('11')));
     expect(screen.getByTestId('loader')).toBeInTheDocument();
     await act(async () => {
       finish({ success: true, data: [{ id: 5, title: 'Welcome', file_seconds: 30 }] });
