@@ -1,14 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { AppTextStyle } from './apps-text';
 import { useFormScope } from './common-form';
 import {
@@ -160,7 +153,8 @@ export const CommonTextFormField = observer(function CommonTextFormField({
     else controller.setSelection(start, end);
   };
 
-  const multiline = (maxLines === null || maxLines > 1 || keyboardType === 'multiline') && !obscureText;
+  const multiline =
+    (maxLines === null || maxLines > 1 || keyboardType === 'multiline') && !obscureText;
   const lines = multiline ? textareaLines(maxLines, minLines) : null;
   const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
   const padding = typeof contentPadding === 'number' ? `${contentPadding}px` : contentPadding;

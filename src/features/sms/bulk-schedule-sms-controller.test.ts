@@ -162,7 +162,11 @@ describe('BulkScheduleSmsController', () => {
       ['length', '2'],
       ['source', 'APP'],
     ]);
-    expect([c.shownFileName, c.filePath, c.schedule.timeZoneId]).toEqual(['No File Selected', '', '']);
+    expect([c.shownFileName, c.filePath, c.schedule.timeZoneId]).toEqual([
+      'No File Selected',
+      '',
+      '',
+    ]);
     expect(c.importedColumns).toEqual(['Phone', 'Name', 'When']);
     c.message.messageController.setText('Again');
     await c.sendSms();

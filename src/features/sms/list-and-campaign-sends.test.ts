@@ -150,7 +150,10 @@ const schedule: Step<SmsSendFormController>[] = [
     'Please select recurring custom date',
     (c) => void runInAction(() => (c.schedule.customDates = '2025-03-07')),
   ],
-  ['Please select recurring time', (c) => void runInAction(() => (c.schedule.recurringTime = '9:5:00'))],
+  [
+    'Please select recurring time',
+    (c) => void runInAction(() => (c.schedule.recurringTime = '9:5:00')),
+  ],
 ];
 
 const message = (c: SmsSendFormController) => c.message.messageController.setText(' Hello ');
@@ -182,11 +185,11 @@ describe('the list and campaign send variants', () => {
   ] as const)('%s: the load gives the lists and the defaults', async (_n, make, title) => {
     const { c } = await make();
     expect(c.title).toBe(title);
-    expect([c.message.selectedSmsType, c.message.selectedSender, c.message.selectedEncoding]).toEqual([
-      'Transactional',
-      'QUILLR',
-      'Plain Text',
-    ]);
+    expect([
+      c.message.selectedSmsType,
+      c.message.selectedSender,
+      c.message.selectedEncoding,
+    ]).toEqual(['Transactional', 'QUILLR', 'Plain Text']);
     expect(c.schedule.monthDays).toHaveLength(31);
     expect(c.message.links.map((l) => l.name)).toEqual(
       c instanceof DbCampaignController ? [' promo '] : [' promo ', 'promo'],

@@ -93,11 +93,11 @@ describe('SendComposeSmsController: the load', () => {
     expect(c.isLoading).toBe(true);
     await c.quickSms();
     expect(c.isLoading).toBe(false);
-    expect([c.message.selectedSmsType, c.message.selectedSender, c.message.selectedEncoding]).toEqual([
-      'Transactional',
-      'QUILLR',
-      'Plain Text',
-    ]);
+    expect([
+      c.message.selectedSmsType,
+      c.message.selectedSender,
+      c.message.selectedEncoding,
+    ]).toEqual(['Transactional', 'QUILLR', 'Plain Text']);
     expect(c.schedule.monthDays).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
     expect(c.message.templates.map((t) => [t.id, t.name])).toEqual([
       ['7', 'Welcome'],
@@ -123,7 +123,11 @@ describe('SendComposeSmsController: the load', () => {
     const { c } = await loaded({
       load: { success: true, data: { sms_type_list: types, senders_list: [] } },
     });
-    expect([c.message.selectedSmsType, c.message.selectedSender, c.message.selectedEncoding]).toEqual([type, '', '']);
+    expect([
+      c.message.selectedSmsType,
+      c.message.selectedSender,
+      c.message.selectedEncoding,
+    ]).toEqual([type, '', '']);
   });
 
   it('starts with the given numbers, one per line, before the load', () => {
@@ -424,7 +428,12 @@ describe('SendComposeSmsController: template and inserts', () => {
     await c.message.chooseTemplate('Welcome');
     expect(customerTemplateTextApi).toHaveBeenCalledWith('7');
     expect(c.message.messageController.text).toBe('नमस्ते');
-    expect(c.message.counters).toMatchObject({ encoding: 'UTF16', length: 6, parts: 1, perMessage: 70 });
+    expect(c.message.counters).toMatchObject({
+      encoding: 'UTF16',
+      length: 6,
+      parts: 1,
+      perMessage: 70,
+    });
   });
 
   it.each([
@@ -448,7 +457,10 @@ describe('SendComposeSmsController: template and inserts', () => {
     c.message.chooseLink('  promo ');
     expect(c.message.messageController.text).toBe('Hi {{promo}}{{{ signup }}}{{promo}}!');
     expect(c.message.messageController.selectionBase).toBe(35);
-    expect([c.message.selectedLink.name, c.message.selectedForm.name]).toEqual(['promo', ' signup ']);
+    expect([c.message.selectedLink.name, c.message.selectedForm.name]).toEqual([
+      'promo',
+      ' signup ',
+    ]);
     expect(c.message.counters.length).toBe(36);
   });
 });
@@ -462,7 +474,12 @@ describe('SendComposeSmsController: schedule and recurring', () => {
     c.schedule.setMonthDay('3');
     await c.schedule.pickRecurringTime();
     c.schedule.setScheduleChoice('Yes');
-    expect([c.schedule.recurringChoice, c.schedule.recurringType, c.schedule.weekday, c.schedule.monthDay]).toEqual(['No', '', '', '']);
+    expect([
+      c.schedule.recurringChoice,
+      c.schedule.recurringType,
+      c.schedule.weekday,
+      c.schedule.monthDay,
+    ]).toEqual(['No', '', '', '']);
     expect(c.schedule.recurringTime).toBe('21:5:00');
   });
 
@@ -472,7 +489,11 @@ describe('SendComposeSmsController: schedule and recurring', () => {
     c.schedule.chooseTimeZone('Europe/London');
     await c.schedule.pickScheduleTime();
     c.schedule.setRecurringChoice('Yes');
-    expect([c.schedule.scheduleChoice, c.schedule.selectedTimeZone.id, c.schedule.scheduleDateTime]).toEqual(['No', null, '']);
+    expect([
+      c.schedule.scheduleChoice,
+      c.schedule.selectedTimeZone.id,
+      c.schedule.scheduleDateTime,
+    ]).toEqual(['No', null, '']);
     c.schedule.setRecurringType('Weekly');
     c.schedule.setRecurringChoice('No');
     expect(c.schedule.recurringType).toBe('');

@@ -90,10 +90,18 @@ describe('the shared voice form', () => {
   it('shows the summary of the chosen note and type', async () => {
     const c = new SendVoiceNoteController(deps({ voice_notes: TYPES }));
     await c.getSendVoiceData();
-    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual(['0', '0', '0']);
+    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
     await c.voice.chooseVoiceType('11');
     c.voice.chooseVoiceNote('201');
-    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual(['45', '2', '30']);
+    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual([
+      '45',
+      '2',
+      '30',
+    ]);
   });
 
   it('retry and schedule "No" empty their dependants; a zone is the first of its id', async () => {
@@ -104,7 +112,11 @@ describe('the shared voice form', () => {
     expect(c.schedule.scheduleDateTime).toBe('2024-05-03 02:05 PM');
     c.voice.setRetryChoice('No');
     c.schedule.setScheduleChoice('No');
-    expect([c.voice.retryCount, c.schedule.selectedTimeZone.id, c.schedule.scheduleDateTime]).toEqual(['', null, '']);
+    expect([
+      c.voice.retryCount,
+      c.schedule.selectedTimeZone.id,
+      c.schedule.scheduleDateTime,
+    ]).toEqual(['', null, '']);
   });
 
   it('"Test Now" checks, asks, then posts the test lines without resetting', async () => {
@@ -328,11 +340,11 @@ describe.each(variants)('$name', (v) => {
     expect(Object.keys(sent)).toEqual(Object.keys(v.body));
     expect(sent).toEqual(v.body);
     expect(v.afterReset(c)).toEqual(v.reset);
-    expect([c.voice.selectedVoiceType.vendorAccountId, c.voice.retryChoice, c.schedule.scheduleChoice]).toEqual([
-      null,
-      'No',
-      'No',
-    ]);
+    expect([
+      c.voice.selectedVoiceType.vendorAccountId,
+      c.voice.retryChoice,
+      c.schedule.scheduleChoice,
+    ]).toEqual([null, 'No', 'No']);
     expect(c.voice.voiceNotes).toHaveLength(1);
   });
 

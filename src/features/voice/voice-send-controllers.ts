@@ -22,11 +22,7 @@ import { filePicker, SHEET_EXTENSIONS, type FilePicker } from '@/platform/file-p
 import { DropDownContactsListModel, DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { ContactListChoice } from '@/shared/send/contact-list-choice';
-import {
-  bulkVoiceBody,
-  dbCampaignVoiceBody,
-  dynamicVoiceBody,
-} from '@/shared/send/send-bodies';
+import { bulkVoiceBody, dbCampaignVoiceBody, dynamicVoiceBody } from '@/shared/send/send-bodies';
 import { toastOutcome } from '@/shared/send/send-flow';
 import {
   VoiceSendFormController,

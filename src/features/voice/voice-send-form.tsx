@@ -121,8 +121,16 @@ export const VoiceSummary = observer(function VoiceSummary({ c }: C) {
     <Box sx={{ py: '10px' }} data-testid="voice-summary">
       <Divider />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '12px' }}>
-        <SummaryLine label="Length" value={`: ${c.voice.lengthText} Seconds`} isLoading={c.isLoading} />
-        <SummaryLine label="Voice Calls" value={`: ${c.voice.voiceCallsText}`} isLoading={c.isLoading} />
+        <SummaryLine
+          label="Length"
+          value={`: ${c.voice.lengthText} Seconds`}
+          isLoading={c.isLoading}
+        />
+        <SummaryLine
+          label="Voice Calls"
+          value={`: ${c.voice.voiceCallsText}`}
+          isLoading={c.isLoading}
+        />
         <SummaryLine
           label="Per Voice Clip"
           value={`: ${c.voice.perVoiceClipText} Seconds`}

@@ -9,11 +9,7 @@ export class ContactListChoice {
   chosen: DropDownContactsListModel[] = [];
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { lists: observable.ref, chosen: observable.ref },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { lists: observable.ref, chosen: observable.ref }, { autoBind: true });
   }
 
   /** The load's "contacts_list". */
