@@ -5,7 +5,7 @@ import { AppSearchTextField } from './app-search-text-field';
 import { AppsText } from './apps-text';
 import { CommonAppBar } from './common-app-bar';
 import { CommonForm, FormScope } from './common-form';
-import { CommonTextFormField } from './common-text-form-field';
+import { CommonTextFormField, textareaLines } from './common-text-form-field';
 import { Constants } from './constants';
 import { Loader } from './loader';
 import { NoRecordWidget } from './no-record-widget';
@@ -118,6 +118,38 @@ describe('CommonTextFormField', () => {
     const area = screen.getByPlaceholderText('Message');
     expect(area.tagName).toBe('TEXTAREA');
     expect(area).toHaveAttribute('rows', '5');
+  });
+
+  it('shows a text the program sets, and hands what the user types to the controller', async () => {
+    const controller = new TextEditingController('first');
+    const onChanged = vi.fn();
+    render(
+      <CommonTextFormField
+        controller={controller}
+        hintText="Message"
+        maxLines={5}
+        minLines={1}
+        onChanged={onChanged}
+      />,
+    );
+    const area = screen.getByPlaceholderText('Message');
+    expect(area).toHaveValue('first');
+    act(() => controller.setText('second'));
+    expect(area).toHaveValue('second');
+    await userEvent.type(area, '!');
+    expect(controller.text).toBe('second!');
+    expect(onChanged).toHaveBeenLastCalledWith('second!');
+    act(() => controller.clear());
+    expect(area).toHaveValue('');
+  });
+
+  it.each([
+    ['five lines high', 5, undefined, { rows: 5, grow: null }],
+    ['one line growing to five', 5, 1, { rows: 1, grow: { min: 1, max: 5 } }],
+    ['growing without limit', null, undefined, { rows: 1, grow: { min: 1, max: null } }],
+    ['min not below max: fixed', 3, 3, { rows: 3, grow: null }],
+  ] as const)('sizes a multi-line box %s', (_, maxLines, minLines, expected) => {
+    expect(textareaLines(maxLines, minLines)).toEqual(expected);
   });
 
   it('shows the validator message when the form is validated', () => {

@@ -1,6 +1,7 @@
 import TextField from '@mui/material/TextField';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { AppTextStyle } from './apps-text';
 import { useFormScope } from './common-form';
 import {
@@ -115,6 +116,21 @@ export const CommonTextFormField = observer(function CommonTextFormField({
     });
   }, [scope, controller]);
 
+  // The box holds its own text while the user types, so a keystroke re-renders nothing here;
+  // a text the program sets is written into the box.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.text,
+        (text) => {
+          const el = inputRef.current;
+          if (el && el.value !== text) el.value = text;
+        },
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+
   // The program moved the cursor (an insert): put the caret there.
   const version = controller instanceof TextEditingController ? controller.selectionVersion : 0;
   useEffect(() => {
@@ -137,15 +153,32 @@ export const CommonTextFormField = observer(function CommonTextFormField({
     else controller.setSelection(start, end);
   };
 
-  const multiline = maxLines === null || maxLines > 1 || keyboardType === 'multiline';
+  const multiline =
+    (maxLines === null || maxLines > 1 || keyboardType === 'multiline') && !obscureText;
+  const lines = multiline ? textareaLines(maxLines, minLines) : null;
   const radius = typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius;
   const padding = typeof contentPadding === 'number' ? `${contentPadding}px` : contentPadding;
+  const growMin = lines?.grow?.min;
+  const growMax = lines?.grow?.max;
+  // One style object per look, so a keystroke does not rebuild the field's styles.
+  const sx = useMemo(
+    () =>
+      fieldSx(
+        fillcolor,
+        radius,
+        padding,
+        style,
+        hintStyle,
+        growMin === undefined ? null : { min: growMin, max: growMax ?? null },
+      ),
+    [fillcolor, radius, padding, style, hintStyle, growMin, growMax],
+  );
 
   return (
     <TextField
       fullWidth
       name={name}
-      value={controller.text}
+      defaultValue={untracked(() => controller.text)}
       onChange={(e) => {
         controller.setText(e.target.value);
         trackSelection(e);
@@ -154,21 +187,20 @@ export const CommonTextFormField = observer(function CommonTextFormField({
       placeholder={hintText}
       type={obscureText ? 'password' : 'text'}
       disabled={!enable}
-      multiline={multiline && !obscureText}
-      {...(multiline && !obscureText
-        ? maxLines === null
-          ? { minRows: 1 }
-          : minLines !== undefined
-            ? { minRows: minLines, maxRows: maxLines }
-            : { rows: maxLines }
-        : {})}
+      multiline={multiline}
       error={error !== null}
       helperText={error ?? undefined}
       inputRef={inputRef}
       slotProps={{
-        input: { startAdornment: prefixIcon ?? undefined, endAdornment: siffixicon ?? undefined },
+        input: {
+          startAdornment: prefixIcon ?? undefined,
+          endAdornment: siffixicon ?? undefined,
+          // A plain textarea: the toolkit's autosize box measures itself on every keystroke.
+          ...(lines ? { inputComponent: 'textarea' } : {}),
+        },
         htmlInput: {
           'aria-label': ariaLabel ?? hintText,
+          rows: lines?.rows,
           inputMode: keyboardType ? INPUT_MODE[keyboardType] : undefined,
           enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
           // Addresses are never capitalised, whatever the default says.
@@ -189,24 +221,63 @@ export const CommonTextFormField = observer(function CommonTextFormField({
           onFocus: trackSelection,
         },
       }}
-      sx={{
-        '& .MuiInputBase-root': {
-          bgcolor: fillcolor,
-          borderRadius: radius,
-          ...(padding !== undefined ? { padding: 0 } : {}),
-          ...(style ?? {}),
-        },
-        '& .MuiInputBase-input': {
-          ...(padding !== undefined ? { padding } : {}),
-          ...(style ?? {}),
-          '&::placeholder': { opacity: 1, color: DEFAULT_HINT_COLOR, ...(hintStyle ?? {}) },
-        },
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline, & .Mui-error .MuiOutlinedInput-notchedOutline':
-          { border: 'none' },
-      }}
+      sx={sx}
     />
   );
 });
+
+/** The input's line height, as the toolkit sets it. */
+const LINE_EM = 1.4375;
+
+interface TextareaLines {
+  rows: number;
+  /** A box that grows with its text from `min` lines up to `max` (null: without limit). */
+  grow: { min: number; max: number | null } | null;
+}
+
+/** A fixed number of rows, or a box that CSS grows with its content (no measuring in script). */
+export function textareaLines(maxLines: number | null, minLines?: number): TextareaLines {
+  if (maxLines === null) return { rows: 1, grow: { min: minLines ?? 1, max: null } };
+  if (minLines !== undefined && minLines < maxLines) {
+    return { rows: minLines, grow: { min: minLines, max: maxLines } };
+  }
+  return { rows: Math.max(maxLines, 1), grow: null };
+}
+
+const NO_OUTLINE =
+  '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline, & .Mui-error .MuiOutlinedInput-notchedOutline';
+
+function fieldSx(
+  fillcolor: string,
+  radius: string | undefined,
+  padding: string | undefined,
+  style: AppTextStyle | undefined,
+  hintStyle: AppTextStyle | null | undefined,
+  grow: TextareaLines['grow'],
+) {
+  return {
+    '& .MuiInputBase-root': {
+      bgcolor: fillcolor,
+      borderRadius: radius,
+      ...(padding !== undefined ? { padding: 0 } : {}),
+      ...(style ?? {}),
+    },
+    '& .MuiInputBase-input': {
+      ...(padding !== undefined ? { padding } : {}),
+      ...(style ?? {}),
+      ...(grow
+        ? {
+            fieldSizing: 'content',
+            minHeight: `${grow.min * LINE_EM}em`,
+            ...(grow.max !== null ? { maxHeight: `${grow.max * LINE_EM}em` } : {}),
+            overflowY: 'auto',
+          }
+        : {}),
+      '&::placeholder': { opacity: 1, color: DEFAULT_HINT_COLOR, ...(hintStyle ?? {}) },
+    },
+    [NO_OUTLINE]: { border: 'none' },
+  };
+}
 
 /** Call form: `commonTextFormField(controller, hintStyle, { hintText: 'Email' })`. */
 export function commonTextFormField(

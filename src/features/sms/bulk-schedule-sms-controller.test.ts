@@ -104,7 +104,7 @@ describe('BulkScheduleSmsController', () => {
     });
     await imported(s);
     expect([s.c.importOpen, s.c.importBusy, s.c.phoneColumnName]).toEqual([true, false, 'Phone']);
-    s.c.messageController.setText('Hi');
+    s.c.message.messageController.setText('Hi');
     await s.c.sendSms();
     expect(s.toast.mock.calls.map((call) => call[0])).toEqual(['Bad column', 'Please Select File']);
   });
@@ -119,15 +119,15 @@ describe('BulkScheduleSmsController', () => {
   ])('with %i fields filled the send stops at %j', async (filled, toastText) => {
     const s = await ready();
     const { c } = s;
-    c.setSmsType('');
-    c.setSender('');
-    c.setEncoding('');
+    c.message.setSmsType('');
+    c.message.setSender('');
+    c.message.setEncoding('');
     const steps = [
-      () => c.setSmsType('Promotional'),
-      () => c.setSender('QUILLR'),
-      () => c.setEncoding('Plain Text'),
+      () => c.message.setSmsType('Promotional'),
+      () => c.message.setSender('QUILLR'),
+      () => c.message.setEncoding('Plain Text'),
       () => imported(s),
-      () => c.messageController.setText('Hi'),
+      () => c.message.messageController.setText('Hi'),
     ];
     for (const step of steps.slice(0, filled)) await step();
     await c.sendSms();
@@ -140,9 +140,9 @@ describe('BulkScheduleSmsController', () => {
     await imported(s, 'Phone', 'When');
     const { c } = s;
     c.prefixController.setText(' +91 ');
-    c.chooseTimeZone('Asia/Kolkata');
-    c.messageController.setText('Hi');
-    c.getSMSEncoding('Hi');
+    c.schedule.chooseTimeZone('Asia/Kolkata');
+    c.message.messageController.setText('Hi');
+    c.message.getSMSEncoding('Hi');
     await c.sendSms();
     expect(s.confirm.mock.calls[0]?.[0].title).toContain('Sent In 1 Part & Contains 2 Characters');
     const map = s.bulkScheduleSmsStoreApi.mock.calls[0]?.[0] as Record<string, unknown>;
@@ -162,9 +162,13 @@ describe('BulkScheduleSmsController', () => {
       ['length', '2'],
       ['source', 'APP'],
     ]);
-    expect([c.shownFileName, c.filePath, c.timeZoneId]).toEqual(['No File Selected', '', '']);
+    expect([c.shownFileName, c.filePath, c.schedule.timeZoneId]).toEqual([
+      'No File Selected',
+      '',
+      '',
+    ]);
     expect(c.importedColumns).toEqual(['Phone', 'Name', 'When']);
-    c.messageController.setText('Again');
+    c.message.messageController.setText('Again');
     await c.sendSms();
     expect(s.toast).toHaveBeenLastCalledWith('Please Select File');
   });
@@ -173,8 +177,8 @@ describe('BulkScheduleSmsController', () => {
     const s = await ready();
     await imported(s);
     s.c.choosePhoneColumn('Gone');
-    s.c.chooseTimeZone('Asia/Kolkata');
-    s.c.messageController.setText('Hi');
+    s.c.schedule.chooseTimeZone('Asia/Kolkata');
+    s.c.message.messageController.setText('Hi');
     await s.c.sendSms();
     expect(s.bulkScheduleSmsStoreApi.mock.calls[0]?.[0]).toMatchObject({
       phone_number_send: -1,
@@ -185,7 +189,7 @@ describe('BulkScheduleSmsController', () => {
   it('test-sends the 9 keys', async () => {
     const { c, quickSmsSaveApi } = await ready();
     c.testNumbersController.setText('1');
-    c.messageController.setText('Hi');
+    c.message.messageController.setText('Hi');
     await c.testNow();
     expect(Object.keys(quickSmsSaveApi.mock.calls[0]?.[0] ?? {})).toEqual([
       ...TEST_MAP_HEAD,

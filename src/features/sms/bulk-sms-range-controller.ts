@@ -7,9 +7,9 @@ import {
 import type { ApiAnswer } from '@/api/http';
 import { openFeature } from '@/app/feature-routes';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { CONTACT_LIST_FORM, ContactListChoice } from './contact-list-choice';
+import { ContactListChoice } from '@/shared/send/contact-list-choice';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
-import type { SmsSendVariant } from './sms-send-variant';
+import { CONTACT_LIST_FORM, type SmsSendVariant } from './sms-send-variant';
 
 export interface BulkSmsRangeDeps extends SmsSendFormDeps {
   openContactLists: () => Promise<unknown>;
@@ -46,21 +46,21 @@ export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRan
     kind: 'estimate',
     body: (c) => ({
       type: 'BulkRangeSMS',
-      sms_type: c.selectedSmsType,
+      sms_type: c.message.selectedSmsType,
       start_no: c.startNumber,
       end_no: c.endNumber,
-      msg_part: c.counters.parts,
-      msg_length: c.counters.length,
-      total_contact_to_send_message: c.trimmedMessage,
+      msg_part: c.message.counters.parts,
+      msg_length: c.message.counters.length,
+      total_contact_to_send_message: c.message.trimmedMessage,
     }),
   },
   sendMap: (c) => ({
     ...c.headKeys(),
     number: c.contactLists.ids,
-    template_id: c.templateId,
+    template_id: c.message.templateId,
     start_no: c.startNumber,
     end_no: c.endNumber,
-    message: c.trimmedMessage,
+    message: c.message.trimmedMessage,
     ...c.optionKeys(),
     source: 'APP',
   }),

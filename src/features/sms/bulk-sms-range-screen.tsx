@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { BulkSmsRangeController } from './bulk-sms-range-controller';
-import { ContactListBlock } from './contact-list-block';
-import { SendFormRangeFields } from './send-form-line-field';
+import { ContactListBlock } from '@/shared/send/contact-list-block';
+import { SendFormRangeFields } from '@/shared/send/send-form-line-field';
 import { SmsSendForm } from './sms-send-form';
 
 type C = { c: BulkSmsRangeController };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
-import { DbCampaignBlock } from './db-campaign-block';
+import { DbCampaignBlock } from '@/shared/send/db-campaign-block';
 import { DbCampaignController } from './db-campaign-controller';
 import { SmsSendForm } from './sms-send-form';
 
@@ -10,6 +10,7 @@ const TEXTS = {
   endLabel: 'End Campaign Count',
   countHint: 'Enter value',
   campaignShimmer: true,
+  countKeyboard: 'phone' as const,
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: DbCampaignController }) {

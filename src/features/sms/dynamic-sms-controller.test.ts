@@ -43,11 +43,11 @@ describe('DynamicController', () => {
   it('loads its lists and defaults from the dynamic keys', async () => {
     const { c } = await ready();
     expect(c.title).toBe('Send Dynamic SMS ');
-    expect(c.selectedSmsType).toBe('Transactional');
-    expect(c.links.map((l) => l.name)).toEqual([' Sale ']);
-    expect(c.forms.map((f) => f.name)).toEqual(['Signup']);
-    c.chooseTimeZone('Asia/Kolkata');
-    expect(c.timeZoneId).toBe('1');
+    expect(c.message.selectedSmsType).toBe('Transactional');
+    expect(c.message.links.map((l) => l.name)).toEqual([' Sale ']);
+    expect(c.message.forms.map((f) => f.name)).toEqual(['Signup']);
+    c.schedule.chooseTimeZone('Asia/Kolkata');
+    expect(c.schedule.timeZoneId).toBe('1');
   });
 
   it('shows the picked name at once and ignores a cancelled pick', async () => {
@@ -69,7 +69,7 @@ describe('DynamicController', () => {
     ['no answer', undefined],
   ])('after %s the send stops at "Please Select File"', async (_name, result) => {
     const { c, toast } = await ready({ uploadSheet: vi.fn(async () => result) });
-    c.messageController.setText('Hi');
+    c.message.messageController.setText('Hi');
     await c.chooseFile();
     expect(c.columnDialogOpen).toBe(false);
     await c.sendSms();
@@ -82,7 +82,7 @@ describe('DynamicController', () => {
     await c.chooseFile();
     expect(c.columnDialogOpen).toBe(true);
     c.closeColumnDialog();
-    c.messageController.setText('Hi');
+    c.message.messageController.setText('Hi');
     await c.sendSms();
     expect(dynamicSmsStoreApi.mock.calls[0]?.[0]).toMatchObject({
       file_path_send: 'uploads/a1.xlsx',
@@ -129,17 +129,17 @@ describe('DynamicController', () => {
     [6, 'Please select schedule time'],
   ])('with %i fields filled the send stops at %j', async (filled, toastText) => {
     const { c, toast, dynamicSmsStoreApi } = await ready();
-    c.setSmsType('');
-    c.setSender('');
-    c.setEncoding('');
-    c.setScheduleChoice('Yes');
+    c.message.setSmsType('');
+    c.message.setSender('');
+    c.message.setEncoding('');
+    c.schedule.setScheduleChoice('Yes');
     const steps = [
-      () => c.setSmsType('Promotional'),
-      () => c.setSender('QUILLR'),
-      () => c.setEncoding('Plain Text'),
+      () => c.message.setSmsType('Promotional'),
+      () => c.message.setSender('QUILLR'),
+      () => c.message.setEncoding('Plain Text'),
       () => c.chooseFile(),
-      () => c.messageController.setText('Hi'),
-      () => c.chooseTimeZone('Asia/Kolkata'),
+      () => c.message.messageController.setText('Hi'),
+      () => c.schedule.chooseTimeZone('Asia/Kolkata'),
     ];
     for (const step of steps.slice(0, filled)) await step();
     await c.sendSms();
@@ -153,8 +153,8 @@ describe('DynamicController', () => {
     c.choosePhoneColumn('Phone');
     c.prefixController.setText(' 91 ');
     c.chooseInsertedColumn('नाम');
-    c.messageController.setText(' Hello ');
-    c.getSMSEncoding(c.messageController.text);
+    c.message.messageController.setText(' Hello ');
+    c.message.getSMSEncoding(c.message.messageController.text);
     await c.sendSms();
     expect(getSmsRateMessageApi).not.toHaveBeenCalled();
     expect(confirm.mock.calls[0]?.[0].title).toBe(
@@ -181,7 +181,7 @@ describe('DynamicController', () => {
     expect(toast).toHaveBeenLastCalledWith('Campaign saved');
     expect(c.prefixController.text).toBe('');
     expect(c.insertedColumn).toBe('');
-    expect(c.counters).toEqual(EMPTY_COUNTERS);
+    expect(c.message.counters).toEqual(EMPTY_COUNTERS);
     expect([c.shownFileName, c.filePath, c.phoneColumnPosition]).toEqual([
       'contacts.xlsx',
       'uploads/a1.xlsx',
@@ -192,7 +192,7 @@ describe('DynamicController', () => {
   it('test-sends the 11 keys without source or sheet keys', async () => {
     const { c, quickSmsSaveApi } = await ready();
     c.testNumbersController.setText('1\n1\n2');
-    c.messageController.setText('Hi');
+    c.message.messageController.setText('Hi');
     await c.testNow();
     expect(Object.keys(quickSmsSaveApi.mock.calls[0]?.[0] ?? {})).toEqual([
       ...TEST_MAP_HEAD,
@@ -211,7 +211,7 @@ describe('DynamicController', () => {
     const { c, dynamicSmsViewMessagePreviewApi, toast } = await ready({
       dynamicSmsViewMessagePreviewApi: vi.fn(async () => answer),
     });
-    c.messageController.setText(' Hi  ');
+    c.message.messageController.setText(' Hi  ');
     await c.dynamicSmsViewMessagePreview();
     expect(dynamicSmsViewMessagePreviewApi).toHaveBeenCalledWith({
       message_text: 'Hi',

@@ -33,8 +33,8 @@ export const dynamicSmsVariant: SmsSendVariant<DynamicController, DynamicSmsStor
     ...c.sheetHead(),
     phone_number_send: c.phoneColumnPosition,
     all_import_datas: c.columns,
-    template_id: c.templateId,
-    message: c.trimmedMessage,
+    template_id: c.message.templateId,
+    message: c.message.trimmedMessage,
     ...c.scheduleKeys(),
     ...c.sizeKeys(),
     source: 'APP',
@@ -112,13 +112,13 @@ export class DynamicController extends SheetSmsController {
   /** "View Preview": nothing tested; a success shows the message as typed. */
   async dynamicSmsViewMessagePreview(): Promise<ApiAnswer | undefined> {
     const answer = await this.dynamicDeps.dynamicSmsViewMessagePreviewApi({
-      message_text: this.trimmedMessage,
-      template_id: this.templateId,
+      message_text: this.message.trimmedMessage,
+      template_id: this.message.templateId,
       file_path_send: this.filePath,
       all_import_datas: this.columns,
     });
     if (answer?.['success'] === true) {
-      runInAction(() => (this.previewText = this.messageController.text));
+      runInAction(() => (this.previewText = this.message.messageController.text));
     } else if (answer && typeof answer['message'] === 'string') {
       this.deps.toast(answer['message']);
     }

@@ -128,6 +128,10 @@ describe('the list and campaign screens', () => {
     controllers.put(DbCampaignController, c);
     render(<DbCampaignScreen />);
     expect(screen.getByTestId('record-count')).toHaveTextContent('(Total Records : 0)');
+    // The SMS counts offer the phone keyboard (the voice form's offer the number one).
+    for (const name of ['Start Campaign Count', 'End Campaign Count']) {
+      expect(screen.getByRole('textbox', { name })).toHaveAttribute('inputmode', 'tel');
+    }
     act(() => c.searchController.setText('IND'));
     await userEvent.click(screen.getByRole('combobox', { name: 'Country*' }));
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('IND');

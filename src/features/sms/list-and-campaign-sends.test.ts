@@ -118,48 +118,51 @@ async function db(over: Partial<Fakes> = {}) {
 type Step<C> = [toast: string, fix: (c: C) => void | Promise<unknown>];
 
 const head: Step<SmsSendFormController>[] = [
-  ['Please select sender id', (c) => c.setSender('QUILLR')],
-  ['Please select encoding sms', (c) => c.setEncoding('Unicode')],
+  ['Please select sender id', (c) => c.message.setSender('QUILLR')],
+  ['Please select encoding sms', (c) => c.message.setEncoding('Unicode')],
 ];
 
 const schedule: Step<SmsSendFormController>[] = [
-  ['Please select time zone', (c) => c.chooseTimeZone('Asia/Kolkata')],
+  ['Please select time zone', (c) => c.schedule.chooseTimeZone('Asia/Kolkata')],
   [
     'Please select schedule time',
     (c) => {
-      runInAction(() => (c.scheduleDateTime = '2025-03-07 04:05 PM'));
-      c.setRecurringChoice('Yes');
+      runInAction(() => (c.schedule.scheduleDateTime = '2025-03-07 04:05 PM'));
+      c.schedule.setRecurringChoice('Yes');
     },
   ],
-  ['Please select recurring type', (c) => c.setRecurringType('Weekly')],
+  ['Please select recurring type', (c) => c.schedule.setRecurringType('Weekly')],
   [
     'Please select weekly start day',
     (c) => {
-      c.setWeekday('Monday');
-      c.setRecurringType('Monthly');
+      c.schedule.setWeekday('Monday');
+      c.schedule.setRecurringType('Monthly');
     },
   ],
   [
     'Please select recurring date',
     (c) => {
-      c.setMonthDay('5');
-      c.setRecurringType('Custom date');
+      c.schedule.setMonthDay('5');
+      c.schedule.setRecurringType('Custom date');
     },
   ],
   [
     'Please select recurring custom date',
-    (c) => void runInAction(() => (c.customDates = '2025-03-07')),
+    (c) => void runInAction(() => (c.schedule.customDates = '2025-03-07')),
   ],
-  ['Please select recurring time', (c) => void runInAction(() => (c.recurringTime = '9:5:00'))],
+  [
+    'Please select recurring time',
+    (c) => void runInAction(() => (c.schedule.recurringTime = '9:5:00')),
+  ],
 ];
 
-const message = (c: SmsSendFormController) => c.messageController.setText(' Hello ');
+const message = (c: SmsSendFormController) => c.message.messageController.setText(' Hello ');
 
 /** Walks the checks: each row's toast, then its fix; then the schedule rows; then no toast. */
 async function walk<C extends SmsSendFormController>(c: C, steps: Step<C>[]) {
-  c.setSmsType('');
-  c.setSender('');
-  c.setEncoding('');
+  c.message.setSmsType('');
+  c.message.setSender('');
+  c.message.setEncoding('');
   const seen: (string | undefined)[] = [];
   const run = async (rows: Step<C>[]) => {
     for (const [, fix] of rows) {
@@ -168,7 +171,7 @@ async function walk<C extends SmsSendFormController>(c: C, steps: Step<C>[]) {
     }
   };
   await run(steps);
-  c.setScheduleChoice('Yes');
+  c.schedule.setScheduleChoice('Yes');
   await run(schedule);
   seen.push(c.validate());
   expect(seen).toEqual([...[...steps, ...schedule].map(([toast]) => toast), undefined]);
@@ -182,13 +185,13 @@ describe('the list and campaign send variants', () => {
   ] as const)('%s: the load gives the lists and the defaults', async (_n, make, title) => {
     const { c } = await make();
     expect(c.title).toBe(title);
-    expect([c.selectedSmsType, c.selectedSender, c.selectedEncoding]).toEqual([
-      'Transactional',
-      'QUILLR',
-      'Plain Text',
-    ]);
-    expect(c.monthDays).toHaveLength(31);
-    expect(c.links.map((l) => l.name)).toEqual(
+    expect([
+      c.message.selectedSmsType,
+      c.message.selectedSender,
+      c.message.selectedEncoding,
+    ]).toEqual(['Transactional', 'QUILLR', 'Plain Text']);
+    expect(c.schedule.monthDays).toHaveLength(31);
+    expect(c.message.links.map((l) => l.name)).toEqual(
       c instanceof DbCampaignController ? [' promo '] : [' promo ', 'promo'],
     );
     if (c instanceof DbCampaignController) {
@@ -199,16 +202,16 @@ describe('the list and campaign send variants', () => {
       );
     }
     // Trimmed link, the first item of that name, the first time zone of a name.
-    c.chooseLink(' promo ');
-    expect(c.messageController.text).toBe('{{promo}}');
-    c.chooseTimeZone('Asia/Kolkata');
-    expect(c.selectedTimeZone.id).toBe('1');
+    c.message.chooseLink(' promo ');
+    expect(c.message.messageController.text).toBe('{{promo}}');
+    c.schedule.chooseTimeZone('Asia/Kolkata');
+    expect(c.schedule.selectedTimeZone.id).toBe('1');
   });
 
   it('bulk: the checks in their order', async () => {
     const { c } = await bulk();
     await walk(c, [
-      ['Please select  sms type', (x) => x.setSmsType('Promotional')],
+      ['Please select  sms type', (x) => x.message.setSmsType('Promotional')],
       ...head,
       ['Please select contact', (x) => x.confirmContactLists(lists('12'))],
       ['Please enter message', message],
@@ -218,7 +221,7 @@ describe('the list and campaign send variants', () => {
   it('range: the checks in their order, the range after the message', async () => {
     const { c } = await range();
     await walk(c, [
-      ['Please select sms type', (x) => x.setSmsType('Promotional')],
+      ['Please select sms type', (x) => x.message.setSmsType('Promotional')],
       ...head,
       ['Please select contact list', (x) => x.contactLists.setChosen(lists('12'))],
       ['Please enter message', message],
@@ -231,7 +234,7 @@ describe('the list and campaign send variants', () => {
   it('db: the checks in their order; the range is not checked', async () => {
     const { c } = await db();
     await walk(c, [
-      ['Please select  sms type', (x) => x.setSmsType('Promotional')],
+      ['Please select  sms type', (x) => x.message.setSmsType('Promotional')],
       ...head,
       ['Please select country', (x) => x.chooseCountry('United Kingdom')],
       ['Please select db campaign', (x) => x.chooseCampaign('London Leads')],
@@ -240,9 +243,9 @@ describe('the list and campaign send variants', () => {
   });
 
   const recurringDaily = (c: SmsSendFormController) => {
-    c.setRecurringChoice('Yes');
-    c.setRecurringType('Daily');
-    runInAction(() => (c.recurringTime = '9:5:00'));
+    c.schedule.setRecurringChoice('Yes');
+    c.schedule.setRecurringType('Daily');
+    runInAction(() => (c.schedule.recurringTime = '9:5:00'));
   };
 
   const TAIL = {
@@ -356,7 +359,7 @@ describe('the list and campaign send variants', () => {
   ] as const)('%s: the estimate and store bodies, keys in order', async (_n, make, rate, store) => {
     const { c, f } = await make();
     message(c);
-    c.onMessageChanged(c.messageController.text);
+    c.message.onMessageChanged(c.message.messageController.text);
     recurringDaily(c);
     await c.sendSms();
     const body = f.getSmsRateMessageApi.mock.calls.at(-1)?.[0] as object;
@@ -392,7 +395,7 @@ describe('the list and campaign send variants', () => {
     expect(c.contactLists.chosen).toEqual([]);
     expect(c.contactLists.lists).toHaveLength(3);
     expect(c.contactCount).toBe(100);
-    expect(c.messageController.text).toBe('');
+    expect(c.message.messageController.text).toBe('');
   });
 
   it('range after a store: lists, start and end emptied', async () => {

@@ -9,9 +9,9 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { openFeature } from '@/app/feature-routes';
 import type { DropDownContactsListModel } from '@/ui/dropdown-models';
-import { CONTACT_LIST_FORM, ContactListChoice } from './contact-list-choice';
+import { ContactListChoice } from '@/shared/send/contact-list-choice';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
-import type { SmsSendVariant } from './sms-send-variant';
+import { CONTACT_LIST_FORM, type SmsSendVariant } from './sms-send-variant';
 
 export interface SendBulkSmsDeps extends SmsSendFormDeps {
   getContactCounterApi: (body: ContactCounterBody) => ApiResult;
@@ -49,10 +49,10 @@ export const sendBulkSmsVariant: SmsSendVariant<SensBulkSmsController, ContactLi
     },
     body: (c) => ({
       type: 'ContactListSMS',
-      sms_type: c.selectedSmsType,
+      sms_type: c.message.selectedSmsType,
       total_contact_to_send_message: c.contactCount,
-      msg_part: c.counters.parts,
-      msg_length: c.counters.length,
+      msg_part: c.message.counters.parts,
+      msg_length: c.message.counters.length,
     }),
   },
   sendMap: (c) => ({ ...c.standardMap(''), number: c.contactLists.ids, source: 'APP' }),

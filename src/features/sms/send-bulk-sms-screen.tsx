@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
-import { ContactListBlock } from './contact-list-block';
+import { ContactListBlock } from '@/shared/send/contact-list-block';
 import { SensBulkSmsController } from './send-bulk-sms-controller';
 import { SmsSendForm } from './sms-send-form';
 

@@ -52,6 +52,13 @@ describe('SendComposeScreen', () => {
     expect(screen.queryByRole('combobox', { name: 'Select Link' })).toBeNull();
   });
 
+  it('draws the test box five lines high; the message and numbers boxes grow from one line', async () => {
+    renderScreen();
+    const test = await screen.findByRole('textbox', { name: 'Test phone numbers' });
+    expect(test).toHaveAttribute('rows', '5');
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveAttribute('rows', '1');
+  });
+
   it('recounts on every keystroke', async () => {
     renderScreen();
     await userEvent.type(await screen.findByLabelText('Message'), 'Hi €');
@@ -72,9 +79,9 @@ describe('SendComposeScreen', () => {
     const c = renderScreen();
     await screen.findByLabelText('Message');
     act(() => {
-      c.setScheduleChoice(schedule);
-      c.setRecurringChoice(recurring);
-      c.setRecurringType(type);
+      c.schedule.setScheduleChoice(schedule);
+      c.schedule.setRecurringChoice(recurring);
+      c.schedule.setRecurringType(type);
     });
     const optional = [
       'Select Time Zone*',

@@ -5,7 +5,8 @@ import { useBackInterceptor } from '@/app/navigation';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, PrimaryButton, withStyle } from '@/ui';
 import { SendComposeSmsController } from './send-compose-sms-controller';
-import { FormTextBox, SmsSendForm } from './sms-send-form';
+import { FormTextBox } from '@/shared/send/send-fields';
+import { SmsSendForm } from './sms-send-form';
 
 type C = { c: SendComposeSmsController };
 

@@ -3,7 +3,7 @@ import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import type { PermissionStatus } from '@/platform/contacts';
 import { SendComposeSmsController, type SendComposeDeps } from './send-compose-sms-controller';
-import type { ConfirmOptions } from './sms-confirm-dialog';
+import type { ConfirmOptions } from '@/shared/send/send-confirm-dialog';
 import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
 
 const LOAD: ApiAnswer = {
@@ -83,8 +83,8 @@ async function loaded(over: Parameters<typeof setup>[0] = {}) {
 /** A form that passes every check. */
 function fill(c: SendComposeSmsController) {
   c.numbersController.setText('111\n222\n111');
-  c.messageController.setText('  Hello  ');
-  c.getSMSEncoding(c.messageController.text);
+  c.message.messageController.setText('  Hello  ');
+  c.message.getSMSEncoding(c.message.messageController.text);
 }
 
 describe('SendComposeSmsController: the load', () => {
@@ -93,18 +93,18 @@ describe('SendComposeSmsController: the load', () => {
     expect(c.isLoading).toBe(true);
     await c.quickSms();
     expect(c.isLoading).toBe(false);
-    expect([c.selectedSmsType, c.selectedSender, c.selectedEncoding]).toEqual([
-      'Transactional',
-      'QUILLR',
-      'Plain Text',
-    ]);
-    expect(c.monthDays).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
-    expect(c.templates.map((t) => [t.id, t.name])).toEqual([
+    expect([
+      c.message.selectedSmsType,
+      c.message.selectedSender,
+      c.message.selectedEncoding,
+    ]).toEqual(['Transactional', 'QUILLR', 'Plain Text']);
+    expect(c.schedule.monthDays).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
+    expect(c.message.templates.map((t) => [t.id, t.name])).toEqual([
       ['7', 'Welcome'],
       ['8', 'Welcome'],
       ['9', 'Offer'],
     ]);
-    expect(c.links.map((l) => l.name)).toEqual(['  promo ', 'site']);
+    expect(c.message.links.map((l) => l.name)).toEqual(['  promo ', 'site']);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('SendComposeSmsController: the load', () => {
     [undefined, []],
   ])('a failed load (%j) leaves the lists empty', async (answer, toasts) => {
     const { c, toast } = await loaded({ load: answer });
-    expect([c.isLoading, c.smsTypes, c.monthDays]).toEqual([false, [], []]);
+    expect([c.isLoading, c.message.smsTypes, c.schedule.monthDays]).toEqual([false, [], []]);
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
   });
 
@@ -123,7 +123,11 @@ describe('SendComposeSmsController: the load', () => {
     const { c } = await loaded({
       load: { success: true, data: { sms_type_list: types, senders_list: [] } },
     });
-    expect([c.selectedSmsType, c.selectedSender, c.selectedEncoding]).toEqual([type, '', '']);
+    expect([
+      c.message.selectedSmsType,
+      c.message.selectedSender,
+      c.message.selectedEncoding,
+    ]).toEqual([type, '', '']);
   });
 
   it('starts with the given numbers, one per line, before the load', () => {
@@ -135,46 +139,46 @@ describe('SendComposeSmsController: the load', () => {
 describe('SendComposeSmsController: the send checks', () => {
   type Edit = (c: SendComposeSmsController) => void;
   const rows: [string, Edit][] = [
-    ['Please select  sms type', (c) => c.setSmsType('')],
-    ['Please select sender id', (c) => c.setSender('')],
-    ['Please select encoding sms', (c) => c.setEncoding('')],
+    ['Please select  sms type', (c) => c.message.setSmsType('')],
+    ['Please select sender id', (c) => c.message.setSender('')],
+    ['Please select encoding sms', (c) => c.message.setEncoding('')],
     ['Please enter valid phone number', (c) => c.numbersController.setText('')],
-    ['Please enter message', (c) => c.messageController.setText('   ')],
-    ['Please select time zone', (c) => c.setScheduleChoice('Yes')],
+    ['Please enter message', (c) => c.message.messageController.setText('   ')],
+    ['Please select time zone', (c) => c.schedule.setScheduleChoice('Yes')],
     [
       'Please select schedule time',
       (c) => {
-        c.setScheduleChoice('Yes');
-        c.chooseTimeZone('Europe/London');
+        c.schedule.setScheduleChoice('Yes');
+        c.schedule.chooseTimeZone('Europe/London');
       },
     ],
-    ['Please select recurring type', (c) => c.setRecurringChoice('Yes')],
+    ['Please select recurring type', (c) => c.schedule.setRecurringChoice('Yes')],
     [
       'Please select weekly start day',
       (c) => {
-        c.setRecurringChoice('Yes');
-        c.setRecurringType('Weekly');
+        c.schedule.setRecurringChoice('Yes');
+        c.schedule.setRecurringType('Weekly');
       },
     ],
     [
       'Please select recurring date',
       (c) => {
-        c.setRecurringChoice('Yes');
-        c.setRecurringType('Monthly');
+        c.schedule.setRecurringChoice('Yes');
+        c.schedule.setRecurringType('Monthly');
       },
     ],
     [
       'Please select recurring custom date',
       (c) => {
-        c.setRecurringChoice('Yes');
-        c.setRecurringType('Custom date');
+        c.schedule.setRecurringChoice('Yes');
+        c.schedule.setRecurringType('Custom date');
       },
     ],
     [
       'Please select recurring time',
       (c) => {
-        c.setRecurringChoice('Yes');
-        c.setRecurringType('Daily');
+        c.schedule.setRecurringChoice('Yes');
+        c.schedule.setRecurringType('Daily');
       },
     ],
   ];
@@ -214,10 +218,10 @@ describe('SendComposeSmsController: the send checks', () => {
     fill(c);
     const first = c.sendSms();
     expect(c.isSending).toBe(true);
-    c.messageController.setText('');
+    c.message.messageController.setText('');
     await c.sendSms();
     expect(toast).toHaveBeenLastCalledWith('Please enter message');
-    c.messageController.setText('Hello');
+    c.message.messageController.setText('Hello');
     await c.sendSms();
     expect(getSmsRateMessageApi).toHaveBeenCalledTimes(1);
     release({ success: false });
@@ -278,9 +282,9 @@ describe('SendComposeSmsController: the send', () => {
     expect(Object.values(map).every((v) => typeof v === 'string')).toBe(true);
     expect(toast).toHaveBeenLastCalledWith('Campaign saved');
     expect(c.numbersController.text).toBe('');
-    expect(c.messageController.text).toBe('');
-    expect(c.counters).toEqual(EMPTY_COUNTERS);
-    expect(c.selectedSmsType).toBe('Transactional');
+    expect(c.message.messageController.text).toBe('');
+    expect(c.message.counters).toEqual(EMPTY_COUNTERS);
+    expect(c.message.selectedSmsType).toBe('Transactional');
     expect(c.isSending).toBe(false);
   });
 
@@ -322,7 +326,7 @@ describe('SendComposeSmsController: the send', () => {
     fill(c);
     await c.sendSms();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
-    expect([c.numbersController.text, c.messageController.text, c.isSending]).toEqual([
+    expect([c.numbersController.text, c.message.messageController.text, c.isSending]).toEqual([
       '111\n222\n111',
       '  Hello  ',
       false,
@@ -332,10 +336,10 @@ describe('SendComposeSmsController: the send', () => {
   it('carries the schedule lower-cased and the time zone of the last equal name', async () => {
     const { c, quickSmsSaveApi } = await loaded();
     fill(c);
-    c.setScheduleChoice('Yes');
-    c.chooseTimeZone('Asia/Kolkata');
-    await c.pickScheduleTime();
-    expect(c.scheduleDateTime).toBe('2025-03-07 09:05 PM');
+    c.schedule.setScheduleChoice('Yes');
+    c.schedule.chooseTimeZone('Asia/Kolkata');
+    await c.schedule.pickScheduleTime();
+    expect(c.schedule.scheduleDateTime).toBe('2025-03-07 09:05 PM');
     await c.sendSms();
     expect(quickSmsSaveApi.mock.calls[0][0]).toMatchObject({
       scheduled: '1',
@@ -348,15 +352,15 @@ describe('SendComposeSmsController: the send', () => {
   it('carries the recurring time in the chosen type key and leftover dates with it', async () => {
     const { c, quickSmsSaveApi, showTimePicker, showMultiDatePicker } = await loaded();
     fill(c);
-    c.setRecurringChoice('Yes');
-    c.setRecurringType('Custom date');
+    c.schedule.setRecurringChoice('Yes');
+    c.schedule.setRecurringType('Custom date');
     showMultiDatePicker.mockResolvedValueOnce([new Date(2025, 2, 9), new Date(2025, 2, 7)]);
-    await c.pickCustomDates();
+    await c.schedule.pickCustomDates();
     showTimePicker.mockResolvedValueOnce(new Date(2025, 0, 1, 0, 7));
-    await c.pickRecurringTime();
+    await c.schedule.pickRecurringTime();
     expect(showTimePicker).toHaveBeenLastCalledWith({ ampm: false });
-    c.setRecurringType('Weekly');
-    c.setWeekday('Monday');
+    c.schedule.setRecurringType('Weekly');
+    c.schedule.setWeekday('Monday');
     await c.sendSms();
     expect(quickSmsSaveApi.mock.calls[0][0]).toMatchObject({
       is_recurring_job: '1',
@@ -378,7 +382,7 @@ describe('SendComposeSmsController: the test send', () => {
   ])('numbers %j and message %j fail with %j', async (numbers, message, toastText) => {
     const { c, toast, getSmsRateMessageApi } = await loaded();
     c.testNumbersController.setText(numbers);
-    c.messageController.setText(message);
+    c.message.messageController.setText(message);
     await c.testNow();
     expect(toast.mock.calls).toEqual([[toastText]]);
     expect(getSmsRateMessageApi).not.toHaveBeenCalled();
@@ -388,9 +392,9 @@ describe('SendComposeSmsController: the test send', () => {
     const { c, getSmsRateMessageApi, quickSmsSaveApi, toast } = await loaded({
       save: { success: false, message: 'Test SMS refused' },
     });
-    c.setSmsType('');
+    c.message.setSmsType('');
     c.testNumbersController.setText('111\r\n222\r\n111\n');
-    c.messageController.setText(' Test ');
+    c.message.messageController.setText(' Test ');
     await c.testNow();
     expect(getSmsRateMessageApi.mock.calls[0][0]).toEqual({
       type: 'QuickSMS',
@@ -411,7 +415,7 @@ describe('SendComposeSmsController: the test send', () => {
   it('an estimate refusal ends the test with nothing shown', async () => {
     const { c, confirm } = await loaded({ estimate: { success: false, message: 'no' } });
     c.testNumbersController.setText('111');
-    c.messageController.setText('Hi');
+    c.message.messageController.setText('Hi');
     await c.testNow();
     expect([confirm.mock.calls.length, c.isTesting]).toEqual([0, false]);
   });
@@ -421,10 +425,15 @@ describe('SendComposeSmsController: template and inserts', () => {
   it('puts the first template of the name into the box and recounts', async () => {
     const { c, customerTemplateTextApi } = await loaded();
     customerTemplateTextApi.mockResolvedValueOnce({ success: true, data: { text: 'नमस्ते' } });
-    await c.chooseTemplate('Welcome');
+    await c.message.chooseTemplate('Welcome');
     expect(customerTemplateTextApi).toHaveBeenCalledWith('7');
-    expect(c.messageController.text).toBe('नमस्ते');
-    expect(c.counters).toMatchObject({ encoding: 'UTF16', length: 6, parts: 1, perMessage: 70 });
+    expect(c.message.messageController.text).toBe('नमस्ते');
+    expect(c.message.counters).toMatchObject({
+      encoding: 'UTF16',
+      length: 6,
+      parts: 1,
+      perMessage: 70,
+    });
   });
 
   it.each([
@@ -433,49 +442,61 @@ describe('SendComposeSmsController: template and inserts', () => {
     [{ success: true, data: {} } as Answer, ''],
   ])('a template answer %j leaves the box at %j', async (answer, text) => {
     const { c, customerTemplateTextApi } = await loaded();
-    c.messageController.setText('mine');
+    c.message.messageController.setText('mine');
     customerTemplateTextApi.mockResolvedValueOnce(answer);
-    await c.chooseTemplate('Offer');
-    expect(c.messageController.text).toBe(text);
+    await c.message.chooseTemplate('Offer');
+    expect(c.message.messageController.text).toBe(text);
   });
 
   it('inserts a trimmed link and an untrimmed form at the caret, again on a repeat', async () => {
     const { c } = await loaded();
-    c.messageController.setText('Hi !');
-    c.messageController.setSelection(3);
-    c.chooseLink('  promo ');
-    c.chooseForm(' signup ');
-    c.chooseLink('  promo ');
-    expect(c.messageController.text).toBe('Hi {{promo}}{{{ signup }}}{{promo}}!');
-    expect(c.messageController.selectionBase).toBe(35);
-    expect([c.selectedLink.name, c.selectedForm.name]).toEqual(['promo', ' signup ']);
-    expect(c.counters.length).toBe(36);
+    c.message.messageController.setText('Hi !');
+    c.message.messageController.setSelection(3);
+    c.message.chooseLink('  promo ');
+    c.message.chooseForm(' signup ');
+    c.message.chooseLink('  promo ');
+    expect(c.message.messageController.text).toBe('Hi {{promo}}{{{ signup }}}{{promo}}!');
+    expect(c.message.messageController.selectionBase).toBe(35);
+    expect([c.message.selectedLink.name, c.message.selectedForm.name]).toEqual([
+      'promo',
+      ' signup ',
+    ]);
+    expect(c.message.counters.length).toBe(36);
   });
 });
 
 describe('SendComposeSmsController: schedule and recurring', () => {
   it('"Yes" on the schedule clears the recurring type, weekday and month day', async () => {
     const { c } = await loaded();
-    c.setRecurringChoice('Yes');
-    c.setRecurringType('Monthly');
-    c.setWeekday('Friday');
-    c.setMonthDay('3');
-    await c.pickRecurringTime();
-    c.setScheduleChoice('Yes');
-    expect([c.recurringChoice, c.recurringType, c.weekday, c.monthDay]).toEqual(['No', '', '', '']);
-    expect(c.recurringTime).toBe('21:5:00');
+    c.schedule.setRecurringChoice('Yes');
+    c.schedule.setRecurringType('Monthly');
+    c.schedule.setWeekday('Friday');
+    c.schedule.setMonthDay('3');
+    await c.schedule.pickRecurringTime();
+    c.schedule.setScheduleChoice('Yes');
+    expect([
+      c.schedule.recurringChoice,
+      c.schedule.recurringType,
+      c.schedule.weekday,
+      c.schedule.monthDay,
+    ]).toEqual(['No', '', '', '']);
+    expect(c.schedule.recurringTime).toBe('21:5:00');
   });
 
   it('"Yes" on recurring clears the schedule; "No" on each clears its own fields', async () => {
     const { c } = await loaded();
-    c.setScheduleChoice('Yes');
-    c.chooseTimeZone('Europe/London');
-    await c.pickScheduleTime();
-    c.setRecurringChoice('Yes');
-    expect([c.scheduleChoice, c.selectedTimeZone.id, c.scheduleDateTime]).toEqual(['No', null, '']);
-    c.setRecurringType('Weekly');
-    c.setRecurringChoice('No');
-    expect(c.recurringType).toBe('');
+    c.schedule.setScheduleChoice('Yes');
+    c.schedule.chooseTimeZone('Europe/London');
+    await c.schedule.pickScheduleTime();
+    c.schedule.setRecurringChoice('Yes');
+    expect([
+      c.schedule.scheduleChoice,
+      c.schedule.selectedTimeZone.id,
+      c.schedule.scheduleDateTime,
+    ]).toEqual(['No', null, '']);
+    c.schedule.setRecurringType('Weekly');
+    c.schedule.setRecurringChoice('No');
+    expect(c.schedule.recurringType).toBe('');
   });
 
   it.each([
@@ -485,9 +506,9 @@ describe('SendComposeSmsController: schedule and recurring', () => {
     const { c, showDatePicker, showTimePicker } = await loaded();
     showDatePicker.mockResolvedValueOnce(date);
     showTimePicker.mockResolvedValueOnce(time);
-    await c.pickScheduleTime();
+    await c.schedule.pickScheduleTime();
     expect(showTimePicker).toHaveBeenCalledWith({ ampm: true });
-    expect(c.scheduleDateTime).toBe('');
+    expect(c.schedule.scheduleDateTime).toBe('');
   });
 });
 
@@ -535,8 +556,8 @@ describe('SendComposeSmsController: the numbers box', () => {
 
   it('"Save Message Templates" hands over the untrimmed text', async () => {
     const { c, openTemplateScreen } = await loaded();
-    c.messageController.setText('  draft ');
-    c.saveMessageTemplates();
+    c.message.messageController.setText('  draft ');
+    c.message.saveMessageTemplates();
     expect(openTemplateScreen).toHaveBeenCalledWith('  draft ');
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import {
   customerTemplateTextApi,
   getSmsRateMessageApi,
@@ -9,23 +9,26 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { pushFeature } from '@/app/feature-routes';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
 import { uniqueNumbersText } from '@/lib/number-lines';
 import {
-  customDatesFromText,
-  customDatesText,
-  recurringTimeText,
-  scheduleDateTimeText,
-} from '@/lib/sms-date-texts';
+  recurringChecks,
+  ScheduleFields,
+  scheduleChecks,
+  timeZoneOnlyCheck,
+} from '@/shared/send/schedule-fields';
 import {
-  EMPTY_COUNTERS,
-  messageCounters,
-  SmsLengthCalculator,
-  type MessageCounters,
-} from '@/lib/sms-length-calculator';
-import { Constants } from '@/ui/constants';
+  smsPartsQuestion,
+  smsQuickEstimate,
+  smsStandardMap,
+  scheduleKeys,
+  recurringKeys,
+  sizeKeys,
+  smsHeadKeys,
+  smsOptionKeys,
+} from '@/shared/send/send-bodies';
+import { confirmSend, type ConfirmOptions } from '@/shared/send/send-confirm-dialog';
+import { firstFailure, SendFlow, toastOutcome, type SendCheck } from '@/shared/send/send-flow';
 import { hideKeyboard } from '@/ui/drop-keyboard';
-import { DropDownNameModel, DropDownUrlNameModel, listFromJson } from '@/ui/dropdown-models';
 import {
   showDatePicker,
   showTimePicker,
@@ -35,21 +38,10 @@ import {
   type TimePickerOptions,
 } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { confirmSend, type ConfirmOptions } from './sms-confirm-dialog';
-import type { NameListSource, SmsSendCheck, SmsSendVariant } from './sms-send-variant';
+import { SmsMessageFields } from './sms-message-fields';
+import type { SmsSendVariant } from './sms-send-variant';
 
-export const YES_NO = ['Yes', 'No'] as const;
-export const RECURRING_TYPES = ['Daily', 'Alternate Day', 'Weekly', 'Monthly', 'Custom date'];
-export const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
+export { RECURRING_TYPES, WEEKDAYS, YES_NO } from '@/shared/send/schedule-fields';
 
 export interface SmsSendFormDeps {
   /** Replaces the variant's load. */
@@ -101,112 +93,37 @@ const defaultDeps: SmsSendFormDeps = {
   openTemplateScreen: openCreateTemplateScreen,
 };
 
-const texts = (json: unknown): string[] => listFromJson(json, jsonText);
-
-const hasId = (item: { id: string | null }): boolean => item.id !== null && item.id !== '';
-
-/** The answer's "message" as a toast, when the answer says success or failure. */
-function toastOutcome(answer: ApiAnswer | undefined, toast: ShowToast): void {
-  if (answer?.['success'] !== true && answer?.['success'] !== false) return;
-  const message = answer['message'];
-  if (message !== undefined && message !== null) toast(String(message));
-}
-
 /** The estimate's HTML for the dialog; null (the default body) when "data" is not a text. */
 const estimateHtml = (answer: ApiAnswer): string | null =>
   typeof answer['data'] === 'string' ? answer['data'] : null;
 
+type Check = SendCheck<SmsSendFormController>;
+
 const sharedChecks = {
-  sender: { fails: (c) => c.selectedSender === '', toast: 'Please select sender id' },
-  encoding: { fails: (c) => c.selectedEncoding === '', toast: 'Please select encoding sms' },
-  message: { fails: (c) => c.trimmedMessage === '', toast: 'Please enter message' },
-} satisfies Record<string, SmsSendCheck<SmsSendFormController>>;
-
-const scheduleChecks: SmsSendCheck<SmsSendFormController>[] = [
-  {
-    fails: (c) => c.scheduleChoice === 'Yes' && !hasId(c.selectedTimeZone),
-    toast: 'Please select time zone',
+  sender: { fails: (c) => c.message.selectedSender === '', toast: 'Please select sender id' },
+  encoding: {
+    fails: (c) => c.message.selectedEncoding === '',
+    toast: 'Please select encoding sms',
   },
-  {
-    fails: (c) => c.scheduleChoice === 'Yes' && c.scheduleDateTime === '',
-    toast: 'Please select schedule time',
-  },
-];
-
-const recurringChecks: SmsSendCheck<SmsSendFormController>[] = [
-  {
-    fails: (c) => c.recurringChoice === 'Yes' && c.recurringType === '',
-    toast: 'Please select recurring type',
-  },
-  {
-    fails: (c) => c.recurringChoice === 'Yes' && c.recurringType === 'Weekly' && c.weekday === '',
-    toast: 'Please select weekly start day',
-  },
-  {
-    fails: (c) => c.recurringChoice === 'Yes' && c.recurringType === 'Monthly' && c.monthDay === '',
-    toast: 'Please select recurring date',
-  },
-  {
-    fails: (c) =>
-      c.recurringChoice === 'Yes' && c.recurringType === 'Custom date' && c.customDates === '',
-    toast: 'Please select recurring custom date',
-  },
-  {
-    fails: (c) => c.recurringChoice === 'Yes' && c.recurringTime === '',
-    toast: 'Please select recurring time',
-  },
-];
-
-const timeZoneOnlyCheck: SmsSendCheck<SmsSendFormController> = {
-  fails: (c) => !hasId(c.selectedTimeZone),
-  toast: 'Please select time',
-};
+  message: { fails: (c) => c.message.trimmedMessage === '', toast: 'Please enter message' },
+} satisfies Record<string, Check>;
 
 /**
- * The state and operations every SMS send screen shares. A screen's controller extends it with
- * its recipient state and hands in its variant; the shared `SmsSendForm` draws it.
+ * The send flow of every SMS screen: the load, the checks, the confirmation, the store and the
+ * reset, over the message and schedule fields. A screen's controller extends it with its
+ * recipient state and hands in its variant; the shared `SmsSendForm` draws it.
  */
 export class SmsSendFormController {
-  isLoading = true;
-  isSending = false;
-  isTesting = false;
+  readonly flow: SendFlow;
+  readonly message: SmsMessageFields;
+  readonly schedule: ScheduleFields;
 
-  smsTypes: string[] = [];
-  senders: string[] = [];
-  encodings: string[] = [];
-  selectedSmsType = '';
-  selectedSender = '';
-  selectedEncoding = '';
-
-  templates: DropDownNameModel[] = [];
-  selectedTemplate = new DropDownNameModel();
-  links: DropDownUrlNameModel[] = [];
-  forms: DropDownUrlNameModel[] = [];
-  selectedLink = new DropDownUrlNameModel();
-  selectedForm = new DropDownUrlNameModel();
-  timeZones: DropDownNameModel[] = [];
-  selectedTimeZone = new DropDownNameModel();
-
-  scheduleChoice = 'No';
-  scheduleDateTime = '';
-  recurringChoice = 'No';
-  recurringType = '';
-  weekday = '';
-  monthDays: string[] = [];
-  monthDay = '';
-  recurringTime = '';
-  customDates = '';
-
-  counters: MessageCounters = EMPTY_COUNTERS;
-
-  readonly messageController = new TextEditingController();
   readonly testNumbersController = new TextEditingController();
   /** One search text for every searchable dropdown of the screen. */
   readonly searchController = new TextEditingController();
 
   readonly variant: SmsSendVariant<SmsSendFormController, unknown>;
   protected readonly deps: SmsSendFormDeps;
-  private readonly calculator = new SmsLengthCalculator();
 
   constructor(
     variant: SmsSendVariant<SmsSendFormController, unknown>,
@@ -214,354 +131,90 @@ export class SmsSendFormController {
   ) {
     this.variant = variant;
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable(this, {
-      isLoading: observable,
-      isSending: observable,
-      isTesting: observable,
-      smsTypes: observable.ref,
-      senders: observable.ref,
-      encodings: observable.ref,
-      selectedSmsType: observable,
-      selectedSender: observable,
-      selectedEncoding: observable,
-      templates: observable.ref,
-      selectedTemplate: observable.ref,
-      links: observable.ref,
-      forms: observable.ref,
-      selectedLink: observable.ref,
-      selectedForm: observable.ref,
-      timeZones: observable.ref,
-      selectedTimeZone: observable.ref,
-      scheduleChoice: observable,
-      scheduleDateTime: observable,
-      recurringChoice: observable,
-      recurringType: observable,
-      weekday: observable,
-      monthDays: observable.ref,
-      monthDay: observable,
-      recurringTime: observable,
-      customDates: observable,
-      counters: observable.ref,
-      loadForm: action.bound,
-      setDefaults: action.bound,
-      setSmsType: action.bound,
-      setSender: action.bound,
-      setEncoding: action.bound,
-      chooseTemplate: action.bound,
-      customerTemplateText: action.bound,
-      chooseLink: action.bound,
-      chooseForm: action.bound,
-      getSMSEncoding: action.bound,
-      onMessageChanged: action.bound,
-      setScheduleChoice: action.bound,
-      chooseTimeZone: action.bound,
-      pickScheduleTime: action.bound,
-      setRecurringChoice: action.bound,
-      setRecurringType: action.bound,
-      setWeekday: action.bound,
-      setMonthDay: action.bound,
-      pickRecurringTime: action.bound,
-      pickCustomDates: action.bound,
-      sendSms: action.bound,
-      store: action.bound,
-      testNow: action.bound,
-      quickSmaSave: action.bound,
-      resetForm: action.bound,
-      saveMessageTemplates: action.bound,
-    });
+    this.flow = new SendFlow(this.deps.toast);
+    this.message = new SmsMessageFields(variant, this.deps);
+    this.schedule = new ScheduleFields(
+      {
+        timeZoneBy: variant.timeZoneOfName === 'last' ? 'lastOfName' : 'firstOfName',
+        ampm: () => !this.deps.uses24HourClock(),
+      },
+      this.deps,
+    );
   }
 
   get title(): string {
     return this.variant.title;
   }
 
-  get trimmedMessage(): string {
-    return this.messageController.text.trim();
+  get isLoading(): boolean {
+    return this.flow.isLoading;
   }
 
-  // ---- the load ----
+  get isSending(): boolean {
+    return this.flow.isSending;
+  }
+
+  get isTesting(): boolean {
+    return this.flow.isTesting;
+  }
 
   /** The screen's load: fills the lists, appends the month days and sets the defaults. */
-  async loadForm(): Promise<ApiAnswer | undefined> {
-    this.isLoading = true;
-    const answer = await (this.deps.loadApi ?? this.variant.load)();
-    runInAction(() => {
-      if (answer?.['success'] === true) {
-        const data = isJsonObject(answer['data']) ? answer['data'] : {};
-        this.fillLists(data);
-        this.monthDays = [...this.monthDays, ...MONTH_DAYS];
-        this.setDefaults();
-      } else if (answer?.['success'] === false) {
-        toastOutcome(answer, this.deps.toast);
-      }
-      this.isLoading = false;
+  loadForm(): Promise<ApiAnswer | undefined> {
+    return this.flow.load(this.deps.loadApi ?? this.variant.load, (data) => {
+      this.message.read(data);
+      this.schedule.read(data);
+      this.variant.readExtra?.(this, data);
+      this.schedule.addMonthDays();
+      this.message.setDefaults();
     });
-    return answer;
-  }
-
-  private fillLists(data: JsonObject): void {
-    const names = (source: NameListSource) =>
-      source.as === 'texts'
-        ? texts(data[source.key]).map((n) => new DropDownUrlNameModel(n))
-        : listFromJson(data[source.key], DropDownUrlNameModel.fromJson);
-    this.smsTypes = texts(data[this.variant.smsTypesKey]);
-    this.senders = texts(data['senders_list']);
-    this.encodings = texts(data['sms_encoding_list']);
-    this.links = names(this.variant.links);
-    this.forms = names(this.variant.forms);
-    this.templates = listFromJson(data['template_list'], DropDownNameModel.fromJson);
-    this.timeZones = listFromJson(data['timezone_list'], DropDownNameModel.fromJson);
-    this.variant.readExtra?.(this, data);
-  }
-
-  /** The second SMS type (the first when there is only one), the first sender and encoding. */
-  setDefaults(): void {
-    this.selectedSmsType = this.smsTypes[1] ?? this.smsTypes[0] ?? '';
-    this.selectedSender = this.senders[0] ?? '';
-    this.selectedEncoding = this.encodings[0] ?? '';
-  }
-
-  setSmsType(value: string): void {
-    this.selectedSmsType = value;
-  }
-
-  setSender(value: string): void {
-    this.selectedSender = value;
-  }
-
-  /** What the map sends; the counters compute their own encoding. */
-  setEncoding(value: string): void {
-    this.selectedEncoding = value;
-  }
-
-  // ---- template, link and form ----
-
-  chooseTemplate(name: string): Promise<ApiAnswer | undefined> | undefined {
-    const template = this.templates.find((t) => t.name === name);
-    if (!template) return undefined;
-    this.selectedTemplate = template;
-    return this.customerTemplateText(template.id ?? '');
-  }
-
-  /** The template's text into the message box; anything but a success changes nothing. */
-  async customerTemplateText(templateId: string): Promise<ApiAnswer | undefined> {
-    const answer = await this.deps.customerTemplateTextApi(templateId);
-    if (answer?.['success'] !== true) return answer;
-    const data = answer['data'];
-    const text = isJsonObject(data) && data['text'] != null ? jsonText(data['text']) : '';
-    runInAction(() => {
-      this.messageController.setText(text);
-      this.getSMSEncoding(this.messageController.text);
-    });
-    return answer;
-  }
-
-  chooseLink(name: string): void {
-    const source = this.variant.links;
-    const inserted = source.trimmed ? name.trim() : name;
-    this.selectedLink = this.chosenName(this.links, source, name, inserted);
-    Constants.addSelectedLink(this.messageController, inserted);
-    this.getSMSEncoding(this.messageController.text);
-  }
-
-  chooseForm(name: string): void {
-    const source = this.variant.forms;
-    const inserted = source.trimmed ? name.trim() : name;
-    this.selectedForm = this.chosenName(this.forms, source, name, inserted);
-    Constants.addSelectedForm(this.messageController, inserted);
-    this.getSMSEncoding(this.messageController.text);
-  }
-
-  /** A text list keeps the inserted name; a record list keeps its first item of that name. */
-  private chosenName(
-    list: DropDownUrlNameModel[],
-    source: NameListSource,
-    name: string,
-    inserted: string,
-  ): DropDownUrlNameModel {
-    if (source.as === 'texts') return new DropDownUrlNameModel(inserted);
-    return list.find((item) => item.name === name) ?? new DropDownUrlNameModel(name);
-  }
-
-  saveMessageTemplates(): void {
-    this.deps.openTemplateScreen(this.messageController.text);
-  }
-
-  // ---- message counters ----
-
-  /** The five counters of the whole, untrimmed text. */
-  getSMSEncoding(text: string): void {
-    this.counters = messageCounters(text, this.calculator);
-  }
-
-  onMessageChanged(text: string): void {
-    this.getSMSEncoding(text);
-  }
-
-  // ---- schedule and recurring ----
-
-  setScheduleChoice(choice: string): void {
-    this.scheduleChoice = choice;
-    if (choice.toLowerCase() === 'yes') {
-      this.recurringChoice = 'No';
-      this.recurringType = '';
-      this.weekday = '';
-      this.monthDay = '';
-    } else {
-      this.selectedTimeZone = new DropDownNameModel();
-      this.scheduleDateTime = '';
-    }
-  }
-
-  chooseTimeZone(name: string): void {
-    const matching = this.timeZones.filter((t) => t.name === name);
-    const zone = this.variant.timeZoneOfName === 'last' ? matching.at(-1) : matching[0];
-    if (zone) this.selectedTimeZone = zone;
-  }
-
-  /** A date, then a time (even after a cancelled date); only both change the schedule. */
-  async pickScheduleTime(): Promise<void> {
-    const date = await this.deps.showDatePicker({
-      initialDate: new Date(),
-      firstDate: new Date(2000, 0, 1),
-      lastDate: new Date(2101, 0, 1),
-    });
-    const time = await this.deps.showTimePicker({ ampm: !this.deps.uses24HourClock() });
-    if (!date || !time) return;
-    runInAction(() => (this.scheduleDateTime = scheduleDateTimeText(date, time)));
-  }
-
-  setRecurringChoice(choice: string): void {
-    this.recurringChoice = choice;
-    if (choice.toLowerCase() === 'yes') {
-      this.scheduleChoice = 'No';
-      this.selectedTimeZone = new DropDownNameModel();
-      this.scheduleDateTime = '';
-    } else {
-      this.recurringType = '';
-      this.weekday = '';
-      this.monthDay = '';
-    }
-  }
-
-  setRecurringType(value: string): void {
-    this.recurringType = value;
-  }
-
-  setWeekday(value: string): void {
-    this.weekday = value;
-  }
-
-  setMonthDay(value: string): void {
-    this.monthDay = value;
-  }
-
-  async pickRecurringTime(): Promise<void> {
-    const time = await this.deps.showTimePicker({ ampm: false });
-    if (!time) return;
-    runInAction(() => (this.recurringTime = recurringTimeText(time)));
-  }
-
-  async pickCustomDates(): Promise<void> {
-    const dates = await this.deps.showMultiDatePicker({
-      firstDate: new Date(1900, 0, 1),
-      lastDate: new Date(2100, 11, 31),
-      initialDates: customDatesFromText(this.customDates),
-    });
-    if (!dates) return;
-    runInAction(() => (this.customDates = customDatesText(dates)));
   }
 
   // ---- map pieces the variants put together ----
 
   /** "sms_type", "sender_id", "sms_encoding". */
   headKeys() {
-    return {
-      sms_type: this.selectedSmsType,
-      sender_id: this.selectedSender,
-      sms_encoding: this.selectedEncoding,
-    };
-  }
-
-  get templateId(): string {
-    return this.selectedTemplate.id ?? '';
-  }
-
-  get timeZoneId(): string {
-    return this.selectedTimeZone.id ?? '';
+    return smsHeadKeys(this.message.values);
   }
 
   /** "scheduled", "timezone_id", "scheduled_datetime". */
   scheduleKeys() {
-    const scheduled = this.scheduleChoice === 'Yes';
-    return {
-      scheduled: scheduled ? ('1' as const) : ('0' as const),
-      timezone_id: this.timeZoneId,
-      scheduled_datetime: scheduled ? this.scheduleDateTime.toLowerCase() : '',
-    };
+    return scheduleKeys(this.schedule.values);
   }
 
-  /** The ten recurring keys; only the chosen type's time key carries the time. */
+  /** The ten recurring keys. */
   recurringKeys() {
-    const timeFor = (type: string) => (this.recurringType === type ? this.recurringTime : '');
-    return {
-      is_recurring_job: this.recurringChoice === 'Yes' ? ('1' as const) : ('0' as const),
-      recurring_type: this.recurringType,
-      week_recurring_day: this.weekday,
-      daily_recurring_time: timeFor('Daily'),
-      alternate_recurring_time: timeFor('Alternate Day'),
-      week_recurring_time: timeFor('Weekly'),
-      month_recurring_day: this.monthDay,
-      month_recurring_time: timeFor('Monthly'),
-      custome_recurring_dates: this.customDates,
-      custome_recurring_time: timeFor('Custom date'),
-    };
+    return recurringKeys(this.schedule.values);
   }
 
   /** "parts" and "length" as decimal texts. */
   sizeKeys() {
-    return { parts: String(this.counters.parts), length: String(this.counters.length) };
+    return sizeKeys(this.message.values);
   }
 
   /** What every map carries after the message: schedule, recurring, "parts" and "length". */
   optionKeys() {
-    return { ...this.scheduleKeys(), ...this.recurringKeys(), ...this.sizeKeys() };
+    return smsOptionKeys(this.message.values, this.schedule.values);
   }
 
   /** The 21 keys of the send map without "source", `number` fourth. */
   standardMap(number: string) {
-    return {
-      ...this.headKeys(),
-      number,
-      template_id: this.templateId,
-      message: this.trimmedMessage,
-      ...this.scheduleKeys(),
-      ...this.recurringKeys(),
-      ...this.sizeKeys(),
-    };
+    return smsStandardMap(this.message.values, this.schedule.values, number);
   }
 
   /** The estimate every test send asks for (and the compose screen's send). */
   quickEstimate(number: string): SmsRateBody {
-    return {
-      type: 'QuickSMS',
-      sms_type: this.selectedSmsType,
-      number,
-      msg_part: this.counters.parts,
-      msg_length: this.counters.length,
-      total_contact_to_send_message: this.trimmedMessage,
-    };
+    return smsQuickEstimate(this.message.values, number);
   }
 
   /** The body of the parts question, from the counters at the tap. */
   partsQuestion(): string {
-    return `Your Message Will Be Sent In ${this.counters.parts} Part & Contains ${this.counters.length} Characters Do You Want To Send SMS ?`;
+    return smsPartsQuestion(this.message.values);
   }
 
   // ---- send ----
 
   /** The send checks of the variant, in order. */
-  get checks(): readonly SmsSendCheck<SmsSendFormController>[] {
+  get checks(): readonly Check[] {
     const v = this.variant;
     const schedule =
       v.schedule === 'timeZoneOnly'
@@ -570,7 +223,7 @@ export class SmsSendFormController {
           ? scheduleChecks
           : [...scheduleChecks, ...recurringChecks];
     return [
-      { fails: (c) => c.selectedSmsType === '', toast: v.smsTypeToast },
+      { fails: (c) => c.message.selectedSmsType === '', toast: v.smsTypeToast },
       sharedChecks.sender,
       sharedChecks.encoding,
       ...v.recipientChecks,
@@ -582,7 +235,7 @@ export class SmsSendFormController {
 
   /** The first failing check's toast, or undefined when the form may be sent. */
   validate(): string | undefined {
-    return this.checks.find((check) => check.fails(this))?.toast;
+    return firstFailure(this.checks, this);
   }
 
   getSmsRateMessage(body: SmsRateBody): ApiResult {
@@ -598,33 +251,26 @@ export class SmsSendFormController {
       return;
     }
     const map = this.variant.sendMap(this);
-    if (this.isSending) return;
+    if (this.flow.isSending) return;
     const confirmation = this.variant.confirmation;
     let title: string | null;
     if (confirmation.kind === 'estimate') {
-      this.isSending = true;
+      this.flow.setSending(true);
       const ready = confirmation.prepare ? await confirmation.prepare(this) : true;
       const answer = ready ? await this.getSmsRateMessage(confirmation.body(this)) : undefined;
-      runInAction(() => (this.isSending = false));
+      this.flow.setSending(false);
       if (answer?.['success'] !== true) return;
       title = estimateHtml(answer);
     } else {
       title = this.partsQuestion();
     }
-    const yes = await this.deps.confirm({ title, isBusy: () => this.isSending });
+    const yes = await this.deps.confirm({ title, isBusy: () => this.flow.isSending });
     if (yes) await this.store(map);
   }
 
   /** Posts the store map; a success resets the form, then its message is shown. */
-  async store(map: unknown): Promise<ApiAnswer | undefined> {
-    this.isSending = true;
-    const answer = await (this.deps.storeApi ?? this.variant.store)(map);
-    runInAction(() => {
-      this.isSending = false;
-      if (answer?.['success'] === true) this.resetForm();
-    });
-    toastOutcome(answer, this.deps.toast);
-    return answer;
+  store(map: unknown): Promise<ApiAnswer | undefined> {
+    return this.flow.store(() => (this.deps.storeApi ?? this.variant.store)(map), this.resetForm);
   }
 
   /** "Test Now": two checks, the "QuickSMS" estimate, and on "Yes" the test map. */
@@ -633,24 +279,21 @@ export class SmsSendFormController {
       this.deps.toast('Please enter test phone numbers');
       return;
     }
-    if (this.trimmedMessage === '') {
+    if (this.message.trimmedMessage === '') {
       this.deps.toast('Please enter message');
       return;
     }
     const numbers = uniqueNumbersText(this.testNumbersController.text);
-    this.isTesting = true;
+    this.flow.setTesting(true);
     const answer = await this.getSmsRateMessage(this.quickEstimate(numbers));
-    runInAction(() => (this.isTesting = false));
+    this.flow.setTesting(false);
     if (answer?.['success'] !== true) return;
     const yes = await this.deps.confirm({
       title: estimateHtml(answer),
-      isBusy: () => this.isTesting,
+      isBusy: () => this.flow.isTesting,
     });
     if (!yes) return;
-    const map = this.variant.testMap(this, numbers);
-    runInAction(() => (this.isTesting = true));
-    await this.quickSmaSave(map);
-    runInAction(() => (this.isTesting = false));
+    await this.flow.test(() => this.deps.quickSmsSaveApi(this.variant.testMap(this, numbers)));
   }
 
   /**
@@ -668,25 +311,14 @@ export class SmsSendFormController {
   }
 
   /** After a successful store: every field back to its start, the defaults again, lists kept. */
-  resetForm(): void {
-    this.variant.resetRecipients?.(this);
-    this.testNumbersController.clear();
-    this.messageController.clear();
-    this.selectedTemplate = new DropDownNameModel();
-    this.selectedLink = new DropDownUrlNameModel();
-    this.selectedForm = new DropDownUrlNameModel();
-    this.scheduleChoice = 'No';
-    this.selectedTimeZone = new DropDownNameModel();
-    this.scheduleDateTime = '';
-    this.recurringChoice = 'No';
-    this.recurringType = '';
-    this.weekday = '';
-    this.monthDay = '';
-    this.recurringTime = '';
-    this.customDates = '';
-    this.counters = EMPTY_COUNTERS;
-    this.setDefaults();
-  }
+  readonly resetForm = (): void => {
+    runInAction(() => {
+      this.variant.resetRecipients?.(this);
+      this.testNumbersController.clear();
+      this.message.reset();
+      this.schedule.reset();
+    });
+  };
 
   dispose(): void {}
 }

@@ -1,7 +1,6 @@
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import {
@@ -9,14 +8,11 @@ import {
   AppsColors,
   AppsText,
   CommonAppBar,
-  CommonTextFormField,
   DropdownButtonWithSearch,
-  DropdownLabel,
   dropKeyboard,
   MessageCountersView,
   PrimaryButton,
   ShimmerEffect,
-  type TextEditingController,
 } from '@/ui';
 import {
   RECURRING_TYPES,
@@ -24,56 +20,12 @@ import {
   YES_NO,
   type SmsSendFormController,
 } from './sms-send-form-controller';
+import { FieldLabel, FormTextBox, TapField, TestNumbersBlock } from '@/shared/send/send-fields';
 import { DEFAULT_FORM_TEXTS, type SmsSendField } from './sms-send-variant';
 
 type C = { c: SmsSendFormController };
 
-const hint = AppsText.grey50014w400;
 const names = (items: readonly { name: string | null }[]) => items.map((i) => i.name ?? '');
-
-/** The label above a box; `trailing` sits at the other end of the line. */
-export function FieldLabel({ label, trailing }: { label: string; trailing?: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-      <DropdownLabel label={label} />
-      {trailing}
-    </Box>
-  );
-}
-
-/** A multi-line box of the form, five lines at most, with its shimmer while the load runs. */
-export const FormTextBox = observer(function FormTextBox({
-  c,
-  controller,
-  hintText,
-  label,
-  onChanged,
-  keyboardType = 'multiline',
-}: {
-  c: { isLoading: boolean };
-  controller: TextEditingController;
-  hintText: string;
-  label: string;
-  onChanged?: (text: string) => void;
-  keyboardType?: 'multiline' | 'phone';
-}) {
-  if (c.isLoading) return <ShimmerEffect height={56} width="100%" borderRadius={10} />;
-  return (
-    <CommonTextFormField
-      controller={controller}
-      hintText={hintText}
-      hintStyle={hint}
-      ariaLabel={label}
-      keyboardType={keyboardType}
-      textInputAction="newline"
-      maxLines={5}
-      minLines={1}
-      fillcolor="#FAFAFA"
-      borderRadius={10}
-      onChanged={onChanged}
-    />
-  );
-});
 
 /** What one dropdown of the form shows and does. */
 interface Choice {
@@ -107,76 +59,76 @@ const ChoiceDropdown = observer(function ChoiceDropdown({
 const choices = {
   smsType: (c) => ({
     label: 'SMS Type*',
-    value: c.selectedSmsType,
-    items: c.smsTypes,
-    onChanged: c.setSmsType,
+    value: c.message.selectedSmsType,
+    items: c.message.smsTypes,
+    onChanged: c.message.setSmsType,
   }),
   sender: (c) => ({
     label: 'Select Sender ID*',
-    value: c.selectedSender,
-    items: c.senders,
-    onChanged: c.setSender,
+    value: c.message.selectedSender,
+    items: c.message.senders,
+    onChanged: c.message.setSender,
     searchable: true,
   }),
   encoding: (c) => ({
     label: 'Select SMS Encoding*',
-    value: c.selectedEncoding,
-    items: c.encodings,
-    onChanged: c.setEncoding,
+    value: c.message.selectedEncoding,
+    items: c.message.encodings,
+    onChanged: c.message.setEncoding,
   }),
   template: (c) => ({
     label: 'Select Template',
-    value: c.selectedTemplate.name,
-    items: names(c.templates),
-    onChanged: (name) => void c.chooseTemplate(name),
+    value: c.message.selectedTemplate.name,
+    items: names(c.message.templates),
+    onChanged: (name) => void c.message.chooseTemplate(name),
     searchable: true,
   }),
   link: (c) => ({
     label: 'Select Link',
-    value: c.selectedLink.name,
-    items: names(c.links),
-    onChanged: c.chooseLink,
+    value: c.message.selectedLink.name,
+    items: names(c.message.links),
+    onChanged: c.message.chooseLink,
     searchable: c.variant.searchable?.link === true,
-    shown: c.links.length > 0,
+    shown: c.message.links.length > 0,
   }),
   form: (c) => ({
     label: 'Select Form',
-    value: c.selectedForm.name,
-    items: names(c.forms),
-    onChanged: c.chooseForm,
+    value: c.message.selectedForm.name,
+    items: names(c.message.forms),
+    onChanged: c.message.chooseForm,
     searchable: c.variant.searchable?.form === true,
-    shown: c.forms.length > 0,
+    shown: c.message.forms.length > 0,
   }),
   recurringType: (c) => ({
     label: { ...DEFAULT_FORM_TEXTS, ...c.variant.texts }.recurringTypeLabel,
     hint: 'Select Recurring Type ',
-    value: c.recurringType,
+    value: c.schedule.recurringType,
     items: RECURRING_TYPES,
-    onChanged: c.setRecurringType,
-    shown: c.recurringChoice.toLowerCase() === 'yes',
+    onChanged: c.schedule.setRecurringType,
+    shown: c.schedule.recurringChoice.toLowerCase() === 'yes',
   }),
   weekday: (c) => ({
     label: 'Select Weekly start day*',
     hint: 'Select Weekly',
-    value: c.weekday,
+    value: c.schedule.weekday,
     items: WEEKDAYS,
-    onChanged: c.setWeekday,
-    shown: c.recurringType.toLowerCase() === 'weekly',
+    onChanged: c.schedule.setWeekday,
+    shown: c.schedule.recurringType.toLowerCase() === 'weekly',
   }),
   monthDay: (c) => ({
     label: 'Select Date*',
     hint: 'Select Monthly day',
-    value: c.monthDay,
-    items: c.monthDays,
-    onChanged: c.setMonthDay,
-    shown: c.recurringType.toLowerCase() === 'monthly',
+    value: c.schedule.monthDay,
+    items: c.schedule.monthDays,
+    onChanged: c.schedule.setMonthDay,
+    shown: c.schedule.recurringType.toLowerCase() === 'monthly',
   }),
   timeZone: (c) => ({
     label: 'Select Time Zone*',
     hint: 'Select Time Zone',
-    value: c.selectedTimeZone.name,
-    items: names(c.timeZones),
-    onChanged: c.chooseTimeZone,
+    value: c.schedule.selectedTimeZone.name,
+    items: names(c.schedule.timeZones),
+    onChanged: c.schedule.chooseTimeZone,
     searchable: true,
   }),
 } satisfies Record<string, (c: SmsSendFormController) => Choice>;
@@ -185,43 +137,6 @@ const dropdown = (choice: (c: SmsSendFormController) => Choice) =>
   function Dropdown({ c }: C) {
     return <ChoiceDropdown c={c} choice={choice} />;
   };
-
-/** What the test box needs of a send form. */
-export interface TestNumbersSource {
-  isLoading: boolean;
-  isTesting: boolean;
-  testNumbersController: TextEditingController;
-  testNow(): Promise<void>;
-}
-
-/** The test numbers box with "Test Now". */
-export const TestNumbersBlock = observer(function TestNumbersBlock({
-  c,
-  label = 'Enter Phone Numbers*',
-}: {
-  c: TestNumbersSource;
-  label?: string;
-}) {
-  return (
-    <Box sx={{ py: '10px' }}>
-      <FieldLabel label={label} />
-      <FormTextBox
-        c={c}
-        controller={c.testNumbersController}
-        label="Test phone numbers"
-        hintText="Test Before Sending Any Bulk (Enter One Number Per Line Max. 10)-Optional"
-      />
-      <Box sx={{ width: '40%', mt: '10px' }}>
-        <PrimaryButton
-          onTap={() => void c.testNow()}
-          text="Test Now"
-          isButtonLoading={c.isTesting}
-          height={44}
-        />
-      </Box>
-    </Box>
-  );
-});
 
 const TestBlock = ({ c }: C) => <TestNumbersBlock c={c} />;
 
@@ -236,7 +151,7 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
             <ShimmerEffect height={30} width={150} borderRadius={8} />
           ) : (
             <PrimaryButton
-              onTap={c.saveMessageTemplates}
+              onTap={c.message.saveMessageTemplates}
               text="Save Message Templates"
               padding="6px 10px"
               borderRadius={8}
@@ -247,10 +162,10 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
       />
       <FormTextBox
         c={c}
-        controller={c.messageController}
+        controller={c.message.messageController}
         label="Message"
         hintText={texts.messageHint}
-        onChanged={c.onMessageChanged}
+        onChanged={c.message.onMessageChanged}
       />
     </Box>
   );
@@ -259,60 +174,8 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
 /** The five counters; they alone repaint on a keystroke, beside the message box. */
 export const MessageCounters = observer(function MessageCounters({ c }: C) {
   if (c.isLoading) return <ShimmerEffect height={110} width="100%" borderRadius={10} />;
-  return <MessageCountersView counters={c.counters} />;
+  return <MessageCountersView counters={c.message.counters} />;
 });
-
-/** A box that opens a picker: the value, or the placeholder in grey, and its icon. */
-export function TapField({
-  label,
-  placeholder,
-  value,
-  icon,
-  onTap,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  icon: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <Box sx={{ py: '10px' }}>
-      <DropdownLabel label={label} />
-      <ButtonBase
-        aria-label={label}
-        onClick={onTap}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          bgcolor: '#FAFAFA',
-          borderRadius: '10px',
-          px: '15px',
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: '8px',
-          fontFamily: 'inherit',
-        }}
-      >
-        <Box
-          component="span"
-          sx={{
-            fontSize: 16,
-            fontWeight: 500,
-            color: value === '' ? AppsColors.grey500 : AppsColors.black,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            minWidth: 0,
-          }}
-        >
-          {value === '' ? placeholder : value}
-        </Box>
-        {icon}
-      </ButtonBase>
-    </Box>
-  );
-}
 
 const iconSx = { color: AppsColors.grey500, fontSize: 22 };
 
@@ -320,24 +183,24 @@ const TimeZoneField = dropdown(choices.timeZone);
 
 const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
   if (c.variant.schedule === 'timeZoneOnly') return <TimeZoneField c={c} />;
-  const scheduled = c.scheduleChoice.toLowerCase() === 'yes';
+  const scheduled = c.schedule.scheduleChoice.toLowerCase() === 'yes';
   return (
     <>
       <AppDropdownButton
         label="Schedule Message"
         hint="Select"
-        value={c.scheduleChoice}
+        value={c.schedule.scheduleChoice}
         items={YES_NO}
-        onChanged={c.setScheduleChoice}
+        onChanged={c.schedule.setScheduleChoice}
       />
       {scheduled && <TimeZoneField c={c} />}
       {scheduled && (
         <TapField
           label="Select Schedule Time*"
           placeholder="Select Schedule Time"
-          value={c.scheduleDateTime}
+          value={c.schedule.scheduleDateTime}
           icon={<CalendarMonthOutlined sx={iconSx} />}
-          onTap={() => void c.pickScheduleTime()}
+          onTap={() => void c.schedule.pickScheduleTime()}
         />
       )}
       {c.variant.schedule === 'scheduleAndRecurring' && <RecurringOptions c={c} />}
@@ -346,15 +209,15 @@ const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
 });
 
 const RecurringOptions = observer(function RecurringOptions({ c }: C) {
-  const type = c.recurringType.toLowerCase();
+  const type = c.schedule.recurringType.toLowerCase();
   return (
     <>
       <AppDropdownButton
         label="Recurring Job"
         hint="Select"
-        value={c.recurringChoice}
+        value={c.schedule.recurringChoice}
         items={YES_NO}
-        onChanged={c.setRecurringChoice}
+        onChanged={c.schedule.setRecurringChoice}
         isLoading={c.isLoading}
       />
       <ChoiceDropdown c={c} choice={choices.recurringType} />
@@ -364,18 +227,18 @@ const RecurringOptions = observer(function RecurringOptions({ c }: C) {
         <TapField
           label="Select Custom Date*"
           placeholder="Select Custom Date"
-          value={c.customDates}
+          value={c.schedule.customDates}
           icon={<CalendarMonthOutlined sx={iconSx} />}
-          onTap={() => void c.pickCustomDates()}
+          onTap={() => void c.schedule.pickCustomDates()}
         />
       )}
-      {c.recurringType !== '' && (
+      {c.schedule.recurringType !== '' && (
         <TapField
           label="Select Time*"
           placeholder="Select Time"
-          value={c.recurringTime}
+          value={c.schedule.recurringTime}
           icon={<AccessTimeOutlined sx={iconSx} />}
-          onTap={() => void c.pickRecurringTime()}
+          onTap={() => void c.schedule.pickRecurringTime()}
         />
       )}
     </>

@@ -1,6 +1,7 @@
 import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiResult } from '@/api/http';
 import type { JsonObject } from '@/lib/json-text';
+import type { ContactListChoice } from '@/shared/send/contact-list-choice';
 import type { SmsSendFormController } from './sms-send-form-controller';
 
 /**
@@ -101,3 +102,13 @@ export interface SmsSendVariant<C extends SmsSendFormController, M = JsonObject>
   /** What a successful store clears besides the shared fields. */
   resetRecipients?(c: C): void;
 }
+
+/** The load keys the contact-list screens share: short links and forms as `{name}` records. */
+export const CONTACT_LIST_FORM = {
+  smsTypesKey: 'sms_type',
+  links: { key: 'urlshortner', as: 'records', trimmed: true } satisfies NameListSource,
+  forms: { key: 'formmanager', as: 'records', trimmed: true } satisfies NameListSource,
+  readExtra: (c: { contactLists: ContactListChoice }, data: JsonObject) =>
+    c.contactLists.read(data),
+  timeZoneOfName: 'first',
+} as const;

@@ -9,7 +9,7 @@ import {
   ShimmerEffect,
 } from '@/ui';
 import type { KeyboardType } from '@/ui/common-text-form-field';
-import { FieldLabel } from './sms-send-form';
+import { FieldLabel } from '@/shared/send/send-fields';
 import type { SheetSmsController } from './sms-sheet-controller';
 
 type C = { c: SheetSmsController };

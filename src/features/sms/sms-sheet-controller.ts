@@ -114,8 +114,8 @@ export abstract class SheetSmsController extends SmsSendFormController {
     return {
       ...this.headKeys(),
       number: numbers,
-      template_id: this.templateId,
-      message: this.trimmedMessage,
+      template_id: this.message.templateId,
+      message: this.message.trimmedMessage,
     };
   }
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import type { SheetUploadResult } from '@/api/sheet-upload';
-import type { ConfirmOptions } from './sms-confirm-dialog';
+import type { ConfirmOptions } from '@/shared/send/send-confirm-dialog';
 
 /** A load answer of both sheet screens, for tests. */
 export const SHEET_LOAD: ApiAnswer = {

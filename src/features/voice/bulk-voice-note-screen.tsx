@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
-import { ContactListBlock } from '@/features/sms/contact-list-block';
+import { ContactListBlock } from '@/shared/send/contact-list-block';
 import { BulkVoiceNoteController } from './voice-send-controllers';
 import { VoiceSendForm } from './voice-send-form';
 

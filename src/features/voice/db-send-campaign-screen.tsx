@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
-import { DbCampaignBlock } from '@/features/sms/db-campaign-block';
+import { DbCampaignBlock } from '@/shared/send/db-campaign-block';
 import { VoiceCallDbCampaignController } from './voice-send-controllers';
 import { VoiceSendForm } from './voice-send-form';
 
@@ -10,6 +10,7 @@ const TEXTS = {
   endLabel: 'End Campaign Count*',
   countHint: 'Enter Count Number',
   campaignShimmer: false,
+  countKeyboard: 'number' as const,
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: VoiceCallDbCampaignController }) {

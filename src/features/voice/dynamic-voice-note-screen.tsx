@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, DynamicChooseFileDialog, PrimaryButton, ShimmerEffect } from '@/ui';
-import { FieldLabel } from '@/features/sms/sms-send-form';
+import { FieldLabel } from '@/shared/send/send-fields';
 import { DynamicVoiceNoteController } from './voice-send-controllers';
 import { VoiceSendForm } from './voice-send-form';
 
@@ -45,6 +45,7 @@ const UploadBlock = observer(function UploadBlock({ c }: C) {
             data-testid="file-name"
             sx={{
               ...AppsText.black14w500,
+              color: AppsColors.grey500,
               overflow: 'hidden',
               display: '-webkit-box',
               WebkitLineClamp: 2,

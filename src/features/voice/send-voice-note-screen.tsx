@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText } from '@/ui';
-import { FieldLabel, FormTextBox } from '@/features/sms/sms-send-form';
+import { FieldLabel, FormTextBox } from '@/shared/send/send-fields';
 import { SendVoiceNoteController } from './voice-send-controllers';
 import { VoiceSendForm } from './voice-send-form';
 
@@ -34,6 +34,7 @@ const PhoneNumbers = observer(function PhoneNumbers({ c }: C) {
         c={c}
         controller={c.phoneNumbersController}
         label="Phone numbers"
+        fixed
         hintText="Enter Phone Number One below the other with Country Code Eg. 919876543210"
       />
     </Box>

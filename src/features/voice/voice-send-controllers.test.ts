@@ -40,13 +40,13 @@ function deps(loadData: Record<string, unknown>) {
 }
 
 async function fillShared(c: VoiceSendFormController) {
-  await c.chooseVoiceType('11');
-  c.chooseVoiceNote('201');
-  c.setRetryChoice('Yes');
-  c.setRetryCount('2');
-  c.setScheduleChoice('Yes');
-  c.chooseTimeZone('1');
-  await c.pickScheduleTime();
+  await c.voice.chooseVoiceType('11');
+  c.voice.chooseVoiceNote('201');
+  c.voice.setRetryChoice('Yes');
+  c.voice.setRetryCount('2');
+  c.schedule.setScheduleChoice('Yes');
+  c.schedule.chooseTimeZone('1');
+  await c.schedule.pickScheduleTime();
 }
 
 describe('pure pieces', () => {
@@ -76,35 +76,47 @@ describe('the shared voice form', () => {
     const d = deps({ voice_notes: TYPES });
     const c = new SendVoiceNoteController(d);
     await c.getSendVoiceData();
-    await c.chooseVoiceType('11');
-    c.chooseVoiceNote('201');
-    const loading = c.chooseVoiceType('12');
-    expect(c.selectedVoiceNote.id).toBeNull();
-    expect(c.voiceNotes).toEqual([]);
-    expect(c.isVoiceNoteLoading).toBe(true);
+    await c.voice.chooseVoiceType('11');
+    c.voice.chooseVoiceNote('201');
+    const loading = c.voice.chooseVoiceType('12');
+    expect(c.voice.selectedVoiceNote.id).toBeNull();
+    expect(c.voice.voiceNotes).toEqual([]);
+    expect(c.voice.isVoiceNoteLoading).toBe(true);
     await loading;
-    expect(c.isVoiceNoteLoading).toBe(false);
+    expect(c.voice.isVoiceNoteLoading).toBe(false);
     expect(d.getSendVoiceNoteListAPI).toHaveBeenLastCalledWith('12');
   });
 
   it('shows the summary of the chosen note and type', async () => {
     const c = new SendVoiceNoteController(deps({ voice_notes: TYPES }));
     await c.getSendVoiceData();
-    expect([c.lengthText, c.voiceCallsText, c.perVoiceClipText]).toEqual(['0', '0', '0']);
-    await c.chooseVoiceType('11');
-    c.chooseVoiceNote('201');
-    expect([c.lengthText, c.voiceCallsText, c.perVoiceClipText]).toEqual(['45', '2', '30']);
+    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
+    await c.voice.chooseVoiceType('11');
+    c.voice.chooseVoiceNote('201');
+    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual([
+      '45',
+      '2',
+      '30',
+    ]);
   });
 
   it('retry and schedule "No" empty their dependants; a zone is the first of its id', async () => {
     const c = new SendVoiceNoteController(deps({ voice_notes: TYPES }));
     await c.getSendVoiceData();
     await fillShared(c);
-    expect(c.selectedTimeZone.name).toBe('Asia/Kolkata');
-    expect(c.scheduleDateTime).toBe('2024-05-03 02:05 PM');
-    c.setRetryChoice('No');
-    c.setScheduleChoice('No');
-    expect([c.retryCount, c.selectedTimeZone.id, c.scheduleDateTime]).toEqual(['', null, '']);
+    expect(c.schedule.selectedTimeZone.name).toBe('Asia/Kolkata');
+    expect(c.schedule.scheduleDateTime).toBe('2024-05-03 02:05 PM');
+    c.voice.setRetryChoice('No');
+    c.schedule.setScheduleChoice('No');
+    expect([
+      c.voice.retryCount,
+      c.schedule.selectedTimeZone.id,
+      c.schedule.scheduleDateTime,
+    ]).toEqual(['', null, '']);
   });
 
   it('"Test Now" checks, asks, then posts the test lines without resetting', async () => {
@@ -116,10 +128,10 @@ describe('the shared voice form', () => {
     c.testNumbersController.setText('111\n111\n\n222\n');
     await c.testNow();
     expect(d.toast).toHaveBeenLastCalledWith('Please Select Voice Type');
-    await c.chooseVoiceType('11');
+    await c.voice.chooseVoiceType('11');
     await c.testNow();
     expect(d.toast).toHaveBeenLastCalledWith('Please Select Voice Note');
-    c.chooseVoiceNote('201');
+    c.voice.chooseVoiceNote('201');
     await c.testNow();
     expect(d.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'You want to send this voice call?' }),
@@ -303,15 +315,15 @@ describe.each(variants)('$name', (v) => {
     await c.send();
     await v.fillRecipients(c);
     await c.send();
-    await c.chooseVoiceType('11');
+    await c.voice.chooseVoiceType('11');
     await c.send();
-    c.chooseVoiceNote('201');
-    c.setRetryChoice('Yes');
+    c.voice.chooseVoiceNote('201');
+    c.voice.setRetryChoice('Yes');
     await c.send();
-    c.setRetryCount('2');
-    c.setScheduleChoice('Yes');
+    c.voice.setRetryCount('2');
+    c.schedule.setScheduleChoice('Yes');
     await c.send();
-    c.chooseTimeZone('1');
+    c.schedule.chooseTimeZone('1');
     await c.send();
     expect(toasts).toEqual([
       v.firstCheck,
@@ -322,18 +334,18 @@ describe.each(variants)('$name', (v) => {
       'Please select schedule time',
     ]);
     expect(d.storeApi).not.toHaveBeenCalled();
-    await c.pickScheduleTime();
+    await c.schedule.pickScheduleTime();
     await c.send();
     const sent = d.storeApi.mock.calls[0]![0] as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(Object.keys(v.body));
     expect(sent).toEqual(v.body);
     expect(v.afterReset(c)).toEqual(v.reset);
-    expect([c.selectedVoiceType.vendorAccountId, c.retryChoice, c.scheduleChoice]).toEqual([
-      null,
-      'No',
-      'No',
-    ]);
-    expect(c.voiceNotes).toHaveLength(1);
+    expect([
+      c.voice.selectedVoiceType.vendorAccountId,
+      c.voice.retryChoice,
+      c.schedule.scheduleChoice,
+    ]).toEqual([null, 'No', 'No']);
+    expect(c.voice.voiceNotes).toHaveLength(1);
   });
 
   it('keeps everything on a refusal', async () => {
@@ -344,7 +356,7 @@ describe.each(variants)('$name', (v) => {
     await fillShared(c);
     await c.send();
     expect(d.toast).toHaveBeenLastCalledWith('Insufficient balance');
-    expect(c.selectedVoiceNote.id).toBe('201');
+    expect(c.voice.selectedVoiceNote.id).toBe('201');
   });
 });
 
@@ -356,8 +368,8 @@ describe('the empty retry count', () => {
     const d = deps({ voice_notes: TYPES });
     const c = await variants[i]!.make(d);
     await variants[i]!.fillRecipients(c);
-    await c.chooseVoiceType('11');
-    c.chooseVoiceNote('201');
+    await c.voice.chooseVoiceType('11');
+    c.voice.chooseVoiceNote('201');
     await c.send();
     expect((d.storeApi.mock.calls[0]![0] as Record<string, unknown>)['obd_retry_count']).toBe(
       expected,

@@ -21,9 +21,10 @@ import { uniqueNumbersText } from '@/lib/number-lines';
 import { filePicker, SHEET_EXTENSIONS, type FilePicker } from '@/platform/file-picker';
 import { DropDownContactsListModel, DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { ContactListChoice } from '@/features/sms/contact-list-choice';
+import { ContactListChoice } from '@/shared/send/contact-list-choice';
+import { bulkVoiceBody, dbCampaignVoiceBody, dynamicVoiceBody } from '@/shared/send/send-bodies';
+import { toastOutcome } from '@/shared/send/send-flow';
 import {
-  toastOutcome,
   VoiceSendFormController,
   type VoiceSendFormDeps,
   type VoiceSendVariant,
@@ -89,20 +90,7 @@ export const bulkVoiceNoteVariant: VoiceSendVariant<
   timeZoneLabel: NO_BLANK,
   dropsKeyboard: true,
   recipientChecks: [{ fails: (c) => c.contactLists.isEmpty, toast: 'Please Select Connect List' }],
-  body: (c) => {
-    const k = c.voiceKeys('1');
-    return {
-      number: c.contactLists.ids,
-      voice_type_name: k.voice_type_name,
-      voice_type: k.voice_type,
-      is_obd_retry: k.is_obd_retry,
-      obd_retry_count: k.obd_retry_count,
-      voice_medias_id: k.voice_medias_id,
-      scheduled: k.scheduled,
-      timezone_id: k.timezone_id,
-      scheduled_datetime: k.scheduled_datetime,
-    };
-  },
+  body: (c) => bulkVoiceBody(c.voice.values, c.schedule.values, c.contactLists.ids),
   store: getStoreBulkVoiceNoteDataAPI,
   resetRecipients: (c) => c.contactLists.clear(),
 };
@@ -150,22 +138,12 @@ export const dynamicVoiceNoteVariant: VoiceSendVariant<
   timeZoneLabel: WITH_BLANK,
   dropsKeyboard: true,
   recipientChecks: [{ fails: (c) => c.filePath === '', toast: 'Please Select File' }],
-  body: (c) => {
-    const k = c.voiceKeys('1');
-    return {
-      file_path_send: c.filePath,
-      phone_number_send: String(c.position),
-      all_import_datas: c.entries,
-      voice_type: k.voice_type,
-      voice_type_name: k.voice_type_name,
-      is_obd_retry: k.is_obd_retry,
-      obd_retry_count: k.obd_retry_count,
-      voice_medias_id: k.voice_medias_id,
-      scheduled: k.scheduled,
-      timezone_id: k.timezone_id,
-      scheduled_datetime: k.scheduled_datetime,
-    };
-  },
+  body: (c) =>
+    dynamicVoiceBody(c.voice.values, c.schedule.values, {
+      filePath: c.filePath,
+      position: c.position,
+      columns: c.entries,
+    }),
   store: getStoreDynamicVoiceNoteDataAPI,
   resetRecipients: (c) => c.clearSheet(),
 };
@@ -230,10 +208,10 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
   async getUploadContactList(): Promise<SheetUploadResult> {
     const file = await this.sheetDeps.filePicker.pickFile({ extensions: SHEET_EXTENSIONS });
     if (!file) return undefined;
-    runInAction(() => (this.isVoiceNoteLoading = true));
+    runInAction(() => (this.voice.isVoiceNoteLoading = true));
     const result = await this.sheetDeps.uploadSheet(file);
     runInAction(() => {
-      this.isVoiceNoteLoading = false;
+      this.voice.isVoiceNoteLoading = false;
       if (result?.kind !== 'columns') return;
       this.entries = result.columns;
       this.uploadedPath = result.filePath;
@@ -291,23 +269,13 @@ export const dbCampaignVoiceVariant: VoiceSendVariant<
     { fails: (c) => c.startController.text === '', toast: 'Please Enter Start Campaign Count' },
     { fails: (c) => c.endController.text === '', toast: 'Please Enter End Campaign Count' },
   ],
-  body: (c) => {
-    const k = c.voiceKeys('0');
-    return {
-      country: c.chosenCountry.id ?? '',
-      db_campaign: c.chosenCampaign.id ?? '',
-      start_no: c.startController.text.trim(),
-      end_no: c.endController.text.trim(),
-      voice_type: k.voice_type,
-      voice_type_name: k.voice_type_name,
-      is_obd_retry: k.is_obd_retry,
-      obd_retry_count: k.obd_retry_count,
-      voice_medias_id: k.voice_medias_id,
-      scheduled: k.scheduled,
-      timezone_id: k.timezone_id,
-      scheduled_datetime: k.scheduled_datetime,
-    };
-  },
+  body: (c) =>
+    dbCampaignVoiceBody(c.voice.values, c.schedule.values, {
+      countryId: c.chosenCountry.id ?? '',
+      campaignId: c.chosenCampaign.id ?? '',
+      start: c.startController.text,
+      end: c.endController.text,
+    }),
   store: getStoreDbCampaignVoiceNoteDataAPI,
   resetRecipients: (c) => c.clearCampaign(),
 };
@@ -375,10 +343,10 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
   /** The country's campaigns, under the page loader; an answer for another country is dropped. */
   async getCampaignData(countryId: string): Promise<ApiAnswer | undefined> {
     const country = this.chosenCountry;
-    this.isVoiceNoteLoading = true;
+    this.voice.isVoiceNoteLoading = true;
     const answer = await this.dbDeps.getDbCampaignList(countryId);
     runInAction(() => {
-      this.isVoiceNoteLoading = false;
+      this.voice.isVoiceNoteLoading = false;
       if (this.chosenCountry !== country) return;
       if (answer?.['success'] === true) {
         this.campaigns = listFromJson(answer['data'], DropDownContactsListModel.fromJson);
@@ -399,10 +367,10 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
   /** The campaign's record count, under the page loader. */
   async getDynamicCampaignContactData(campaignId: string): Promise<ApiAnswer | undefined> {
     const campaign = this.chosenCampaign;
-    this.isVoiceNoteLoading = true;
+    this.voice.isVoiceNoteLoading = true;
     const answer = await this.dbDeps.getDbCampaignContactDataList(campaignId);
     runInAction(() => {
-      this.isVoiceNoteLoading = false;
+      this.voice.isVoiceNoteLoading = false;
       if (this.chosenCampaign !== campaign) return;
       const count = answer?.['data'];
       if (answer?.['success'] === true && typeof count === 'number') {

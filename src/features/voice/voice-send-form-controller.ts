@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import {
   getSendVoiceNoteListAPI,
   getStoreSendVoiceNoteDataAPI,
@@ -6,30 +6,29 @@ import {
 } from '@/api/endpoints/voice';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, type JsonObject } from '@/lib/json-text';
+import type { JsonObject } from '@/lib/json-text';
 import { uniqueNumbersText } from '@/lib/number-lines';
-import { scheduleDateTimeText } from '@/lib/sms-date-texts';
+import { ScheduleFields, scheduleChecks } from '@/shared/send/schedule-fields';
+import { quickVoiceBody } from '@/shared/send/send-bodies';
+import { confirmSend, type ConfirmOptions } from '@/shared/send/send-confirm-dialog';
+import { firstFailure, SendFlow, type SendCheck } from '@/shared/send/send-flow';
 import { hideKeyboard } from '@/ui/drop-keyboard';
-import { DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
 import {
   showDatePicker,
+  showMultiDatePicker,
   showTimePicker,
   type DatePickerOptions,
   type TimePickerOptions,
 } from '@/ui/picker-theme';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { confirmSend, type ConfirmOptions } from '@/features/sms/sms-confirm-dialog';
-import { DropDownSoundPromptModel, DropDownVoiceTypeModel } from './voice-dropdown-models';
+import { chosenNote, chosenType, VoiceFields } from './voice-fields';
 
-export const YES_NO = ['Yes', 'No'] as const;
-export const RETRY_COUNTS = ['1', '2', '3'] as const;
+export { YES_NO } from '@/shared/send/schedule-fields';
+export { RETRY_COUNTS, voiceCallCount, voiceNoteLabel } from './voice-fields';
 export const TEST_QUESTION = 'You want to send this voice call?';
 
 /** One send check: when `fails`, `toast` is shown and the send stops. */
-export interface VoiceSendCheck<C> {
-  fails(c: C): boolean;
-  toast: string;
-}
+export type VoiceSendCheck<C> = SendCheck<C>;
 
 /**
  * One voice send screen, as data over its controller type `C` and its store body `B`. The base
@@ -77,76 +76,40 @@ const defaultDeps: VoiceSendFormDeps = {
   showTimePicker,
 };
 
-const hasText = (value: string | null | undefined): value is string =>
-  value !== null && value !== undefined && value !== '';
+type Check = VoiceSendCheck<VoiceSendFormController>;
 
-/** The answer's "message" as a toast, when the answer says success or failure. */
-export function toastOutcome(answer: ApiAnswer | undefined, toast: ShowToast): void {
-  if (answer?.['success'] !== true && answer?.['success'] !== false) return;
-  const message = answer['message'];
-  if (message !== undefined && message !== null) toast(String(message));
-}
-
-/**
- * How many calls one note takes: its seconds over the clip's, halves rounded up. A clip length
- * that gives no finite result (0, "", "null") counts as 0 rather than showing "Infinity".
- */
-export function voiceCallCount(fileSeconds: string | null, clipSeconds: string | null): number {
-  const f = Number(fileSeconds);
-  const t = Number(clipSeconds);
-  if (!hasText(fileSeconds) || !hasText(clipSeconds)) return 0;
-  const n = Math.round(f / t);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** "Welcome (30seconds)", or "" (the hint) while the note has no title. */
-export function voiceNoteLabel(note: DropDownSoundPromptModel): string {
-  const title = note.title;
-  if (!hasText(title) || title === 'null') return '';
-  return `${title} (${note.fileSeconds ?? ''}seconds)`;
-}
-
-const chosenType = (t: DropDownVoiceTypeModel) => hasText(t.vendorAccountId);
-const chosenNote = (n: DropDownSoundPromptModel) => hasText(n.id);
+const voiceChecks: readonly Check[] = [
+  { fails: (c) => !chosenType(c.voice.selectedVoiceType), toast: 'Please Select Voice Type' },
+  { fails: (c) => !chosenNote(c.voice.selectedVoiceNote), toast: 'Please Select Voice Note' },
+];
 
 /** Checks 2 to 6 of every voice send; the busy guard is the seventh. */
-export const sharedVoiceChecks: readonly VoiceSendCheck<VoiceSendFormController>[] = [
-  { fails: (c) => !chosenType(c.selectedVoiceType), toast: 'Please Select Voice Type' },
-  { fails: (c) => !chosenNote(c.selectedVoiceNote), toast: 'Please Select Voice Note' },
+export const sharedVoiceChecks: readonly Check[] = [
+  ...voiceChecks,
   {
-    fails: (c) => c.retryChoice === 'Yes' && c.retryCount === '',
+    fails: (c) => c.voice.retryChoice === 'Yes' && c.voice.retryCount === '',
     toast: 'Please select retry count',
   },
+  ...scheduleChecks,
+];
+
+const testChecks: readonly Check[] = [
   {
-    fails: (c) => c.scheduleChoice === 'Yes' && !hasText(c.selectedTimeZone.id),
-    toast: 'Please select time zone',
+    fails: (c) => c.testNumbersController.text.trim() === '',
+    toast: 'Please enter test phone numbers',
   },
-  {
-    fails: (c) => c.scheduleChoice === 'Yes' && c.scheduleDateTime === '',
-    toast: 'Please select schedule time',
-  },
+  ...voiceChecks,
 ];
 
 /**
- * The state and operations every voice send screen shares. A screen's controller extends it with
- * its recipient state and hands in its variant; `VoiceSendForm` draws it.
+ * The send flow of every voice screen: the load, the checks, the store, the test and the reset,
+ * over the voice and schedule fields. A screen's controller extends it with its recipient state
+ * and hands in its variant; `VoiceSendForm` draws it.
  */
 export class VoiceSendFormController {
-  isLoading = true;
-  isVoiceNoteLoading = false;
-  isSending = false;
-  isTesting = false;
-
-  voiceTypes: DropDownVoiceTypeModel[] = [];
-  selectedVoiceType = new DropDownVoiceTypeModel();
-  voiceNotes: DropDownSoundPromptModel[] = [];
-  selectedVoiceNote = new DropDownSoundPromptModel();
-  timeZones: DropDownNameModel[] = [];
-  selectedTimeZone = new DropDownNameModel();
-  retryChoice = 'No';
-  retryCount = '';
-  scheduleChoice = 'No';
-  scheduleDateTime = '';
+  readonly flow: SendFlow;
+  readonly voice: VoiceFields;
+  readonly schedule: ScheduleFields;
 
   readonly testNumbersController = new TextEditingController();
   /** One search text for every searchable dropdown of the screen. */
@@ -161,207 +124,63 @@ export class VoiceSendFormController {
   ) {
     this.variant = variant;
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable(this, {
-      isLoading: observable,
-      isVoiceNoteLoading: observable,
-      isSending: observable,
-      isTesting: observable,
-      voiceTypes: observable.ref,
-      selectedVoiceType: observable.ref,
-      voiceNotes: observable.ref,
-      selectedVoiceNote: observable.ref,
-      timeZones: observable.ref,
-      selectedTimeZone: observable.ref,
-      retryChoice: observable,
-      retryCount: observable,
-      scheduleChoice: observable,
-      scheduleDateTime: observable,
-      loadForm: action.bound,
-      chooseVoiceType: action.bound,
-      loadVoiceNotes: action.bound,
-      chooseVoiceNote: action.bound,
-      setRetryChoice: action.bound,
-      setRetryCount: action.bound,
-      setScheduleChoice: action.bound,
-      chooseTimeZone: action.bound,
-      pickScheduleTime: action.bound,
-      send: action.bound,
-      testNow: action.bound,
-      testVoiceNote: action.bound,
-      resetForm: action.bound,
-    });
+    this.flow = new SendFlow(this.deps.toast);
+    this.voice = new VoiceFields(variant, this.deps);
+    // Voice offers no recurrence; its time picker always shows AM/PM.
+    this.schedule = new ScheduleFields(
+      { timeZoneBy: 'id', ampm: () => true },
+      { showMultiDatePicker, ...this.deps },
+    );
   }
 
   get title(): string {
     return this.variant.title;
   }
 
-  /** What a voice type shows in this screen's dropdown (and sends as "voice_type_name"). */
-  typeLabel(type: DropDownVoiceTypeModel): string {
-    return (this.variant.voiceTypeLabel === 'name' ? type.name : type.voiceTypes) ?? '';
+  get isLoading(): boolean {
+    return this.flow.isLoading;
   }
 
-  // ---- the load ----
+  get isSending(): boolean {
+    return this.flow.isSending;
+  }
 
-  async loadForm(): Promise<ApiAnswer | undefined> {
-    this.isLoading = true;
-    const answer = await (this.deps.loadApi ?? this.variant.load)();
-    runInAction(() => {
-      if (answer?.['success'] === true) {
-        const data = isJsonObject(answer['data']) ? answer['data'] : {};
-        this.voiceTypes = listFromJson(
-          data[this.variant.voiceTypesKey],
-          DropDownVoiceTypeModel.fromJson,
-        );
-        this.timeZones = listFromJson(data['timezone_list'], DropDownNameModel.fromJson);
-        this.variant.readExtra?.(this, data);
-      } else {
-        toastOutcome(answer, this.deps.toast);
-      }
-      this.isLoading = false;
+  get isTesting(): boolean {
+    return this.flow.isTesting;
+  }
+
+  loadForm(): Promise<ApiAnswer | undefined> {
+    return this.flow.load(this.deps.loadApi ?? this.variant.load, (data) => {
+      this.voice.read(data);
+      this.schedule.read(data);
+      this.variant.readExtra?.(this, data);
     });
-    return answer;
-  }
-
-  // ---- voice type and note ----
-
-  /** The chosen type, no note, and its notes loading (not awaited by the dropdown). */
-  chooseVoiceType(vendorAccountId: string): Promise<ApiAnswer | undefined> | undefined {
-    const type = this.voiceTypes.find((t) => t.vendorAccountId === vendorAccountId);
-    if (!type) return undefined;
-    this.selectedVoiceType = type;
-    this.selectedVoiceNote = new DropDownSoundPromptModel();
-    return this.loadVoiceNotes(vendorAccountId);
-  }
-
-  /** The notes of one voice type; an answer for a type no longer chosen is dropped. */
-  async loadVoiceNotes(vendorAccountId: string): Promise<ApiAnswer | undefined> {
-    const type = this.selectedVoiceType;
-    this.voiceNotes = [];
-    this.isVoiceNoteLoading = true;
-    const answer = await this.deps.getSendVoiceNoteListAPI(vendorAccountId);
-    runInAction(() => {
-      if (this.selectedVoiceType === type) {
-        if (answer?.['success'] === true) {
-          this.voiceNotes = listFromJson(answer['data'], DropDownSoundPromptModel.fromJson);
-        } else {
-          toastOutcome(answer, this.deps.toast);
-        }
-      }
-      this.isVoiceNoteLoading = false;
-    });
-    return answer;
   }
 
   /** The names the three screens use for the note load. */
   getSendVoiceNoteListData(vendorAccountId: string) {
-    return this.loadVoiceNotes(vendorAccountId);
+    return this.voice.loadVoiceNotes(vendorAccountId);
   }
   getBulkVoiceNoteListData(vendorAccountId: string) {
-    return this.loadVoiceNotes(vendorAccountId);
+    return this.voice.loadVoiceNotes(vendorAccountId);
   }
   getDynamicVoiceNoteListData(vendorAccountId: string) {
-    return this.loadVoiceNotes(vendorAccountId);
-  }
-
-  chooseVoiceNote(id: string): void {
-    const note = this.voiceNotes.find((n) => n.id === id);
-    if (note) this.selectedVoiceNote = note;
-  }
-
-  // ---- retry and schedule ----
-
-  setRetryChoice(choice: string): void {
-    this.retryChoice = choice;
-    if (choice !== 'Yes') this.retryCount = '';
-  }
-
-  setRetryCount(count: string): void {
-    this.retryCount = count;
-  }
-
-  setScheduleChoice(choice: string): void {
-    this.scheduleChoice = choice;
-    if (choice !== 'Yes') {
-      this.selectedTimeZone = new DropDownNameModel();
-      this.scheduleDateTime = '';
-    }
-  }
-
-  chooseTimeZone(id: string): void {
-    const zone = this.timeZones.find((t) => t.id === id);
-    if (zone) this.selectedTimeZone = zone;
-  }
-
-  /** A date, then a time (even after a cancelled date); only both change the schedule. */
-  async pickScheduleTime(): Promise<void> {
-    const date = await this.deps.showDatePicker({
-      initialDate: new Date(),
-      firstDate: new Date(2000, 0, 1),
-      lastDate: new Date(2101, 0, 1),
-    });
-    const time = await this.deps.showTimePicker({ ampm: true });
-    if (!date || !time) return;
-    runInAction(() => (this.scheduleDateTime = scheduleDateTimeText(date, time)));
-  }
-
-  // ---- the summary ----
-
-  get lengthText(): string {
-    return this.selectedVoiceNote.fileSeconds ?? '0';
-  }
-
-  get voiceCallsText(): string {
-    if (!chosenNote(this.selectedVoiceNote)) return '0';
-    return String(voiceCallCount(this.selectedVoiceNote.fileSeconds, this.selectedVoiceType.time));
-  }
-
-  get perVoiceClipText(): string {
-    return this.selectedVoiceType.time ?? '0';
-  }
-
-  // ---- body pieces the variants put together ----
-
-  /** The nine keys of the shared fields; `emptyCount` stands for an empty retry count. */
-  voiceKeys(emptyCount: '1' | '0') {
-    const scheduled = this.scheduleChoice === 'Yes';
-    return {
-      voice_type: this.selectedVoiceType.vendorAccountId ?? '',
-      voice_type_name: this.typeLabel(this.selectedVoiceType),
-      is_obd_retry: this.retryChoice === 'No' ? ('0' as const) : ('1' as const),
-      obd_retry_count: this.retryCount === '' ? emptyCount : this.retryCount,
-      voice_medias_id: this.selectedVoiceNote.id ?? '',
-      scheduled: scheduled ? ('1' as const) : ('0' as const),
-      timezone_id: this.selectedTimeZone.id ?? '',
-      scheduled_datetime: scheduled ? this.scheduleDateTime.toLowerCase() : '',
-    };
+    return this.voice.loadVoiceNotes(vendorAccountId);
   }
 
   /** The ten-key body of the single send (and of every test), the type's "name" sent. */
   quickBody(number: string): StoreSendVoiceNoteBody {
-    const k = this.voiceKeys('1');
-    return {
-      number,
-      voice_type_name: this.selectedVoiceType.name ?? '',
-      voice_type: k.voice_type,
-      is_obd_retry: k.is_obd_retry,
-      obd_retry_count: k.obd_retry_count,
-      voice_medias_id: k.voice_medias_id,
-      text_to_speech_message: '',
-      scheduled: k.scheduled,
-      timezone_id: k.timezone_id,
-      scheduled_datetime: k.scheduled_datetime,
-    };
+    return quickVoiceBody(this.voice.values, this.schedule.values, number);
   }
 
   // ---- send ----
 
-  get checks(): readonly VoiceSendCheck<VoiceSendFormController>[] {
+  get checks(): readonly Check[] {
     return [...this.variant.recipientChecks, ...sharedVoiceChecks];
   }
 
   validate(): string | undefined {
-    return this.checks.find((check) => check.fails(this))?.toast;
+    return firstFailure(this.checks, this);
   }
 
   /** The send button: the checks, then the store at once (a busy send drops the tap). */
@@ -372,60 +191,41 @@ export class VoiceSendFormController {
       this.deps.toast(failure);
       return undefined;
     }
-    if (this.isSending) return undefined;
+    if (this.flow.isSending) return undefined;
     const body = this.variant.body(this);
-    this.isSending = true;
-    const answer = await (this.deps.storeApi ?? this.variant.store)(body);
-    runInAction(() => {
-      this.isSending = false;
-      toastOutcome(answer, this.deps.toast);
-      if (answer?.['success'] === true) this.resetForm();
-    });
-    return answer;
+    return this.flow.store(() => (this.deps.storeApi ?? this.variant.store)(body), this.resetForm);
   }
 
   /** "Test Now": three checks, the question, then the test lines as a single send. */
   async testNow(): Promise<void> {
-    if (this.isTesting) return;
-    const failure = [
-      {
-        fails: () => this.testNumbersController.text.trim() === '',
-        toast: 'Please enter test phone numbers',
-      },
-      ...sharedVoiceChecks.slice(0, 2),
-    ].find((check) => check.fails(this))?.toast;
+    if (this.flow.isTesting) return;
+    const failure = firstFailure(testChecks, this);
     if (failure !== undefined) {
       this.deps.toast(failure);
       return;
     }
-    const yes = await this.deps.confirm({ title: TEST_QUESTION, isBusy: () => this.isTesting });
+    const yes = await this.deps.confirm({
+      title: TEST_QUESTION,
+      isBusy: () => this.flow.isTesting,
+    });
     if (!yes) return;
     await this.testVoiceNote(this.quickBody(uniqueNumbersText(this.testNumbersController.text)));
   }
 
   /** Posts a test send; its message is shown and nothing is reset. */
-  async testVoiceNote(body: StoreSendVoiceNoteBody): Promise<ApiAnswer | undefined> {
-    this.isTesting = true;
-    const answer = await this.deps.getStoreSendVoiceNoteDataAPI(body);
-    runInAction(() => {
-      this.isTesting = false;
-      toastOutcome(answer, this.deps.toast);
-    });
-    return answer;
+  testVoiceNote(body: StoreSendVoiceNoteBody): Promise<ApiAnswer | undefined> {
+    return this.flow.test(() => this.deps.getStoreSendVoiceNoteDataAPI(body));
   }
 
   /** After a successful send: the shared fields back to their start; the lists stay. */
-  resetForm(): void {
-    this.variant.resetRecipients?.(this);
-    this.testNumbersController.clear();
-    this.selectedVoiceType = new DropDownVoiceTypeModel();
-    this.selectedVoiceNote = new DropDownSoundPromptModel();
-    this.selectedTimeZone = new DropDownNameModel();
-    this.retryChoice = 'No';
-    this.retryCount = '';
-    this.scheduleChoice = 'No';
-    this.scheduleDateTime = '';
-  }
+  readonly resetForm = (): void => {
+    runInAction(() => {
+      this.variant.resetRecipients?.(this);
+      this.testNumbersController.clear();
+      this.voice.reset();
+      this.schedule.reset();
+    });
+  };
 
   dispose(): void {}
 }

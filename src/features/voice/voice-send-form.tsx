@@ -13,7 +13,7 @@ import {
   ShimmerEffect,
   SvgAsset,
 } from '@/ui';
-import { TapField, TestNumbersBlock } from '@/features/sms/sms-send-form';
+import { TapField, TestNumbersBlock } from '@/shared/send/send-fields';
 import {
   RETRY_COUNTS,
   voiceNoteLabel,
@@ -25,61 +25,61 @@ type C = { c: VoiceSendFormController };
 
 const VoiceChoices = observer(function VoiceChoices({ c }: C) {
   const isLoading = c.isLoading;
-  const scheduled = c.scheduleChoice === 'Yes';
+  const scheduled = c.schedule.scheduleChoice === 'Yes';
   return (
     <>
       <AppDropdownButton
         label="Voice Type*"
         hint="Select Voice Type"
-        value={c.typeLabel(c.selectedVoiceType)}
-        menuItems={c.voiceTypes.map((t) => ({
+        value={c.voice.typeLabel(c.voice.selectedVoiceType)}
+        menuItems={c.voice.voiceTypes.map((t) => ({
           value: t.vendorAccountId ?? '',
-          label: c.typeLabel(t),
+          label: c.voice.typeLabel(t),
         }))}
-        onChanged={(id) => void c.chooseVoiceType(id)}
+        onChanged={(id) => void c.voice.chooseVoiceType(id)}
         isLoading={isLoading}
       />
       <AppDropdownButton
         label="Select Voice Note*"
         hint="Select Voice Note"
-        value={voiceNoteLabel(c.selectedVoiceNote)}
-        menuItems={c.voiceNotes.map((n) => ({ value: n.id ?? '', label: voiceNoteLabel(n) }))}
-        onChanged={c.chooseVoiceNote}
+        value={voiceNoteLabel(c.voice.selectedVoiceNote)}
+        menuItems={c.voice.voiceNotes.map((n) => ({ value: n.id ?? '', label: voiceNoteLabel(n) }))}
+        onChanged={c.voice.chooseVoiceNote}
         isLoading={isLoading}
       />
       <AppDropdownButton
         label="Retry"
         hint="Select Retry"
-        value={c.retryChoice}
+        value={c.voice.retryChoice}
         items={YES_NO}
-        onChanged={c.setRetryChoice}
+        onChanged={c.voice.setRetryChoice}
         isLoading={isLoading}
       />
-      {c.retryChoice === 'Yes' && (
+      {c.voice.retryChoice === 'Yes' && (
         <AppDropdownButton
           label="Select Retry Count*"
           hint="Select Retry Count"
-          value={c.retryCount}
+          value={c.voice.retryCount}
           items={RETRY_COUNTS}
-          onChanged={c.setRetryCount}
+          onChanged={c.voice.setRetryCount}
           isLoading={isLoading}
         />
       )}
       <AppDropdownButton
         label="Schedule"
         hint="Select"
-        value={c.scheduleChoice}
+        value={c.schedule.scheduleChoice}
         items={YES_NO}
-        onChanged={c.setScheduleChoice}
+        onChanged={c.schedule.setScheduleChoice}
         isLoading={isLoading}
       />
       {scheduled && (
         <AppDropdownButton
           label={c.variant.timeZoneLabel}
           hint="Select Time Zone"
-          value={c.selectedTimeZone.name}
-          menuItems={c.timeZones.map((t) => ({ value: t.id ?? '', label: t.name ?? '' }))}
-          onChanged={c.chooseTimeZone}
+          value={c.schedule.selectedTimeZone.name}
+          menuItems={c.schedule.timeZones.map((t) => ({ value: t.id ?? '', label: t.name ?? '' }))}
+          onChanged={c.schedule.chooseTimeZone}
           isLoading={isLoading}
         />
       )}
@@ -87,9 +87,9 @@ const VoiceChoices = observer(function VoiceChoices({ c }: C) {
         <TapField
           label="Select Schedule Time*"
           placeholder="Select Schedule Time"
-          value={c.scheduleDateTime}
+          value={c.schedule.scheduleDateTime}
           icon={<SvgAsset path="assets/icons/calendar_icon.svg" width={22} />}
-          onTap={() => void c.pickScheduleTime()}
+          onTap={() => void c.schedule.pickScheduleTime()}
         />
       )}
     </>
@@ -121,11 +121,19 @@ export const VoiceSummary = observer(function VoiceSummary({ c }: C) {
     <Box sx={{ py: '10px' }} data-testid="voice-summary">
       <Divider />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', py: '12px' }}>
-        <SummaryLine label="Length" value={`: ${c.lengthText} Seconds`} isLoading={c.isLoading} />
-        <SummaryLine label="Voice Calls" value={`: ${c.voiceCallsText}`} isLoading={c.isLoading} />
+        <SummaryLine
+          label="Length"
+          value={`: ${c.voice.lengthText} Seconds`}
+          isLoading={c.isLoading}
+        />
+        <SummaryLine
+          label="Voice Calls"
+          value={`: ${c.voice.voiceCallsText}`}
+          isLoading={c.isLoading}
+        />
         <SummaryLine
           label="Per Voice Clip"
-          value={`: ${c.perVoiceClipText} Seconds`}
+          value={`: ${c.voice.perVoiceClipText} Seconds`}
           isLoading={c.isLoading}
         />
       </Box>
@@ -135,7 +143,7 @@ export const VoiceSummary = observer(function VoiceSummary({ c }: C) {
 });
 
 const PageLoader = observer(function PageLoader({ c }: C) {
-  return c.isVoiceNoteLoading ? <Loader /> : null;
+  return c.voice.isVoiceNoteLoading ? <Loader /> : null;
 });
 
 const SendButton = observer(function SendButton({ c, text }: C & { text: string }) {

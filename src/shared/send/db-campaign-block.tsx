@@ -26,6 +26,8 @@ export interface DbCampaignTexts {
   countHint: string;
   /** The campaign box shows its shimmer while the form loads. */
   campaignShimmer: boolean;
+  /** The keyboard the two count fields open. */
+  countKeyboard: 'phone' | 'number';
 }
 
 const names = (items: readonly Named[]) => items.map((i) => i.name ?? '');
@@ -67,12 +69,14 @@ export const DbCampaignBlock = observer(function DbCampaignBlock({
         hintText={texts.countHint}
         controller={c.startController}
         isLoading={c.isLoading}
+        keyboardType={texts.countKeyboard}
       />
       <SendFormLineField
         label={texts.endLabel}
         hintText={texts.countHint}
         controller={c.endController}
         isLoading={c.isLoading}
+        keyboardType={texts.countKeyboard}
         trailing={
           <Box
             component="span"

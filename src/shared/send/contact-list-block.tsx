@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppsColors, AppsText, MultiSelectField, ShimmerEffect } from '@/ui';
 import type { DropDownContactsListModel } from '@/ui/dropdown-models';
 import type { ContactListChoice } from './contact-list-choice';
-import { FieldLabel } from './sms-send-form';
+import { FieldLabel } from './send-fields';
 
 export interface ContactListBlockProps {
   choice: ContactListChoice;

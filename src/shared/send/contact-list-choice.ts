@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { JsonObject } from '@/lib/json-text';
-import type { NameListSource } from './sms-send-variant';
 import { DropDownContactsListModel, listFromJson } from '@/ui/dropdown-models';
 
 /** The saved contact lists a send screen offers, and the ones confirmed in its dialog. */
@@ -10,13 +9,7 @@ export class ContactListChoice {
   chosen: DropDownContactsListModel[] = [];
 
   constructor() {
-    makeObservable(this, {
-      lists: observable.ref,
-      chosen: observable.ref,
-      read: action.bound,
-      setChosen: action.bound,
-      clear: action.bound,
-    });
+    makeAutoObservable(this, { lists: observable.ref, chosen: observable.ref }, { autoBind: true });
   }
 
   /** The load's "contacts_list". */
@@ -41,13 +34,3 @@ export class ContactListChoice {
     return this.chosen.map((l) => l.id ?? '');
   }
 }
-
-/** The load keys the contact-list screens share: short links and forms as `{name}` records. */
-export const CONTACT_LIST_FORM = {
-  smsTypesKey: 'sms_type',
-  links: { key: 'urlshortner', as: 'records', trimmed: true } satisfies NameListSource,
-  forms: { key: 'formmanager', as: 'records', trimmed: true } satisfies NameListSource,
-  readExtra: (c: { contactLists: ContactListChoice }, data: JsonObject) =>
-    c.contactLists.read(data),
-  timeZoneOfName: 'first',
-} as const;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppsText, CommonTextFormField, ShimmerEffect, type TextEditingController } from '@/ui';
-import { FieldLabel } from './sms-send-form';
+import { FieldLabel } from './send-fields';
 
 export interface SendFormLineFieldProps {
   label: string;
@@ -11,15 +11,18 @@ export interface SendFormLineFieldProps {
   isLoading: boolean;
   /** At the other end of the label line. */
   trailing?: ReactNode;
+  /** The phone keyboard unless given. */
+  keyboardType?: 'phone' | 'number';
 }
 
-/** A labelled one-line field of a send form: phone keyboard, "next" action, nothing filtered. */
+/** A labelled one-line field of a send form: "next" action, nothing filtered. */
 export const SendFormLineField = observer(function SendFormLineField({
   label,
   hintText,
   controller,
   isLoading,
   trailing,
+  keyboardType = 'phone',
 }: SendFormLineFieldProps) {
   return (
     <Box sx={{ py: '10px' }}>
@@ -32,7 +35,7 @@ export const SendFormLineField = observer(function SendFormLineField({
           hintText={hintText}
           hintStyle={AppsText.grey50014w400}
           ariaLabel={label}
-          keyboardType="phone"
+          keyboardType={keyboardType}
           textInputAction="next"
           maxLines={1}
           fillcolor="#FAFAFA"
