@@ -79,12 +79,17 @@ export class SharPreferencesStore {
     return value === 'true' ? true : value === 'false' ? false : undefined;
   }
 
-  /** Removes every key of the app, "deviceToken" included. */
+  /**
+   * Removes every key of the app, "deviceToken" included, but "paymentOutbox": a taken payment
+   * whose record the service has not answered yet must outlive a sign-out.
+   */
   async clearSharPreference(): Promise<void> {
+    const outbox = await this.read('paymentOutbox');
     for (const key of PREF_KEYS) this.cache.set(key, ABSENT);
     await Promise.all([
       this.plain.clear(),
       this.secure !== this.plain ? this.secure.clear() : undefined,
     ]);
+    if (outbox !== undefined) await this.write('paymentOutbox', outbox);
   }
 }

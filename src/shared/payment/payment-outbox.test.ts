@@ -108,6 +108,29 @@ describe('PaymentOutbox', () => {
     expect(await after.outbox.pending()).toEqual([]);
   });
 
+  it('keeps a record through a sign-out and sends it only under the account that paid', async () => {
+    const store = new SharPreferencesStore(new MemoryStore());
+    await store.setString('email', 'asha@example.com');
+    const before = build(store);
+    before.service.lose.push({ booked: false });
+    await before.outbox.submit(record('T3'));
+    await store.clearSharPreference();
+    expect(await store.getString('email')).toBeUndefined();
+    // Another account signs in and starts the app: the record waits, nothing is planned.
+    await store.setString('email', 'ravi@example.com');
+    const other = build(store);
+    await other.outbox.resume();
+    await other.outbox.flush();
+    expect([other.retries, other.service.sent]).toEqual([[], []]);
+    // The account that paid signs in again: the record goes and is credited once.
+    await store.setString('email', 'asha@example.com');
+    const owner = build(store);
+    await owner.outbox.resume();
+    await owner.retry();
+    expect([...owner.service.credited]).toEqual([['T3', 1180]]);
+    expect(await owner.outbox.pending()).toEqual([]);
+  });
+
   it('plans nothing at start-up when no record waits', async () => {
     const t = build();
     await t.outbox.resume();

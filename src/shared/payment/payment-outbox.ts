@@ -14,6 +14,8 @@ export const RETRY_DELAYS_MS: readonly number[] = [5_000, 15_000, 30_000, 60_000
 interface PendingRecord {
   key: string;
   body: PaymentResultBody;
+  /** The signed-in account's "email" when the payment was taken: its record goes under it. */
+  owner: string;
 }
 
 export interface PaymentOutboxDeps {
@@ -49,7 +51,10 @@ function readRecords(stored: string | undefined): PendingRecord[] {
     return Array.isArray(parsed)
       ? parsed.filter(
           (r): r is PendingRecord =>
-            isJsonObject(r) && typeof r['key'] === 'string' && isJsonObject(r['body']),
+            isJsonObject(r) &&
+            typeof r['key'] === 'string' &&
+            typeof r['owner'] === 'string' &&
+            isJsonObject(r['body']),
         )
       : [];
   } catch {
@@ -92,12 +97,13 @@ export class PaymentOutbox {
    */
   async submit(body: PaymentResultBody): Promise<ApiAnswer | undefined> {
     const key = keyOf(body);
+    const owner = await this.account();
     // Stored first: a record that never gets out is still on the device. A store that fails
     // must not keep the record from going.
     await this.update((list) =>
-      list.some((r) => r.key === key) ? list : [...list, { key, body }],
+      list.some((r) => r.key === key) ? list : [...list, { key, body, owner }],
     ).catch(() => undefined);
-    const answer = await this.sendOne({ key, body });
+    const answer = await this.sendOne({ key, body, owner });
     if (answer === undefined) this.scheduleRetry();
     return answer;
   }
@@ -107,7 +113,11 @@ export class PaymentOutbox {
     await this.writes;
     let unanswered = false;
     let skipped = false;
+    const account = await this.account();
     for (const record of await this.load()) {
+      // Sent under another account's token it would credit the wrong one: it waits until its
+      // own account signs in again.
+      if (record.owner !== account) continue;
       // Its own try is under way and ends in its own way.
       if (this.inFlight.has(record.key)) {
         skipped = true;
@@ -127,7 +137,8 @@ export class PaymentOutbox {
 
   /** At start-up: records left from an earlier run go again, after the first wait. */
   async resume(): Promise<void> {
-    if ((await this.load()).length > 0) this.scheduleRetry();
+    const account = await this.account();
+    if ((await this.load()).some((r) => r.owner === account)) this.scheduleRetry();
   }
 
   private sendOne(record: PendingRecord): Promise<ApiAnswer | undefined> {
@@ -161,6 +172,14 @@ export class PaymentOutbox {
       this.retryPending = false;
       return this.flush();
     }, ms);
+  }
+
+  private async account(): Promise<string> {
+    try {
+      return (await this.deps.store.getString('email')) ?? '';
+    } catch {
+      return '';
+    }
   }
 
   private async load(): Promise<PendingRecord[]> {
