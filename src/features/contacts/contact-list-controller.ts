@@ -11,12 +11,7 @@ import {
   type ContactsBody,
   type MergeContactListBody,
 } from '@/api/endpoints/contacts';
-import {
-  generateReportFileDownload,
-  GrantPermissionStorageStrategy,
-  openAppSettingsPage,
-  saveServerFile,
-} from '@/api/download';
+import { generateReportFileDownload, saveServerFile } from '@/api/download';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { reportDownloads } from '@/api/report-downloads';
 import { config } from '@/app/config';
@@ -25,6 +20,10 @@ import { isJsonObject } from '@/lib/json-text';
 import { contactSampleFileName } from '@/lib/report-file-names';
 import { fileOpener } from '@/platform/file-opener';
 import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import {
+  GrantPermissionStorageStrategy,
+  openAppSettingsPage,
+} from '@/platform/permissions/grant-permission-strategy';
 import { listFromJson } from '@/ui/dropdown-models';
 import {
   PAGE_LIMIT,

@@ -10,7 +10,7 @@ import { Fragment, memo, useState, type PointerEvent } from 'react';
 import { useController } from '@/app/controller-registry';
 import { pushFeature } from '@/app/feature-routes';
 import { useBackHandler, useNavigator } from '@/app/navigation';
-import { openAppSettingsPage } from '@/api/download';
+import { openAppSettingsPage } from '@/platform/permissions/grant-permission-strategy';
 import {
   AppsColors,
   AppsText,
