@@ -14,10 +14,20 @@ describe('checkDownloadAddress', () => {
   const base = 'https://api.example';
   it.each([
     ['the service itself', 'https://api.example/inv/1.pdf', 'https://api.example/inv/1.pdf', true],
-    ['the service with its default port', 'https://api.example:443/x', 'https://api.example/x', true],
+    [
+      'the service with its default port',
+      'https://api.example:443/x',
+      'https://api.example/x',
+      true,
+    ],
     ['the host in capitals', 'https://API.example/x', 'https://api.example/x', true],
     ['another host', 'https://files.example/x.pdf', 'https://files.example/x.pdf', false],
-    ['a look-alike host', 'https://api.example.evil.test/x', 'https://api.example.evil.test/x', false],
+    [
+      'a look-alike host',
+      'https://api.example.evil.test/x',
+      'https://api.example.evil.test/x',
+      false,
+    ],
     ['another port', 'https://api.example:8443/x', 'https://api.example:8443/x', false],
     ['plain http to the service host', 'http://api.example/x', 'http://api.example/x', false],
     ['an "@" in the path', 'https://api.example/a@b.pdf', 'https://api.example/a@b.pdf', true],

@@ -129,13 +129,16 @@ export async function downloadReport(
     onGranted?: () => void;
   } = {},
 ): Promise<void> {
-  await new GrantPermissionStorageStrategy({ log: debugLog, ...deps.permission }).request(() => {
-    deps.onGranted?.();
-    return generateReportFileDownload(
-      target.address,
-      target.fileName,
-      target.method,
-      deps.download,
-    );
-  }, deps.openSettings ?? (() => openAppSettingsPage(debugLog)));
+  await new GrantPermissionStorageStrategy({ log: debugLog, ...deps.permission }).request(
+    () => {
+      deps.onGranted?.();
+      return generateReportFileDownload(
+        target.address,
+        target.fileName,
+        target.method,
+        deps.download,
+      );
+    },
+    deps.openSettings ?? (() => openAppSettingsPage(debugLog)),
+  );
 }
