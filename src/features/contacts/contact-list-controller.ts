@@ -19,7 +19,7 @@ import { showToast, type ShowToast } from '@/app/toast';
 import { isJsonObject } from '@/lib/json-text';
 import { contactSampleFileName } from '@/lib/report-file-names';
 import { fileOpener } from '@/platform/file-opener';
-import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import {
   GrantPermissionStorageStrategy,
   openAppSettingsPage,
@@ -31,6 +31,7 @@ import {
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import {
   BulkContactModel,

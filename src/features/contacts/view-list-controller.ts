@@ -11,13 +11,14 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast, type ShowToast } from '@/app/toast';
 import { isJsonObject } from '@/lib/json-text';
-import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import {
   PAGE_LIMIT,
   pageFromAnswer,
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { ContactSheetImport, type ContactSheetImportDeps } from './contact-sheet-import';
 import { parseUploadLog, ViewListModel, type UploadLog } from './view-list-models';

@@ -18,8 +18,9 @@ import type { ApiAnswer, ApiResult } from '@/api/http';
 import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
 import { openFeature } from '@/app/feature-routes';
 import { uniqueNumbersText } from '@/lib/number-lines';
-import { filePicker, SHEET_EXTENSIONS, type FilePicker } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type FilePicker } from '@/platform/file-picker';
 import { DropDownContactsListModel, DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { ContactListChoice } from '@/features/sms/contact-list-choice';
 import {
