@@ -111,6 +111,18 @@ describe('sanitizeHtml', () => {
       expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([]);
   });
 
+  it.each<[string, string, string]>([
+    [
+      'a handler after a quoted value',
+      '<p title="a>b" onclick="x()">t</p>',
+      '<p title="a&gt;b">t</p>',
+    ],
+    ['a slash as the separator', '<b/onclick=x() title=t>t</b>', '<b title="t">t</b>'],
+    ['a handler name in capitals', '<i ONMOUSEOVER=x()>t</i>', '<i>t</i>'],
+  ])('drops %s', (_, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out);
+  });
+
   it('keeps a harmless attribute whose value reads like a handler', () => {
     const p = parse('<p title="tip: onclick=go">Hello</p>').querySelector('p')!;
     expect([p.textContent, p.getAttribute('title')]).toEqual(['Hello', 'tip: onclick=go']);

@@ -140,6 +140,35 @@ function getPurifier(): Purifier {
   return p;
 }
 
+const ATTR_NAME = `[^\\s"'<>/=]+`;
+const ATTR_VALUE = `(?:"[^"]*"|'[^']*'|[^\\s"'=<>\`]+)`;
+const ATTR = `[\\s/]+${ATTR_NAME}(?:\\s*=\\s*${ATTR_VALUE})?`;
+/**
+ * A well-formed start tag: its name, then whole attributes, each quoted value read as one. No
+ * "<" outside a quoted value, so a scan never runs past the next tag.
+ */
+const START_TAG = new RegExp(`<[a-z][^\\s/<>]*((?:${ATTR})*)[\\s/]*>`, 'gi');
+const ONE_ATTR = new RegExp(`[\\s/]+(${ATTR_NAME})(?:\\s*=\\s*${ATTR_VALUE})?`, 'g');
+const HANDLER_NAME = /^(?:on|formaction$)/i;
+
+/**
+ * Handler attributes taken out of well-formed start tags before the fragment is parsed: parsing
+ * starts loads (an <img> with a bad "src" fires "error" at once), and the page's
+ * Content-Security-Policy reports each handler such an event meets as a blocked script. Values
+ * are read whole, so an "onclick=" inside a quoted title stays text. The DOMPurify hook is what
+ * removes handlers; this only keeps the console quiet.
+ */
+function withoutHandlerAttrs(html: string): string {
+  return html.replace(START_TAG, (tag: string, attrs: string) => {
+    if (attrs === '') return tag;
+    const at = tag.indexOf(attrs);
+    const kept = attrs.replace(ONE_ATTR, (attr: string, name: string) =>
+      HANDLER_NAME.test(name) ? '' : attr,
+    );
+    return tag.slice(0, at) + kept + tag.slice(at + attrs.length);
+  });
+}
+
 /** The deepest nesting of tags parsed; formatting never comes near it. */
 export const MAX_HTML_NESTING = 100;
 
@@ -188,7 +217,7 @@ function capped(html: string): string {
  * the service goes through this.
  */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(capped(html), {
+  return getPurifier().sanitize(withoutHandlerAttrs(capped(html)), {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
     ALLOWED_URI_REGEXP: SAFE_URI,
