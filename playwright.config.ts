@@ -39,7 +39,12 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/main.ts',
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { PORT: String(sandboxPort), SANDBOX_TEST_ROUTES: '1' },
+      // The sandbox answers CORS for the app's origin only, and has its test routes on.
+      env: {
+        PORT: String(sandboxPort),
+        SANDBOX_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
+        SANDBOX_TEST_ROUTES: '1',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

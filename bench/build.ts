@@ -60,7 +60,12 @@ export async function startServers(): Promise<Servers> {
   const children: ChildProcess[] = [
     // Each in its own process group, so stopping it also ends what npx started.
     spawn('npx', ['tsx', 'sandbox/main.ts'], {
-      env: { ...process.env, PORT: String(sandboxPort) },
+      // The sandbox answers CORS only for the app's own origin.
+      env: {
+        ...process.env,
+        PORT: String(sandboxPort),
+        SANDBOX_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
+      },
       stdio: 'ignore',
       detached: true,
     }),

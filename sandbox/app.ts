@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { SandboxEnv } from './context';
 import { SandboxDb } from './db';
@@ -17,23 +18,73 @@ const PUBLIC_CUSTOMER_PATHS = new Set<string>([
 /** The same for paths that end in a key segment (the OTP sign-in). */
 const PUBLIC_CUSTOMER_PREFIXES = ['/api/customer/verify-otp/', '/api/customer/resend-otp/'];
 
-export function createSandbox(db = new SandboxDb()) {
+/** The origins the app is served from when none is configured (`npm start`'s default port). */
+export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'] as const;
+
+/**
+ * The largest request body taken. The biggest upload the app sends is a KYC form with several
+ * documents of up to 5 MB each; anything above this is refused before it is read.
+ */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export interface SandboxOptions {
+  /** The origins CORS answers; any other origin gets no CORS headers. */
+  appOrigins: readonly string[];
+  /** Whether the routes that only tests may use (reset) are there. */
+  testRoutes: boolean;
+  maxBodyBytes: number;
+}
+
+/** The options from the environment: `SANDBOX_APP_ORIGIN` (comma-separated), `SANDBOX_TEST_ROUTES`. */
+export function sandboxOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOptions {
+  const origins = (env.SANDBOX_APP_ORIGIN ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  return {
+    appOrigins: origins.length > 0 ? origins : DEFAULT_APP_ORIGINS,
+    testRoutes: env.SANDBOX_TEST_ROUTES === '1',
+    maxBodyBytes: MAX_BODY_BYTES,
+  };
+}
+
+export function createSandbox(db = new SandboxDb(), overrides: Partial<SandboxOptions> = {}) {
+  const options = { ...sandboxOptionsFromEnv(), ...overrides };
   const app = new Hono<SandboxEnv>();
+  const allowed = new Set(options.appOrigins);
 
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
+      // An unknown origin gets no CORS headers, so its page cannot read the answer.
+      origin: (origin) => (allowed.has(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Xapi'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition'],
     }),
   );
 
-  app.post('/__sandbox/reset', (c) => {
-    db.reset();
-    return c.json({ success: true, message: 'reset', data: {} });
-  });
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: options.maxBodyBytes,
+      onError: (c) =>
+        c.json(
+          {
+            success: false,
+            message: `The upload is too large. The limit is ${Math.round(options.maxBodyBytes / (1024 * 1024))} MB.`,
+            data: {},
+          },
+          413,
+        ),
+    }),
+  );
+
+  if (options.testRoutes)
+    app.post('/__sandbox/reset', (c) => {
+      db.reset();
+      return c.json({ success: true, message: 'reset', data: {} });
+    });
 
   // Bearer token on every customer and payment call.
   const requireToken: MiddlewareHandler<SandboxEnv> = async (c, next) => {

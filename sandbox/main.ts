@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { createSandbox } from './app';
+import { createSandbox, sandboxOptionsFromEnv } from './app';
 import { SandboxDb } from './db';
 import { DEMO } from './seed/core';
 
@@ -8,7 +8,7 @@ const port = Number(process.env.PORT ?? 8787);
 // Sessions outlive a restart: the token secret is kept in the sandbox's own (git-ignored) folder.
 const stateDir =
   process.env.SANDBOX_STATE_DIR ?? fileURLToPath(new URL('./.state', import.meta.url));
-const { app } = createSandbox(new SandboxDb({ stateDir }));
+const { app } = createSandbox(new SandboxDb({ stateDir }), sandboxOptionsFromEnv());
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`sandbox service on http://127.0.0.1:${info.port}`);

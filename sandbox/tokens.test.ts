@@ -18,7 +18,7 @@ afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force
 
 /** A sandbox process over `dir`: its sign-in, and the status of a customer call with a token. */
 function instance(dir: string) {
-  const { app } = createSandbox(new SandboxDb({ stateDir: dir }));
+  const { app } = createSandbox(new SandboxDb({ stateDir: dir }), { testRoutes: true });
   const signIn = async () => {
     const res = await app.request('/api/customer/login', {
       method: 'POST',

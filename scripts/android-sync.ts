@@ -6,7 +6,10 @@ import { releaseProblems } from './release-env';
 
 const debug = process.argv.includes('--debug');
 const env = loadEnv('production', process.cwd(), 'VITE_');
-const problems = debug ? [] : releaseProblems(env);
+// PAYMENT_LINK_HOST is no VITE_ setting: the Gradle build reads it from the environment.
+const problems = debug
+  ? []
+  : releaseProblems({ ...env, PAYMENT_LINK_HOST: process.env.PAYMENT_LINK_HOST });
 if (problems.length > 0) {
   console.error('android:sync refused for a release build:');
   for (const p of problems) console.error(`  - ${p}`);

@@ -21,6 +21,9 @@ const env = {
   ...process.env,
   PORT: sandboxPort,
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+  // The sandbox answers CORS only for the origin the app is served from.
+  SANDBOX_APP_ORIGIN:
+    process.env.SANDBOX_APP_ORIGIN ?? `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
   // The summary below names the demo account; the service need not print it as well.
   SANDBOX_QUIET: '1',
 };

@@ -141,7 +141,7 @@ describe('sandbox sign-in service', () => {
   });
 
   it('flips the forced update through the test switch until reset', async () => {
-    const { app } = createSandbox();
+    const { app } = createSandbox(undefined, { testRoutes: true });
     await post(app, '/__sandbox/force-update', { on: true });
     const r = await post(
       app,

@@ -1,131 +1,55 @@
 // @vitest-environment node
 import { FakeFileOpener } from '@/platform/file-opener/fake';
 import { FakeFileStore } from '@/platform/filesystem/fake';
-import { FakePermissions } from '@/platform/permissions/fake';
-import type { PermissionStatus } from '@/platform/permissions';
 import { LoopbackServer } from '@/test/loopback-server.mjs';
 import {
   downloadFile,
   generateReportFileDownload,
-  GrantPermissionStorageStrategy,
   saveServerFile,
+  checkDownloadAddress,
   type DownloadDeps,
 } from './download';
 
-describe('GrantPermissionStorageStrategy', () => {
-  function press(sdk: number, perms: FakePermissions) {
-    const events: string[] = [];
-    const strategy = new GrantPermissionStorageStrategy({
-      device: { androidSdkLevel: async () => sdk },
-      permissions: perms,
-      log: () => {},
-    });
-    return strategy
-      .request(
-        () => void events.push('granted'),
-        () => void events.push('settings'),
-      )
-      .then(() => ({ events, asked: perms.requested }));
-  }
-
-  type Case = [
-    string,
-    number,
-    Partial<Record<'storage' | 'photos' | 'videos', PermissionStatus>>,
-    Partial<Record<'storage' | 'photos' | 'videos', PermissionStatus>>,
-    string[],
-    string[],
-  ];
-  it.each<Case>([
+describe('checkDownloadAddress', () => {
+  const base = 'https://api.example';
+  it.each([
+    ['the service itself', 'https://api.example/inv/1.pdf', 'https://api.example/inv/1.pdf', true],
     [
-      'below 33 with storage granted runs the download at once',
-      32,
-      { storage: 'granted' },
-      {},
-      [],
-      ['granted'],
+      'the service with its default port',
+      'https://api.example:443/x',
+      'https://api.example/x',
+      true,
     ],
+    ['the host in capitals', 'https://API.example/x', 'https://api.example/x', true],
+    ['another host', 'https://files.example/x.pdf', 'https://files.example/x.pdf', false],
     [
-      'below 33 asks for storage and runs on a grant',
-      30,
-      { storage: 'denied' },
-      { storage: 'granted' },
-      ['storage'],
-      ['granted'],
+      'a look-alike host',
+      'https://api.example.evil.test/x',
+      'https://api.example.evil.test/x',
+      false,
     ],
-    [
-      'below 33 does nothing after a plain refusal',
-      30,
-      { storage: 'denied' },
-      { storage: 'denied' },
-      ['storage'],
-      [],
-    ],
-    [
-      'below 33 opens the settings after a permanent refusal',
-      29,
-      { storage: 'denied' },
-      { storage: 'permanentlyDenied' },
-      ['storage'],
-      ['settings'],
-    ],
-    [
-      '33+ with both granted runs at once',
-      33,
-      { photos: 'granted', videos: 'granted' },
-      {},
-      [],
-      ['granted'],
-    ],
-    [
-      '33+ with photos granted asks for videos only',
-      34,
-      { photos: 'granted', videos: 'denied' },
-      { videos: 'granted' },
-      ['videos'],
-      ['granted'],
-    ],
-    [
-      '33+ with neither asks for photos only and runs on its grant',
-      33,
-      {},
-      { photos: 'granted' },
-      ['photos'],
-      ['granted'],
-    ],
-    [
-      '33+ opens the settings when photos are refused for good',
-      35,
-      {},
-      { photos: 'permanentlyDenied' },
-      ['photos'],
-      ['settings'],
-    ],
-    ['33+ runs nothing on a limited answer', 34, {}, { photos: 'limited' }, ['photos'], []],
-    [
-      '33+ never asks for storage',
-      33,
-      { storage: 'denied', photos: 'granted', videos: 'granted' },
-      {},
-      [],
-      ['granted'],
-    ],
-  ])('%s', async (_, sdk, statuses, answers, expectedAsked, expectedEvents) => {
-    const perms = new FakePermissions(statuses);
-    perms.answers = answers;
-    const { events, asked } = await press(sdk, perms);
-    expect(asked).toEqual(expectedAsked);
-    expect(events).toEqual(expectedEvents);
+    ['another port', 'https://api.example:8443/x', 'https://api.example:8443/x', false],
+    ['plain http to the service host', 'http://api.example/x', 'http://api.example/x', false],
+    ['an "@" in the path', 'https://api.example/a@b.pdf', 'https://api.example/a@b.pdf', true],
+  ])('%s', (_, address, href, withToken) => {
+    expect(checkDownloadAddress(address, base)).toEqual({ href, withToken });
   });
 
-  it('keeps nothing between presses: a later press asks again', async () => {
-    const perms = new FakePermissions({ photos: 'denied', videos: 'denied' });
-    perms.answers = { photos: 'granted' };
-    await press(33, perms);
-    perms.answers = { videos: 'granted' };
-    const { events } = await press(33, perms);
-    expect(perms.requested).toEqual(['photos', 'videos']);
-    expect(events).toEqual(['granted']);
+  it.each([
+    ['a backslash before user info', 'https://api.example\\@evil.test/x.pdf'],
+    ['a backslash in the path', 'https://api.example/a\\b.pdf'],
+    ['user info', 'https://user@api.example/x'],
+    ['user and password', 'https://user:pw@api.example/x'],
+    ['empty user info', 'https://@api.example/x'],
+    ['user info naming the service', 'https://api.example@evil.test/x'],
+    ['user info split by a tab', 'https://api.ex\tample@evil.test/x'],
+    ['a file address', 'file:///data/x.pdf'],
+    ['a javascript address', 'javascript:alert(1)'],
+    ['a data address', 'data:application/pdf;base64,AAAA'],
+    ['a relative address', '/inv/1.pdf'],
+    ['no address', ''],
+  ])('refuses %s', (_, address) => {
+    expect(checkDownloadAddress(address, base)).toBeUndefined();
   });
 });
 
@@ -182,6 +106,17 @@ describe('downloads', () => {
     await downloadFile(`${elsewhere.origin}/inv/INV-1.pdf`, '/d/INV-1.pdf', 'GET', deps);
     expect(elsewhere.last.headers['authorization']).toBeUndefined();
     expect(files.files.has('/d/INV-1.pdf')).toBe(true);
+  });
+
+  it('fetches the parsed address and refuses one with user info before any request', async () => {
+    const fetch = vi.fn(async () => new Response(csv, { status: 200 }));
+    const host = new URL(service.origin).host;
+    await downloadFile(`${service.origin}/a/../r.csv`, '/d/r.csv', 'GET', { ...deps, fetch });
+    expect(fetch).toHaveBeenCalledWith(`${service.origin}/r.csv`, expect.anything());
+    fetch.mockClear();
+    const refused = `http://${host}@127.0.0.1:9/x.pdf`;
+    expect(await downloadFile(refused, '/d/x.pdf', 'GET', { ...deps, fetch })).toBe('');
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it.each([201, 204, 500])('saves nothing on status %i', async (status) => {

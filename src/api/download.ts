@@ -1,96 +1,11 @@
 import { config } from '@/app/config';
 import { debugLog } from '@/app/log';
 import { mimeTypeOf, safeBaseName } from '@/lib/report-file-names';
-import { appSettings } from '@/platform/app-settings';
-import { deviceInfo, type DeviceInfo } from '@/platform/device';
 import { fileOpener, type FileOpener } from '@/platform/file-opener';
 import { fileStore, type FileStore } from '@/platform/filesystem';
-import { permissions, type AppPermission, type Permissions } from '@/platform/permissions';
 import { SharPreferences } from '@/platform/preferences';
 import { API_TIMEOUT_MS, storedToken, withTimeout } from './http';
 import { fetchServerFile, type ServerFile } from './upload';
-
-type Action = () => void | Promise<void>;
-
-export interface PermissionStrategyDeps {
-  device: Pick<DeviceInfo, 'androidSdkLevel'>;
-  permissions: Permissions;
-  log: (label: string, value?: unknown) => void;
-}
-
-const defaultStrategyDeps: PermissionStrategyDeps = {
-  device: deviceInfo,
-  permissions,
-  log: debugLog,
-};
-
-/** Android 13: from here on, photos and videos replace the storage permission. */
-const SDK_MEDIA_PERMISSIONS = 33;
-
-/**
- * A guard for one press: runs the granted action when the permission is there or has just
- * been granted, the refused action when only the settings page can grant it now, and nothing
- * after a plain refusal. It asks for at most one permission per press.
- */
-export class GrantPermissionStrategy {
-  private readonly deps: PermissionStrategyDeps;
-
-  constructor(
-    readonly belowAndroid13: AppPermission,
-    readonly fromAndroid13: readonly [AppPermission, AppPermission],
-    deps: Partial<PermissionStrategyDeps> = {},
-  ) {
-    this.deps = { ...defaultStrategyDeps, ...deps };
-  }
-
-  async request(onGranted: Action, onRefused: Action): Promise<void> {
-    const { permissions: perms, log } = this.deps;
-    let sdk: number | undefined;
-    try {
-      sdk = await this.deps.device.androidSdkLevel();
-    } catch {
-      sdk = undefined;
-    }
-    try {
-      let toAsk: AppPermission;
-      if (sdk === undefined || sdk < SDK_MEDIA_PERMISSIONS) {
-        const status = await perms.status(this.belowAndroid13);
-        log('permissionStatus', `${this.belowAndroid13} ${status}`);
-        if (status === 'granted') return await onGranted();
-        toAsk = this.belowAndroid13;
-      } else {
-        const [first, second] = this.fromAndroid13;
-        const firstStatus = await perms.status(first);
-        const secondStatus = await perms.status(second);
-        log('permissionStatus', `${first} ${firstStatus}, ${second} ${secondStatus}`);
-        if (firstStatus === 'granted' && secondStatus === 'granted') return await onGranted();
-        toAsk = firstStatus !== 'granted' ? first : second;
-      }
-      const outcome = await perms.request(toAsk);
-      log('permissionRequest', `${toAsk} ${outcome}`);
-      if (outcome === 'granted') await onGranted();
-      else if (outcome === 'permanentlyDenied') await onRefused();
-    } catch (error) {
-      log('error', error instanceof Error ? error.message : String(error));
-    }
-  }
-}
-
-/** The storage guard of every download control: storage below Android 13, else photos and videos. */
-export class GrantPermissionStorageStrategy extends GrantPermissionStrategy {
-  constructor(deps: Partial<PermissionStrategyDeps> = {}) {
-    super('storage', ['photos', 'videos'], deps);
-  }
-}
-
-/** The refused action every download control passes: the app's page in the system settings. */
-export const openAppSettingsPage = async (): Promise<void> => {
-  try {
-    await appSettings.open();
-  } catch (error) {
-    debugLog('error', error instanceof Error ? error.message : String(error));
-  }
-};
 
 export interface DownloadDeps {
   baseUrl: () => string;
@@ -112,18 +27,41 @@ const defaultDownloadDeps: DownloadDeps = {
   log: debugLog,
 };
 
-function sameOrigin(address: string, baseUrl: string): boolean {
+/** An "@" before the first "/", "?" or "#" after the scheme: user info, even an empty one. */
+const AUTHORITY_WITH_USER_INFO = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i;
+
+/** A download address after its check: the one URL fetched, and whether the token goes with it. */
+export interface CheckedAddress {
+  href: string;
+  withToken: boolean;
+}
+
+/**
+ * Parses a download address once, for both the check and the fetch: the browser's parser and
+ * Android's native HTTP layer read "https://api.example\@evil.test/" differently, so the text
+ * itself is never fetched. Refused (undefined): anything not http(s), user info, a backslash.
+ * The token goes only to the service's own origin (scheme, host and port).
+ */
+export function checkDownloadAddress(address: string, baseUrl: string): CheckedAddress | undefined {
+  if (address.includes('\\')) return undefined;
+  let url: URL;
+  let base: URL;
   try {
-    return new URL(address).origin === new URL(baseUrl).origin;
+    url = new URL(address);
+    base = new URL(baseUrl);
   } catch {
-    return false;
+    return undefined;
   }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.username !== '' || url.password !== '' || AUTHORITY_WITH_USER_INFO.test(address))
+    return undefined;
+  return { href: url.href, withToken: url.origin === base.origin };
 }
 
 /**
  * Fetches `address` and writes the body to `savedPath`. Gives the saved path, or "" after any
- * failure (a status other than 200, no network, a refused write). The token goes only to the
- * service's own origin.
+ * failure (a refused address, a status other than 200, no network, a refused write). The token
+ * goes only to the service's own origin.
  */
 export async function downloadFile(
   address: string,
@@ -133,12 +71,15 @@ export async function downloadFile(
 ): Promise<string> {
   const deps = { ...defaultDownloadDeps, ...overrides };
   try {
-    const headers: Record<string, string> = {};
-    if (sameOrigin(address, deps.baseUrl())) {
-      headers['Authorization'] = await storedToken(deps.readToken);
+    const checked = checkDownloadAddress(address, deps.baseUrl());
+    if (checked === undefined) {
+      deps.log('error', 'the download address was refused');
+      return '';
     }
+    const headers: Record<string, string> = {};
+    if (checked.withToken) headers['Authorization'] = await storedToken(deps.readToken);
     const bytes = await withTimeout(deps.timeoutMs, async (signal) => {
-      const response = await deps.fetch(address, {
+      const response = await deps.fetch(checked.href, {
         method: method === 'POST' ? 'POST' : 'GET',
         headers,
         signal,

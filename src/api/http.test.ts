@@ -1,5 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
+import { MAX_JSON_DEPTH } from '@/lib/json-text';
 import { LoopbackServer } from '@/test/loopback-server.mjs';
 import {
   ACCEPT_JSON,
@@ -597,6 +598,22 @@ describe('answer size', () => {
       4096,
     );
     expect(result).toEqual({ ok: false, failure: { kind: 'tooLarge' } });
+  });
+});
+
+describe('answer depth', () => {
+  const nestedAnswer = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each<[string, number, boolean]>([
+    ['at the cap', MAX_JSON_DEPTH, true],
+    ['one past the cap', MAX_JSON_DEPTH + 1, false],
+    ['5,000 deep', 5000, false],
+  ])('an answer nested %s is read: %s', async (_, depth, read) => {
+    server.reply = { status: 200, contentType: 'application/json', body: nestedAnswer(depth) };
+    const answer = await client().call({ method: 'GET', path: '/api/x', style: 'toast' });
+    expect(answer !== undefined).toBe(read);
+    expect(logs.includes('error==>"the answer is nested too deep"')).toBe(!read);
+    expect(toasts).toEqual([]);
   });
 });
 

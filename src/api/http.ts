@@ -1,7 +1,7 @@
 import { config } from '@/app/config';
 import { debugLog } from '@/app/log';
 import { showToast, type ShowToast } from '@/app/toast';
-import { isJsonObject } from '@/lib/json-text';
+import { isJsonObject, MAX_JSON_DEPTH, nestsDeeperThan } from '@/lib/json-text';
 import { SharPreferences } from '@/platform/preferences';
 
 /** A decoded answer: always a JSON object; each feature parses it into its own models. */
@@ -307,7 +307,10 @@ export function reportFailure(
   else deps.log('error', failure.message);
 }
 
-/** Decodes a completed exchange into a JSON object; logs and gives undefined otherwise. */
+/**
+ * Decodes a completed exchange into a JSON object; logs and gives undefined otherwise, also for
+ * an object nested deeper than `MAX_JSON_DEPTH`.
+ */
 export function decodeAnswer(
   result: { contentType: string | null; bytes: Uint8Array },
   log: ApiClientDeps['log'],
@@ -321,6 +324,11 @@ export function decodeAnswer(
   }
   if (!isJsonObject(decoded)) {
     log('error', 'the answer is not a JSON object');
+    return undefined;
+  }
+  // Readers and the log walk answers recursively; a deeper one could only overflow them.
+  if (nestsDeeperThan(decoded, MAX_JSON_DEPTH)) {
+    log('error', 'the answer is nested too deep');
     return undefined;
   }
   return decoded;

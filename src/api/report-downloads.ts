@@ -1,4 +1,5 @@
 import { config } from '@/app/config';
+import { debugLog } from '@/app/log';
 import {
   archiveId,
   contactListExportFileName,
@@ -12,12 +13,11 @@ import {
   voiceJobReportFileName,
 } from '@/lib/report-file-names';
 import {
-  generateReportFileDownload,
   GrantPermissionStorageStrategy,
   openAppSettingsPage,
-  type DownloadDeps,
   type PermissionStrategyDeps,
-} from './download';
+} from '@/platform/permissions/grant-permission-strategy';
+import { generateReportFileDownload, type DownloadDeps } from './download';
 import { apiPath, withQuery } from './http';
 
 /** What one download control fetches, and under which name it is saved. */
@@ -129,13 +129,16 @@ export async function downloadReport(
     onGranted?: () => void;
   } = {},
 ): Promise<void> {
-  await new GrantPermissionStorageStrategy(deps.permission).request(() => {
-    deps.onGranted?.();
-    return generateReportFileDownload(
-      target.address,
-      target.fileName,
-      target.method,
-      deps.download,
-    );
-  }, deps.openSettings ?? openAppSettingsPage);
+  await new GrantPermissionStorageStrategy({ log: debugLog, ...deps.permission }).request(
+    () => {
+      deps.onGranted?.();
+      return generateReportFileDownload(
+        target.address,
+        target.fileName,
+        target.method,
+        deps.download,
+      );
+    },
+    deps.openSettings ?? (() => openAppSettingsPage(debugLog)),
+  );
 }

@@ -77,5 +77,40 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-// Outside Vite (the build's own config reads these settings too) there is no `import.meta.env`.
-export const config: AppConfig = readConfig((import.meta.env ?? {}) as unknown as Env);
+/**
+ * Each setting as its own literal `import.meta.env.VITE_…`, so Vite inlines these values and no
+ * other: passing `import.meta.env` whole would put every `VITE_` variable of the build machine,
+ * a secret included, into the bundle. A new setting is added here and in `readConfig`.
+ */
+export function buildSettings(): Env {
+  try {
+    return {
+      VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+      VITE_XAPI_KEY: import.meta.env.VITE_XAPI_KEY,
+      VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+      VITE_STORE_URL: import.meta.env.VITE_STORE_URL,
+      VITE_PAYPAL_RETURN_URL: import.meta.env.VITE_PAYPAL_RETURN_URL,
+      VITE_PAYPAL_CANCEL_URL: import.meta.env.VITE_PAYPAL_CANCEL_URL,
+      VITE_PAYPAL_API_URL: import.meta.env.VITE_PAYPAL_API_URL,
+      VITE_PAYTM_WEB_CHECKOUT_URL: import.meta.env.VITE_PAYTM_WEB_CHECKOUT_URL,
+      VITE_CONTACT_PHONE: import.meta.env.VITE_CONTACT_PHONE,
+      VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL,
+      VITE_CONTACT_ADDRESS: import.meta.env.VITE_CONTACT_ADDRESS,
+      VITE_CONTACT_ADDRESS2: import.meta.env.VITE_CONTACT_ADDRESS2,
+      VITE_CONTACT_PHONE2: import.meta.env.VITE_CONTACT_PHONE2,
+      VITE_CONTACT_COMPANY: import.meta.env.VITE_CONTACT_COMPANY,
+      VITE_CONTACT_CIN: import.meta.env.VITE_CONTACT_CIN,
+      VITE_CONTACT_WEBSITE: import.meta.env.VITE_CONTACT_WEBSITE,
+      VITE_CONTACT_FACEBOOK: import.meta.env.VITE_CONTACT_FACEBOOK,
+      VITE_CONTACT_TWITTER: import.meta.env.VITE_CONTACT_TWITTER,
+      VITE_CONTACT_INSTAGRAM: import.meta.env.VITE_CONTACT_INSTAGRAM,
+      VITE_CONTACT_LINKEDIN: import.meta.env.VITE_CONTACT_LINKEDIN,
+    };
+  } catch {
+    // Outside Vite (its own config reads the settings through `readConfig`) there is no
+    // `import.meta.env`.
+    return {};
+  }
+}
+
+export const config: AppConfig = readConfig(buildSettings());

@@ -1,6 +1,27 @@
+/** The deepest nesting of lists and objects a reader takes; answers never come near it. */
+export const MAX_JSON_DEPTH = 64;
+
+/** What a value shows when it has no readable text form (nested too deep, or hostile). */
+export const UNREADABLE_TEXT = '(unreadable)';
+
+/** True when lists and objects in `value` nest deeper than `max`; walks without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  const seen = new Set<object>();
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object' || seen.has(v)) continue;
+    if (depth + 1 > max) return true;
+    seen.add(v);
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /**
  * The text form of a JSON value for a model's text field: texts as they are, numbers and
  * booleans as written, a missing key or null as the text "null", lists and objects as JSON.
+ * Never throws: a value with no text form shows `UNREADABLE_TEXT`.
  */
 export function jsonText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -8,9 +29,14 @@ export function jsonText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
+    if (nestsDeeperThan(value, MAX_JSON_DEPTH)) return UNREADABLE_TEXT;
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
+    // A function or symbol: its own text form, when it has a working one.
     return String(value);
+  } catch {
+    // A cycle, a throwing toJSON, an own toString that is no function.
+    return UNREADABLE_TEXT;
   }
 }
 

@@ -11,8 +11,17 @@ export interface HtmlTextProps {
   component?: 'div' | 'span';
 }
 
-/** Draws a short server HTML fragment, sanitised, as tall as its content. */
+/** Whatever the fragment's own sizes, nothing of it is drawn outside its box. */
+const CLIPPED: SxProps<Theme> = { overflow: 'hidden', overflowWrap: 'anywhere' };
+
+/** Draws a short server HTML fragment, sanitised, as tall as its content, clipped to its box. */
 export function HtmlText({ html, sx, component = 'div' }: HtmlTextProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <Box component={component} sx={sx} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <Box
+      component={component}
+      sx={[CLIPPED, ...(Array.isArray(sx) ? sx : [sx])]}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { sanitizeHtml } from './sanitize-html';
+import { MAX_HTML_LENGTH, MAX_HTML_NESTING, sanitizeHtml } from './sanitize-html';
 
 const parse = (html: string) => {
   const div = document.createElement('div');
@@ -102,10 +102,72 @@ describe('sanitizeHtml', () => {
     ['<img src="x" onerror="window.__p=1">Refund', 'Refund'],
     ['<b onclick=\'x()\' class="a">Bold</b>', 'Bold'],
     ['Sold onions=5 <i>today</i>', 'Sold onions=5 today'],
-  ])('drops handlers before parsing %j and keeps the text between tags', (html, text) => {
+    ['<p title="tip: onclick=go">Hello</p>', 'Hello'],
+    ['<p title=\'a onmouseover="x()" b\'>Hi</p>', 'Hi'],
+  ])('drops handlers of %j and keeps the text between tags', (html, text) => {
     const parsed = parse(html);
     expect(parsed.textContent).toBe(text);
     for (const el of parsed.querySelectorAll('*'))
       expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a handler after a quoted value',
+      '<p title="a>b" onclick="x()">t</p>',
+      '<p title="a&gt;b">t</p>',
+    ],
+    ['a slash as the separator', '<b/onclick=x() title=t>t</b>', '<b title="t">t</b>'],
+    ['a handler name in capitals', '<i ONMOUSEOVER=x()>t</i>', '<i>t</i>'],
+  ])('drops %s', (_, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out);
+  });
+
+  it('keeps a harmless attribute whose value reads like a handler', () => {
+    const p = parse('<p title="tip: onclick=go">Hello</p>').querySelector('p')!;
+    expect([p.textContent, p.getAttribute('title')]).toEqual(['Hello', 'tip: onclick=go']);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a negative margin', 'margin-top: -40px; color: red', 'color: red'],
+    ['a margin with one negative side', 'margin: 0 -10px', null],
+    ['a margin pulled out by calc()', 'margin-left: calc(0px - 50px)', null],
+    ['a positive margin', 'margin: 4px 8px', 'margin: 4px 8px'],
+    ['a position', 'position: absolute; top: 0; left: 0', null],
+    ['a fixed cover', 'position: fixed; inset: 0; z-index: 9999', null],
+    ['a transform', 'transform: translateY(-100px)', null],
+    ['a float', 'float: left', null],
+  ])('drops what draws over the app: %s', (_, style, kept) => {
+    const p = parse(`<p style="${style}">x</p>`).querySelector('p')!;
+    expect(p.getAttribute('style')).toBe(kept);
+    expect(p.textContent).toBe('x');
+  });
+
+  it.each<[string, string, number]>([
+    ['a short fragment whole', '<b>ok</b>', 2],
+    ['a long text cut at the cap', 'x'.repeat(MAX_HTML_LENGTH + 500), MAX_HTML_LENGTH],
+    [
+      'a pair of surrogates never halved',
+      'x'.repeat(MAX_HTML_LENGTH - 1) + '😀'.repeat(10),
+      MAX_HTML_LENGTH - 1,
+    ],
+  ])('parses %s', (_, html, textLength) => {
+    expect(parse(html).textContent).toHaveLength(textLength);
+  });
+
+  const nested = (depth: number, inner: string) =>
+    '<b>'.repeat(depth) + inner + '</b>'.repeat(depth);
+  it.each<[string, string, string]>([
+    ['nesting at the cap', nested(MAX_HTML_NESTING, 'deep'), 'deep'],
+    ['nesting past the cap, cut at the deeper tag', nested(MAX_HTML_NESTING + 1, 'deep'), ''],
+    ['50,000 nested tags', nested(50_000, 'deep'), ''],
+    ['self-closed tags, which HTML opens', '<b/>'.repeat(50_000) + 'deep', ''],
+    ['siblings, which do not nest', '<p>a</p>'.repeat(500) + 'end', 'a'.repeat(500) + 'end'],
+    ['line breaks, which open nothing', 'a<br>'.repeat(500) + 'end', 'a'.repeat(500) + 'end'],
+    ['text after the cut is gone', '<i>ok</i>' + nested(MAX_HTML_NESTING + 1, 'x') + 'tail', 'ok'],
+  ])('cuts before parsing: %s', (_, html, text) => {
+    const div = parse(html);
+    expect(div.textContent).toBe(text);
+    expect(div.querySelectorAll('b').length).toBeLessThanOrEqual(MAX_HTML_NESTING);
   });
 });

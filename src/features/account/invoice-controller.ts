@@ -1,9 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import {
-  generateReportFileDownload,
-  GrantPermissionStorageStrategy,
-  openAppSettingsPage,
-} from '@/api/download';
+import { generateReportFileDownload } from '@/api/download';
 import {
   getInvoiceDetailsSettingAPI,
   getInvoiceSettingAPI,
@@ -12,6 +8,10 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { invoiceFileName } from '@/lib/report-file-names';
+import {
+  GrantPermissionStorageStrategy,
+  openAppSettingsPage,
+} from '@/platform/permissions/grant-permission-strategy';
 import {
   PAGE_LIMIT,
   pageFromAnswer,

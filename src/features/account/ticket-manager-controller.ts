@@ -19,7 +19,7 @@ import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { Debouncer } from '@/lib/debouncer';
 import { isJsonObject } from '@/lib/json-text';
-import { filePicker, type FilePicker, type PickedFile } from '@/platform/file-picker';
+import type { FilePicker, PickedFile } from '@/platform/file-picker';
 import {
   PAGE_LIMIT,
   pageFromAnswer,
@@ -27,6 +27,7 @@ import {
   SEARCH_DEBOUNCE_MS,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { answerMessage } from './answer-message';
 import {

@@ -11,12 +11,7 @@ import {
   type ContactsBody,
   type MergeContactListBody,
 } from '@/api/endpoints/contacts';
-import {
-  generateReportFileDownload,
-  GrantPermissionStorageStrategy,
-  openAppSettingsPage,
-  saveServerFile,
-} from '@/api/download';
+import { generateReportFileDownload, saveServerFile } from '@/api/download';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { reportDownloads } from '@/api/report-downloads';
 import { config } from '@/app/config';
@@ -24,7 +19,11 @@ import { showToast, type ShowToast } from '@/app/toast';
 import { isJsonObject } from '@/lib/json-text';
 import { contactSampleFileName } from '@/lib/report-file-names';
 import { fileOpener } from '@/platform/file-opener';
-import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import {
+  GrantPermissionStorageStrategy,
+  openAppSettingsPage,
+} from '@/platform/permissions/grant-permission-strategy';
 import { listFromJson } from '@/ui/dropdown-models';
 import {
   PAGE_LIMIT,
@@ -32,6 +31,7 @@ import {
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import {
   BulkContactModel,

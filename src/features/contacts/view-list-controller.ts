@@ -9,11 +9,11 @@ import {
   type ContactsManageNumberBody,
 } from '@/api/endpoints/contacts';
 import type { ApiAnswer, ApiResult } from '@/api/http';
-import { openAppSettingsPage } from '@/api/download';
+import { openAppSettingsPage } from '@/platform/permissions/grant-permission-strategy';
 import { showToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, messageOf as messageOfAnswer } from '@/lib/json-text';
 import type { PermissionStatus } from '@/platform/contacts';
-import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import { Constants } from '@/ui/constants';
 import { hideKeyboard } from '@/ui/drop-keyboard';
 import {
@@ -22,6 +22,7 @@ import {
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { ContactSheetImport, type ContactSheetImportDeps } from './contact-sheet-import';
 import { parseUploadLog, ViewListModel, type UploadLog } from './view-list-models';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { quickSmsApi, quickSmsSaveApi, type QuickSmsSaveBody } from '@/api/endpoints/sms';
-import { openAppSettingsPage } from '@/api/download';
+import { openAppSettingsPage } from '@/platform/permissions/grant-permission-strategy';
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { pushFeatureForResult } from '@/app/feature-routes';
 import { ContactDataModel } from '@/features/contacts/contact-models';

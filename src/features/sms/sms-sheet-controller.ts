@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
-import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
 import type { SmsSendCheck, SmsSendField, SmsSendVariant } from './sms-send-variant';

@@ -12,7 +12,7 @@ import type { ApiAnswer, ApiResult } from '@/api/http';
 import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
 import { showToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, jsonText } from '@/lib/json-text';
-import { filePicker, SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
+import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import { Constants } from '@/ui/constants';
 import {
   PAGE_LIMIT,
@@ -20,6 +20,7 @@ import {
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
+import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { ManageTemplatesModel } from './manage-templates-models';
 import { EMPTY_COUNTERS, messageCounters, type TemplateFormState } from './template-form';

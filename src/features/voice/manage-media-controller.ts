@@ -11,13 +11,10 @@ import {
   type AudioPlayer,
   type AudioPlayerFactory,
 } from '@/platform/audio-player';
-import {
-  filePicker as defaultFilePicker,
-  type FilePicker,
-  type PickedFile,
-} from '@/platform/file-picker';
+import type { FilePicker, PickedFile } from '@/platform/file-picker';
 import { mediaVolume as defaultMediaVolume, type MediaVolume } from '@/platform/media-volume';
 import { getFileSize as defaultGetFileSize } from '@/ui/constants';
+import { filePicker as defaultFilePicker } from '@/ui/pick-allowed-file';
 import {
   pageFromAnswer,
   PagedListController,

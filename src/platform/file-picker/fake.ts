@@ -1,4 +1,5 @@
 import type { FilePicker, PickedFile, PickFileOptions } from './types';
+import { refusedForSize } from './limits';
 import { hasExtension } from './types';
 
 /** Hands out the files a test queued, in order; undefined (a cancel) once they run out. */
@@ -23,6 +24,8 @@ export class FakeFilePicker implements FilePicker {
       options.onRefused?.(options.extensions);
       return undefined;
     }
+    // As every picker: a file over the size limit is refused before it is read.
+    if (file && refusedForSize(file.size, options)) return undefined;
     return file;
   }
 }

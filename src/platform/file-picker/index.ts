@@ -3,7 +3,8 @@ import { CapacitorFilePicker } from './capacitor';
 import type { FilePicker } from './types';
 import { WebFilePicker } from './web';
 
-export type { FilePicker, PickedFile, PickFileOptions } from './types';
+export type { FilePicker, FileSizeKind, PickedFile, PickFileOptions } from './types';
+export { FILE_SIZE_LIMITS, sizeLimitOf, sizeLimitText } from './limits';
 export { hasExtension, mimeTypesFor } from './types';
 
 /** The device's file picker: one file, filtered by extension. */

@@ -1,4 +1,7 @@
-/** A file the user picked: its name, its path where the device has one, and its bytes. */
+/**
+ * A file the user picked: its name, its path where the device has one, and its bytes, read
+ * only when `blob` is called.
+ */
 export interface PickedFile {
   name: string;
   /** The device path (Android), undefined in a browser. */
@@ -8,6 +11,9 @@ export interface PickedFile {
   /** The contents, read when the request is built. */
   blob(): Promise<Blob>;
 }
+
+/** What a pick is for, which decides the largest file it takes. */
+export type FileSizeKind = 'sheet' | 'document' | 'voiceNote' | 'picture';
 
 export interface PickFileOptions {
   /** The accepted extensions without dots, e.g. ["xlsx", "csv"]; empty accepts any file. */
@@ -19,6 +25,15 @@ export interface PickFileOptions {
    * ends like a cancel. The caller says so to the user.
    */
   onRefused?: (allowed: readonly string[]) => void;
+  /** What the file is for, which sets its size limit; told by the filter when not given. */
+  sizeKind?: FileSizeKind;
+  /** A size limit in bytes other than the kind's. */
+  maxBytes?: number;
+  /**
+   * Told, with the limit in bytes, when the chosen file is larger than the limit; the pick then
+   * ends like a cancel, before the file is read. The caller says so to the user.
+   */
+  onTooLarge?: (maxBytes: number) => void;
 }
 
 /** Picks one file from the device. A cancelled pick gives undefined. */

@@ -1,4 +1,5 @@
 import type { FilePicker, PickedFile, PickFileOptions } from './types';
+import { refusedForSize } from './limits';
 import { hasExtension } from './types';
 
 /**
@@ -27,6 +28,10 @@ export class WebFilePicker implements FilePicker {
         if (file && !hasExtension(file.name, options.extensions)) {
           finish(undefined);
           options.onRefused?.(options.extensions);
+          return;
+        }
+        if (file && refusedForSize(file.size, options)) {
+          finish(undefined);
           return;
         }
         finish(

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import source from './config.ts?raw';
+import { readConfig } from './config';
+
+const code = source.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
+describe('build settings', () => {
+  it('reads import.meta.env only as literal VITE_ names, never whole', () => {
+    const uses = [...code.matchAll(/import\.meta\.env(\.\w+)?/g)].map((m) => m[1] ?? '');
+    expect(uses.length).toBeGreaterThan(0);
+    expect(uses.filter((name) => !/^\.VITE_[A-Z0-9_]+$/.test(name))).toEqual([]);
+  });
+
+  it('inlines exactly the settings readConfig reads', () => {
+    const inlined = new Set([...code.matchAll(/import\.meta\.env\.(VITE_\w+)/g)].map((m) => m[1]));
+    const read = new Set([...code.matchAll(/(?:get\(|env\[)'(VITE_\w+)'/g)].map((m) => m[1]));
+    expect([...inlined].sort()).toEqual([...read].sort());
+  });
+
+  it.each([
+    ['defaults with no environment', {}, 'http://127.0.0.1:8787'],
+    [
+      'a trailing slash dropped',
+      { VITE_API_BASE_URL: 'https://api.example/' },
+      'https://api.example',
+    ],
+    ['an empty value counts as unset', { VITE_API_BASE_URL: '' }, 'http://127.0.0.1:8787'],
+  ])('readConfig: %s', (_, env, apiBaseUrl) => {
+    expect(readConfig(env).apiBaseUrl).toBe(apiBaseUrl);
+  });
+
+  it('refuses a base address that is not an http(s) origin', () => {
+    expect(() => readConfig({ VITE_API_BASE_URL: 'ftp://x' })).toThrow(/VITE_API_BASE_URL/);
+  });
+});
