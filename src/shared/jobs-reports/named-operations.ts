@@ -17,6 +17,8 @@ export function withNamedOperations<
   const N extends OperationNames<O>,
 >(type: C, operations: O & ThisType<InstanceType<C>>, names: N) {
   for (const key of Object.keys(operations) as (keyof O & string)[]) {
+    // A name that is already a member would silently replace it.
+    if (names[key] in type.prototype) throw new Error(`${names[key]} is already a member`);
     Object.defineProperty(type.prototype, names[key], {
       value: operations[key],
       writable: true,
