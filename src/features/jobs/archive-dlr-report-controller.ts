@@ -1,9 +1,9 @@
-import {
-  archiveControllerFor,
-  type ArchiveController,
-} from '@/shared/jobs-reports/archive-controller';
+import { archiveControllerFor } from '@/shared/jobs-reports/archive-controller';
 import { smsArchive } from '@/shared/jobs-reports/sms-channel';
 
-/** The delivery-report files the service keeps ready, and downloading one. */
+/**
+ * The delivery-report files the service keeps ready (`dlrReportsArchive`), and downloading one
+ * (`getArchiveReportDonwload`).
+ */
 export const ArchiveDlrReportController = archiveControllerFor(smsArchive);
-export type ArchiveDlrReportController = ArchiveController;
+export type ArchiveDlrReportController = InstanceType<typeof ArchiveDlrReportController>;

@@ -66,7 +66,7 @@ describe('the delivery report screens', () => {
       toast: vi.fn(),
     });
     controllers.put(DlrReportController, c);
-    await c.getReport();
+    await c.dlrReports();
     const { user } = show(<DlrReportScreen />);
     const card = await screen.findByTestId('dlr-report-card');
     expect(card).toHaveTextContent('919812345678delivered');
@@ -88,7 +88,7 @@ describe('the delivery report screens', () => {
       debouncer: instant,
     });
     controllers.put(DlrReportController, c);
-    await c.getReport();
+    await c.dlrReports();
     const { user } = show(<DlrReportScreen />);
     await screen.findByText('No Records Found');
     await user.click(screen.getByRole('button', { name: 'Filter by status' }));
@@ -140,7 +140,7 @@ describe('the delivery report screens', () => {
       downloadReport,
     });
     controllers.put(ArchiveDlrReportController, c);
-    await c.load();
+    await c.dlrReportsArchive();
     const { user } = show(<ArchivesDlrReportScreen />);
     const rows = await screen.findAllByTestId('archive-card');
     expect(rows.map((r) => r.textContent)).toEqual(['a.2024.csv', '']);

@@ -1,15 +1,10 @@
-import { jobsControllerFor, type JobsController } from '@/shared/jobs-reports/jobs-controller';
+import { jobsControllerFor } from '@/shared/jobs-reports/jobs-controller';
 import { smsJobs } from '@/shared/jobs-reports/sms-channel';
-import type {
-  DetailKey,
-  JobManagementDetailModel,
-  JobManagementModel,
-} from '@/shared/jobs-reports/sms-job-models';
 
-/** The customer's SMS jobs and every operation on them; shared by the job screens. */
+/**
+ * The customer's SMS jobs and every operation on them (`getJobs`, `jobPlayData`, `retryJobSave`,
+ * `jobRemove`, `jobDetails`, `jobRefreshData`, `jobCreateNewContactList`,
+ * `getAttendanceReportPdf`); shared by the job screens.
+ */
 export const JobManagementController = jobsControllerFor(smsJobs);
-export type JobManagementController = JobsController<
-  JobManagementModel,
-  DetailKey,
-  JobManagementDetailModel
->;
+export type JobManagementController = InstanceType<typeof JobManagementController>;

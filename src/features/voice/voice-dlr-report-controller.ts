@@ -1,10 +1,9 @@
-import {
-  dlrReportControllerFor,
-  type DlrReportController,
-} from '@/shared/jobs-reports/dlr-report-controller';
+import { dlrReportControllerFor } from '@/shared/jobs-reports/dlr-report-controller';
 import { voiceDlr } from '@/shared/jobs-reports/voice-channel';
-import type { VoiceCallDlrReportModel } from '@/shared/jobs-reports/voice-dlr-models';
 
-/** The voice delivery report: call by call, filtered by dates, status and search; its export. */
+/**
+ * The voice delivery report (`getDLRReportVoiceNoteData`, `getAttendanceReportPdf`): call by
+ * call, filtered by dates, status and search; its export.
+ */
 export const VoiceCallDlrReportController = dlrReportControllerFor(voiceDlr);
-export type VoiceCallDlrReportController = DlrReportController<VoiceCallDlrReportModel>;
+export type VoiceCallDlrReportController = InstanceType<typeof VoiceCallDlrReportController>;

@@ -1,15 +1,12 @@
-import { jobsControllerFor, type JobsController } from '@/shared/jobs-reports/jobs-controller';
+import { jobsControllerFor } from '@/shared/jobs-reports/jobs-controller';
 import { voiceJobs } from '@/shared/jobs-reports/voice-channel';
-import type {
-  VoiceCallJobManagement,
-  VoiceDetailKey,
-  VoiceJobManagementDetailModel,
-} from '@/shared/jobs-reports/voice-job-models';
 
-/** The customer's voice jobs and every action on them; the job detail works on it too. */
+/**
+ * The customer's voice jobs and every action on them (`getVoiceCallJobManagement`,
+ * `getVoiceNoteJobPlayData`, `getVoiceNoteJobRetryData`, `getVoiceNoteJobRemoveData`,
+ * `getJobDetailList`, `getAttendanceReportPdf`); the job detail works on it too.
+ */
 export const VoiceCallJobManagementController = jobsControllerFor(voiceJobs);
-export type VoiceCallJobManagementController = JobsController<
-  VoiceCallJobManagement,
-  VoiceDetailKey,
-  VoiceJobManagementDetailModel
+export type VoiceCallJobManagementController = InstanceType<
+  typeof VoiceCallJobManagementController
 >;

@@ -1,13 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportDownload } from '@/api/report-downloads';
-import { archiveControllerFor, type ArchiveChannel } from './archive-controller';
+import {
+  archiveControllerFor,
+  type ArchiveChannel,
+  type ArchiveNames,
+  type ArchiveOperations,
+} from './archive-controller';
 import { VoiceCallArchiveDlrReportModel } from './archive-models';
+import { operationOf } from './named-operations';
 import { smsArchive } from './sms-channel';
 import { voiceArchive } from './voice-channel';
 
-const channels: [string, ArchiveChannel, string][] = [
-  ['SMS', smsArchive, '/api/customer/dlr-report/archive'],
-  ['voice', voiceArchive, '/api/customer/voice-dlr-report/archive'],
+/** Each channel, its archive's address and its controller's names for load and download. */
+const channels: [string, ArchiveChannel, string, ArchiveNames][] = [
+  [
+    'SMS',
+    smsArchive,
+    '/api/customer/dlr-report/archive',
+    { load: 'dlrReportsArchive', download: 'getArchiveReportDonwload' },
+  ],
+  [
+    'voice',
+    voiceArchive,
+    '/api/customer/voice-dlr-report/archive',
+    { load: 'getVoiceCallArchiveDlrReportModel', download: 'getAttendanceReportPdf' },
+  ],
 ];
 
 const archive = {
@@ -22,7 +39,11 @@ function make(channel: ArchiveChannel, load = vi.fn().mockResolvedValue(archive)
   return { c: new Controller({ load, toast, downloadReport }), load, toast, downloadReport };
 }
 
-describe.each(channels)('the %s archive', (_, channel, path) => {
+describe.each(channels)('the %s archive', (_, channel, path, names) => {
+  /** The controller's operation under the name the table gives; a missing name fails here. */
+  const named = <Op extends keyof ArchiveOperations>(c: object, op: Op) =>
+    operationOf<ArchiveOperations, Op>(c, names, op);
+
   it('replaces the rows; a refusal toasts and keeps them; no answer keeps them', async () => {
     const load = vi
       .fn()
@@ -32,7 +53,7 @@ describe.each(channels)('the %s archive', (_, channel, path) => {
       .mockResolvedValueOnce({ success: true, data: 'x' });
     const { c, toast } = make(channel, load);
     expect(c.isLoading).toBe(channel.loadingAtStart);
-    for (let i = 0; i < 4; i++) await c.load();
+    for (let i = 0; i < 4; i++) await named(c, 'load')();
     expect(toast.mock.calls).toEqual([['Try later']]);
     expect(c.rows.map((r) => r.name)).toEqual(['dlr_2024.03.05.csv', 'march.csv', 'null']);
     expect(c.isLoading).toBe(false);
@@ -43,7 +64,7 @@ describe.each(channels)('the %s archive', (_, channel, path) => {
       channel,
       vi.fn().mockResolvedValue({ success: true, data: [1, { name: 'a' }] }),
     );
-    await c.load();
+    await named(c, 'load')();
     expect(c.rows.map((r) => r.name)).toEqual(channel.everyRowAnObject ? [] : ['a']);
   });
 
@@ -54,7 +75,7 @@ describe.each(channels)('the %s archive', (_, channel, path) => {
     ['null', 'null', 'dlr_report_archive_null.csv'],
   ])('downloads %j from its key %j as %s', async (name, key, fileName) => {
     const { c, downloadReport } = make(channel);
-    await c.download(name);
+    await named(c, 'download')(name);
     const target = downloadReport.mock.calls[0]![0];
     expect(target.address.endsWith(`${path}/${key}`)).toBe(true);
     expect([target.fileName, target.method]).toEqual([fileName, 'GET']);
@@ -71,14 +92,14 @@ describe.each(channels)('the %s archive', (_, channel, path) => {
           finishes.push(resolve);
         }),
     );
-    await c.load();
+    await named(c, 'load')();
     const [first, second] = c.rows as [
       VoiceCallArchiveDlrReportModel,
       VoiceCallArchiveDlrReportModel,
     ];
-    const one = c.download(first.name);
+    const one = named(c, 'download')(first.name);
     expect([c.isDownloading(first), c.isDownloading(second)]).toEqual([true, false]);
-    const two = c.download(second.name);
+    const two = named(c, 'download')(second.name);
     expect([c.isDownloading(first), c.isDownloading(second)]).toEqual([false, true]);
     finishes[0]!();
     await one;

@@ -5,9 +5,22 @@ import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, messageOf } from '@/lib/json-text';
 import { archiveId } from '@/lib/report-file-names';
 import { VoiceCallArchiveDlrReportModel } from './archive-models';
+import { operationOf, withNamedOperations, type OperationNames } from './named-operations';
+
+/** The archive operations each channel's controller has under its own names. */
+export interface ArchiveOperations {
+  /** The whole list; the rows are replaced only by a readable successful answer. */
+  load(): Promise<void>;
+  /** Downloads one file, given its row's name. */
+  download(name: string): Promise<void>;
+}
+
+export type ArchiveNames = OperationNames<ArchiveOperations>;
 
 /** What one channel's archive of report files does its own way. */
-export interface ArchiveChannel {
+export interface ArchiveChannel<N extends ArchiveNames = ArchiveNames> {
+  /** The controller's method name for each archive operation. */
+  names: N;
   /** The whole list, in one answer. */
   load: () => ApiResult;
   /** One file, given its row's name. */
@@ -25,9 +38,19 @@ export interface ArchiveDeps {
   toast: ShowToast;
 }
 
-/** The archive controller of one channel; each channel gets its own class, so its own registration. */
-export function archiveControllerFor(channel: ArchiveChannel) {
+/** An archive operation of a controller, under the name its channel gives it. */
+export function archiveOperation<Op extends keyof ArchiveOperations>(
+  c: ArchiveController,
+  op: Op,
+): ArchiveOperations[Op] {
+  return operationOf<ArchiveOperations, Op>(c, c.names, op);
+}
+
+/** The channel's class without its named operations. */
+function archiveClassFor(channel: ArchiveChannel) {
   return class ArchiveController {
+    /** The names of this channel's archive operations. */
+    readonly names: ArchiveNames = channel.names;
     rows: VoiceCallArchiveDlrReportModel[] = [];
     isLoading = channel.loadingAtStart;
     /** The key of the most recently started download, until some download ends; "" for none. */
@@ -42,34 +65,7 @@ export function archiveControllerFor(channel: ArchiveChannel) {
         toast: defaultToast,
         ...deps,
       };
-      makeAutoObservable(this, { deps: false }, { autoBind: true });
-    }
-
-    /** The whole list; the rows are replaced only by a readable successful answer. */
-    async load(): Promise<void> {
-      this.isLoading = true;
-      const answer = await this.deps.load();
-      runInAction(() => {
-        if (answer?.['success'] === true) {
-          const data = answer['data'];
-          if (Array.isArray(data) && (!channel.everyRowAnObject || data.every(isJsonObject)))
-            this.rows = data.filter(isJsonObject).map(VoiceCallArchiveDlrReportModel.fromJson);
-        } else if (answer?.['success'] === false) {
-          const message = messageOf(answer);
-          if (message) this.deps.toast(message);
-        }
-        this.isLoading = false;
-      });
-    }
-
-    /** Downloads one file, given its row's name. */
-    async download(name: string): Promise<void> {
-      const key = archiveId(name);
-      try {
-        await this.deps.downloadReport(channel.download(name), () => this.setDownloadingKey(key));
-      } finally {
-        this.setDownloadingKey('');
-      }
+      makeAutoObservable(this, { names: false, deps: false }, { autoBind: true });
     }
 
     setDownloadingKey(key: string): void {
@@ -85,4 +81,39 @@ export function archiveControllerFor(channel: ArchiveChannel) {
   };
 }
 
-export type ArchiveController = InstanceType<ReturnType<typeof archiveControllerFor>>;
+/** An archive controller as the shared view sees it: every member but the named operations. */
+export type ArchiveController = InstanceType<ReturnType<typeof archiveClassFor>>;
+
+/**
+ * The archive controller of one channel, the archive operations under the channel's names; each
+ * channel gets its own class, so its own registration.
+ */
+export function archiveControllerFor<const N extends ArchiveNames>(channel: ArchiveChannel<N>) {
+  const operations: ArchiveOperations & ThisType<ArchiveController> = {
+    async load() {
+      this.isLoading = true;
+      const answer = await this.deps.load();
+      runInAction(() => {
+        if (answer?.['success'] === true) {
+          const data = answer['data'];
+          if (Array.isArray(data) && (!channel.everyRowAnObject || data.every(isJsonObject)))
+            this.rows = data.filter(isJsonObject).map(VoiceCallArchiveDlrReportModel.fromJson);
+        } else if (answer?.['success'] === false) {
+          const message = messageOf(answer);
+          if (message) this.deps.toast(message);
+        }
+        this.isLoading = false;
+      });
+    },
+
+    async download(name) {
+      const key = archiveId(name);
+      try {
+        await this.deps.downloadReport(channel.download(name), () => this.setDownloadingKey(key));
+      } finally {
+        this.setDownloadingKey('');
+      }
+    },
+  };
+  return withNamedOperations(archiveClassFor(channel), operations, channel.names);
+}

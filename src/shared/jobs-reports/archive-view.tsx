@@ -14,7 +14,7 @@ import {
   NoRecordWidget,
   SvgAsset,
 } from '@/ui';
-import type { ArchiveController } from './archive-controller';
+import { archiveOperation, type ArchiveController } from './archive-controller';
 import type { VoiceCallArchiveDlrReportModel } from './archive-models';
 
 /** How one channel's archive screen looks. */
@@ -73,7 +73,7 @@ const ArchiveCard = observer(function ArchiveCard({
       ) : (
         <ButtonBase
           aria-label="Download"
-          onClick={() => void c.download(row.name)}
+          onClick={() => void archiveOperation(c, 'download')(row.name)}
           sx={{ p: look.iconPadding }}
         >
           <SvgAsset path={look.downloadIcon} width={24} height={24} />
@@ -93,7 +93,7 @@ export const ArchiveView = observer(function ArchiveView({
 }) {
   const c = useController(type, () => {
     const created = new type();
-    void created.load();
+    void archiveOperation(created, 'load')();
     return created;
   });
   let body;
@@ -125,7 +125,7 @@ export const ArchiveView = observer(function ArchiveView({
       <CommonAppBar title={look.title} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PullToRefresh
-          onRefresh={c.load}
+          onRefresh={archiveOperation(c, 'load')}
           pullingContent=""
           refreshingContent={refreshing}
           backgroundColor="transparent"

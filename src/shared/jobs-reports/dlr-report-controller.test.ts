@@ -3,8 +3,11 @@ import type { ReportDownload } from '@/api/report-downloads';
 import {
   dlrReportControllerFor,
   type DlrChannel,
+  type DlrNames,
+  type DlrOperations,
   type DlrReportDeps,
 } from './dlr-report-controller';
+import { operationOf } from './named-operations';
 import { smsDlr } from './sms-channel';
 import { voiceDlr } from './voice-channel';
 
@@ -14,6 +17,8 @@ const NOW = new Date(2024, 2, 5, 14, 7);
 interface Row {
   name: string;
   channel: DlrChannel<unknown>;
+  /** The controller's method name for each report operation. */
+  names: DlrNames;
   firstBody: [string, unknown][];
   statusFrom: string;
   status: string;
@@ -28,6 +33,7 @@ const table: Row[] = [
   {
     name: 'SMS',
     channel: smsDlr as DlrChannel<unknown>,
+    names: { list: 'dlrReports' },
     firstBody: [
       ['page', 1],
       ['start_date', '03/05/2024'],
@@ -47,6 +53,7 @@ const table: Row[] = [
   {
     name: 'voice',
     channel: voiceDlr as DlrChannel<unknown>,
+    names: { list: 'getDLRReportVoiceNoteData' },
     firstBody: [
       ['start_date', '03/05/2024'],
       ['end_date', '03/05/2024'],
@@ -83,7 +90,10 @@ function make(t: Row, over: Partial<DlrReportDeps> = {}) {
   };
   const deps = { ...fakes, ...over } as typeof fakes;
   const Controller = dlrReportControllerFor(t.channel);
-  return { c: new Controller(deps), deps };
+  const c = new Controller(deps);
+  // The list operation under the name the table gives; a missing name fails here.
+  const list = operationOf<DlrOperations, 'list'>(c, t.names, 'list');
+  return { c, deps, list };
 }
 
 const bodies = (api: ReturnType<typeof vi.fn>) =>
@@ -91,17 +101,17 @@ const bodies = (api: ReturnType<typeof vi.fn>) =>
 
 describe.each(table)('the $name delivery report', (t) => {
   it('sends the first body in the channel order', async () => {
-    const { c, deps } = make(t);
+    const { c, deps, list } = make(t);
     expect(c.list.isLoading).toBe(true);
     expect(c.status.selected).toBe(t.statusFrom);
-    await c.getReport();
+    await list();
     expect(Object.entries(bodies(deps.list)[0]!)).toEqual(t.firstBody);
     expect(c.list.items).toHaveLength(2);
   });
 
   it('reloads page 1 with a chosen status, the same one again too; "View All" is sent as ""', async () => {
-    const { c, deps } = make(t);
-    await c.getReport();
+    const { c, deps, list } = make(t);
+    await list();
     await c.selectStatus(t.status);
     await c.selectStatus(t.status);
     await c.selectStatus('View All');
@@ -122,8 +132,8 @@ describe.each(table)('the $name delivery report', (t) => {
     async (_, picks, range, calls) => {
       const showDatePicker = vi.fn();
       for (const p of picks) showDatePicker.mockResolvedValueOnce(p);
-      const { c, deps } = make(t, { showDatePicker });
-      await c.getReport();
+      const { c, deps, list } = make(t, { showDatePicker });
+      await list();
       await c.pickDateRange();
       expect(showDatePicker.mock.calls.map((call) => call[0].helpText)).toEqual([
         'Start Date',
@@ -140,8 +150,8 @@ describe.each(table)('the $name delivery report', (t) => {
   );
 
   it('clears the dates without a reload; the next load sends them empty', async () => {
-    const { c, deps } = make(t);
-    await c.getReport();
+    const { c, deps, list } = make(t);
+    await list();
     c.dates.clear();
     expect(deps.list).toHaveBeenCalledTimes(1);
     await c.list.refresh();
@@ -150,8 +160,8 @@ describe.each(table)('the $name delivery report', (t) => {
   });
 
   it('keeps or empties the search on pull-to-refresh, as the channel does', async () => {
-    const { c, deps } = make(t);
-    await c.getReport();
+    const { c, deps, list } = make(t);
+    await list();
     c.list.onSearchChanged('  9198 ');
     await vi.waitFor(() => expect(deps.list).toHaveBeenCalledTimes(2));
     expect(bodies(deps.list)[1]!['search']).toBe('9198');
@@ -195,13 +205,13 @@ describe.each(table)('the $name delivery report', (t) => {
 
 describe('the delivery reports apart', () => {
   it('SMS reads a row with a nested value of another kind as no answer', async () => {
-    const { c } = make(table[0]!, {
+    const { c, list } = make(table[0]!, {
       list: vi.fn().mockResolvedValue({
         success: true,
         data: { data: [{ id: 1 }, { id: 2, jobs: 'x' }], last_page: 1 },
       }),
     });
-    await c.getReport();
+    await list();
     expect([c.list.items.length, c.list.isLoading]).toEqual([0, false]);
   });
 

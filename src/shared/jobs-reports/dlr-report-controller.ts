@@ -10,6 +10,7 @@ import type { DatePickerOptions } from '@/ui/picker-theme';
 import { StatusFilter } from '@/ui/status-filter';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { readJobsAnswer } from './jobs-controller';
+import { operationOf, withNamedOperations, type OperationNames } from './named-operations';
 
 /** What a report request and its export carry; each channel writes its own body from it. */
 export interface DlrQuery {
@@ -23,8 +24,18 @@ export interface DlrQuery {
   limit: number;
 }
 
+/** The report operations each channel's controller has under its own names. */
+export interface DlrOperations {
+  /** Page 1 under the current dates, status and search. */
+  list(): Promise<void>;
+}
+
+export type DlrNames = OperationNames<DlrOperations>;
+
 /** What one channel's delivery report does its own way. */
-export interface DlrChannel<R> {
+export interface DlrChannel<R, N extends DlrNames = DlrNames> {
+  /** The controller's method name for each report operation. */
+  names: N;
   list: (body: JsonObject) => ApiResult;
   listBody: (q: DlrQuery) => JsonObject;
   /** One row, or undefined when it cannot be read (which makes the whole answer unreadable). */
@@ -53,9 +64,19 @@ export interface DlrReportDeps {
   log: (label: string, value: unknown) => void;
 }
 
-/** The delivery report controller of one channel; each channel gets its own class. */
-export function dlrReportControllerFor<R>(channel: DlrChannel<R>) {
+/** A report operation of a controller, under the name its channel gives it. */
+export function dlrOperation<Op extends keyof DlrOperations>(
+  c: DlrReportController,
+  op: Op,
+): DlrOperations[Op] {
+  return operationOf<DlrOperations, Op>(c, c.names, op);
+}
+
+/** The channel's class without its named operations. */
+function dlrReportClassFor<R>(channel: DlrChannel<R>) {
   return class DlrReportController {
+    /** The names of this channel's report operations. */
+    readonly names: DlrNames = channel.names;
     readonly list: PagedListController<R>;
     readonly dates: DateRangeFilter;
     readonly status: StatusFilter;
@@ -106,14 +127,9 @@ export function dlrReportControllerFor<R>(channel: DlrChannel<R>) {
       });
       makeAutoObservable(
         this,
-        { list: false, dates: false, status: false, phoneNumber: false, deps: false },
+        { names: false, list: false, dates: false, status: false, phoneNumber: false, deps: false },
         { autoBind: true },
       );
-    }
-
-    /** Page 1 under the current dates, status and search. */
-    getReport(): Promise<void> {
-      return this.list.load();
     }
 
     /** "Start Date", then "End Date"; reloads only when both gave a date. */
@@ -156,6 +172,17 @@ export function dlrReportControllerFor<R>(channel: DlrChannel<R>) {
   };
 }
 
+/** A report controller as the shared views see it: every member but the named operations. */
 export type DlrReportController<R = unknown> = InstanceType<
-  ReturnType<typeof dlrReportControllerFor<R>>
+  ReturnType<typeof dlrReportClassFor<R>>
 >;
+
+/** The delivery report controller of one channel, the report operations under the channel's names. */
+export function dlrReportControllerFor<R, const N extends DlrNames>(channel: DlrChannel<R, N>) {
+  const operations: DlrOperations & ThisType<DlrReportController<R>> = {
+    list() {
+      return this.list.load();
+    },
+  };
+  return withNamedOperations(dlrReportClassFor(channel), operations, channel.names);
+}

@@ -14,7 +14,7 @@ import {
 } from '@/ui';
 import { FilteredList } from './filtered-list';
 import { statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
-import type { DlrReportController } from './dlr-report-controller';
+import { dlrOperation, type DlrReportController } from './dlr-report-controller';
 import { JobCardFrame } from './job-card';
 import { CellLines, LabelledCard } from './labelled-card';
 
@@ -181,7 +181,7 @@ function DlrReportViewBody<R>({
 }) {
   const c = useController(type, () => {
     const created = new type();
-    void created.getReport();
+    void dlrOperation(created, 'list')();
     return created;
   });
   return (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppsColors, AppsText, CommonAppBar, dropKeyboard, Loader } from '@/ui';
-import type { JobsController } from './jobs-controller';
+import { jobOperation, type JobsController } from './jobs-controller';
 
 /** How one channel's job detail reads its counts. */
 export interface JobDetailLook {
@@ -28,7 +28,7 @@ export const JobDetailView = observer(function JobDetailView({
   const [asked, setAsked] = useState(false);
   useEffect(() => {
     setAsked(true);
-    void c.jobDetails(jobId);
+    void jobOperation(c, 'details')(jobId);
   }, [c, jobId]);
   return (
     <Box

@@ -5,7 +5,12 @@ import { CommonDialogBox, dropKeyboard } from '@/ui';
 import { FilteredList } from './filtered-list';
 import { statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
 import { JobCard, type JobCardButton, type JobCardLook, type JobCardState } from './job-card';
-import type { JobListVariant, JobRow, JobsController } from './jobs-controller';
+import {
+  jobOperation,
+  type JobListVariant,
+  type JobRow,
+  type JobsController,
+} from './jobs-controller';
 import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
 
 /** How one channel's job list looks. */
@@ -56,14 +61,14 @@ function JobListViewBody<J extends JobRow>({
   const [open, setOpen] = useState<Open<J>>(null);
   // A screen opened on a shared instance starts again from page 1 with the shared filters.
   useEffect(() => {
-    void c.getJobs();
+    void jobOperation(c, 'list')();
   }, [c]);
 
   const onButton = useCallback(
     (button: JobCardButton, job: J, index: number) => {
       switch (button) {
         case 'PlayStop':
-          void c.playJob(job);
+          void jobOperation(c, 'play')(job);
           break;
         case 'Retry':
           c.resetRetryDialog();
@@ -98,10 +103,10 @@ function JobListViewBody<J extends JobRow>({
   };
   const confirmPlay = async () => {
     if (!open) return;
-    if (open.kind === 'pause') await c.playJob(open.job);
+    if (open.kind === 'pause') await jobOperation(c, 'play')(open.job);
     else await c.jobRefreshData(open.job.id);
     closePlay();
-    void c.getJobs();
+    void jobOperation(c, 'list')();
   };
   const confirmDelete = async () => {
     if (!open) return;

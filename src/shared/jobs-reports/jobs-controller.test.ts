@@ -5,9 +5,13 @@ import {
   jobsControllerFor,
   type JobChannel,
   type JobDetail,
+  type JobNames,
+  type JobOperation,
+  type JobOperations,
   type JobRow,
   type JobsDeps,
 } from './jobs-controller';
+import { operationOf } from './named-operations';
 import { smsJobs } from './sms-channel';
 import { RETRY_STATUS_NAMES } from './sms-job-models';
 import { voiceJobs } from './voice-channel';
@@ -20,6 +24,8 @@ type AnyChannel = JobChannel<JobRow, string, JobDetail<string>>;
 interface Row {
   name: string;
   channel: AnyChannel;
+  /** The controller's method name for each job operation. */
+  names: JobNames;
   row: (id: number) => Record<string, unknown>;
   firstBody: [string, unknown][];
   statusFrom: string;
@@ -33,6 +39,13 @@ const table: Row[] = [
   {
     name: 'SMS',
     channel: smsJobs as unknown as AnyChannel,
+    names: {
+      list: 'getJobs',
+      play: 'jobPlayData',
+      retry: 'retryJobSave',
+      remove: 'jobRemove',
+      details: 'jobDetails',
+    },
     row: (id) => ({
       id,
       status: 'Completed',
@@ -60,6 +73,13 @@ const table: Row[] = [
   {
     name: 'voice',
     channel: voiceJobs as unknown as AnyChannel,
+    names: {
+      list: 'getVoiceCallJobManagement',
+      play: 'getVoiceNoteJobPlayData',
+      retry: 'getVoiceNoteJobRetryData',
+      remove: 'getVoiceNoteJobRemoveData',
+      details: 'getJobDetailList',
+    },
     row: (id) => ({
       id,
       status: 'Completed',
@@ -110,7 +130,17 @@ function make(t: Row, over: Partial<JobsDeps> = {}) {
   // The overrides are fakes as well; the tests read them through the same names.
   const deps = { ...fakes, ...over } as typeof fakes;
   const Controller = jobsControllerFor(t.channel);
-  return { c: new Controller(deps), deps, page };
+  const c = new Controller(deps);
+  return { c, deps, page, op: namedOperations(c, t.names) };
+}
+
+const OPERATIONS: readonly JobOperation[] = ['list', 'play', 'retry', 'remove', 'details'];
+
+/** The controller's methods under the names the table gives; a missing name fails here. */
+function namedOperations(c: object, names: JobNames): JobOperations<JobRow> {
+  return Object.fromEntries(
+    OPERATIONS.map((op) => [op, operationOf<JobOperations<JobRow>, JobOperation>(c, names, op)]),
+  ) as unknown as JobOperations<JobRow>;
 }
 
 const bodies = (api: ReturnType<typeof vi.fn>) =>
@@ -118,21 +148,21 @@ const bodies = (api: ReturnType<typeof vi.fn>) =>
 
 describe.each(table)('the $name jobs', (t) => {
   it('sends the first body in the channel order: today, no search, 10, no status', async () => {
-    const { c, deps } = make(t);
+    const { c, deps, op } = make(t);
     expect(c.list.isLoading).toBe(true);
     expect(c.jobStatus.selected).toBe(t.statusFrom);
-    await c.getJobs();
+    await op.list();
     expect(Object.entries(bodies(deps.list)[0]!)).toEqual(t.firstBody);
     expect(c.jobs.map((j) => j.id)).toEqual(['1', '2', '3']);
   });
 
   it('pages to "last_page" and no further', async () => {
-    const { c, deps, page } = make(t);
+    const { c, deps, page, op } = make(t);
     deps.list
       .mockResolvedValueOnce(page([1], 3))
       .mockResolvedValueOnce(page([2], 3))
       .mockResolvedValueOnce(page([3], 3));
-    await c.getJobs();
+    await op.list();
     for (let i = 0; i < 3; i++) {
       c.list.loadMore();
       await vi.waitFor(() => expect(c.list.isMoreLoading).toBe(false));
@@ -147,9 +177,9 @@ describe.each(table)('the $name jobs', (t) => {
     ['a text last page', { success: true, data: { data: [], last_page: '1' } }],
     ['the page one level deeper', { success: true, data: { data: { data: [], last_page: 1 } } }],
   ])('reads %s as no answer', async (_name, answer) => {
-    const { c, deps } = make(t);
+    const { c, deps, op } = make(t);
     deps.list.mockResolvedValue(answer);
-    await c.getJobs();
+    await op.list();
     expect(c.jobs).toEqual([]);
     expect(c.list.isLoading).toBe(false);
     expect(deps.toast).not.toHaveBeenCalled();
@@ -183,11 +213,11 @@ describe.each(table)('the $name jobs', (t) => {
   });
 
   it('clears both dates without a reload; the next load sends them empty', async () => {
-    const { c, deps } = make(t);
+    const { c, deps, op } = make(t);
     c.dates.clear();
     expect(c.dates.hasDates).toBe(false);
     expect(deps.list).not.toHaveBeenCalled();
-    await c.getJobs();
+    await op.list();
     expect(bodies(deps.list)[0]).toMatchObject({ start_date: '', end_date: '' });
   });
 
@@ -214,23 +244,26 @@ describe.each(table)('the $name jobs', (t) => {
   });
 
   it.each([
-    ['jobRemove', 'isDeleteLoading', 'remove'],
-    ['retryJob', 'isRetryLoading', 'retry'],
-    ['jobDetails', 'isDetailLoading', 'details'],
-  ] as const)('%s holds %s while it runs and toasts the message', async (op, flag, dep) => {
-    for (const success of [true, false]) {
-      const { c, deps } = make(t);
-      const answer = { success, message: success ? 'Done' : 'Refused', data: {} };
-      deps[dep].mockResolvedValue(answer);
-      const pending = op === 'retryJob' ? c.retryJob('7', ['Failed']) : c[op]('7');
-      expect(c[flag]).toBe(true);
-      expect(await pending).toEqual(answer);
-      expect(c[flag]).toBe(false);
-      // The detail toasts only a refusal.
-      if (flag !== 'isDetailLoading' || !success)
-        expect(deps.toast).toHaveBeenCalledWith(answer.message);
-    }
-  });
+    ['remove', 'isDeleteLoading'],
+    ['retry', 'isRetryLoading'],
+    ['details', 'isDetailLoading'],
+  ] as const)(
+    'the %s operation holds %s while it runs and toasts the message',
+    async (name, flag) => {
+      for (const success of [true, false]) {
+        const { c, deps, op } = make(t);
+        const answer = { success, message: success ? 'Done' : 'Refused', data: {} };
+        deps[name].mockResolvedValue(answer);
+        const pending = name === 'retry' ? op.retry('7', ['Failed']) : op[name]('7');
+        expect(c[flag]).toBe(true);
+        expect(await pending).toEqual(answer);
+        expect(c[flag]).toBe(false);
+        // The detail toasts only a refusal.
+        if (flag !== 'isDetailLoading' || !success)
+          expect(deps.toast).toHaveBeenCalledWith(answer.message);
+      }
+    },
+  );
 
   it('checks the retry: a status first', async () => {
     const { c, deps } = make(t);
@@ -245,22 +278,22 @@ describe.each(table)('the $name jobs', (t) => {
   });
 
   it('clears the detail when a load starts, so a failure shows zeros', async () => {
-    const { c, deps } = make(t);
-    await c.jobDetails('1');
+    const { c, deps, op } = make(t);
+    await op.details('1');
     expect(c.detail.count(t.detailKey)).toBe(4);
     deps.details.mockResolvedValueOnce({ success: false, message: 'No such job' });
-    const pending = c.jobDetails('2');
+    const pending = op.details('2');
     expect(c.detail.count(t.detailKey)).toBe(0);
     await pending;
     expect(c.detail.count(t.detailKey)).toBe(0);
     deps.details.mockResolvedValueOnce(undefined);
-    await c.jobDetails('3');
+    await op.details('3');
     expect([c.detail.count(t.detailKey), c.isDetailLoading]).toEqual([0, false]);
   });
 
   it('deletes a row where it was shown, without a reload, on success only', async () => {
-    const { c, deps } = make(t);
-    await c.getJobs();
+    const { c, deps, op } = make(t);
+    await op.list();
     expect(await c.deleteJob('2', 1)).toBe(true);
     expect(c.jobs.map((j) => j.id)).toEqual(['1', '3']);
     deps.remove.mockResolvedValue({ success: false, message: 'Running' });
@@ -313,12 +346,12 @@ describe('the SMS jobs alone', () => {
   const sms = table[0]!;
 
   it('reads a row with an "action" of another kind as no answer', async () => {
-    const { c, deps } = make(sms);
+    const { c, deps, op } = make(sms);
     deps.list.mockResolvedValue({
       success: true,
       data: { data: [{ id: 1, action: 'x' }], last_page: 1 },
     });
-    await c.getJobs();
+    await op.list();
     expect([c.jobs.length, c.list.isLoading]).toEqual([0, false]);
   });
 
@@ -342,11 +375,11 @@ describe('the SMS jobs alone', () => {
   });
 
   it('pauses with the status as received, without a busy flag, and toasts nothing without an answer', async () => {
-    const { c, deps } = make(sms, { play: vi.fn().mockResolvedValue(undefined) });
-    await c.getJobs();
+    const { c, deps, op } = make(sms, { play: vi.fn().mockResolvedValue(undefined) });
+    await op.list();
     deps.list.mockClear();
     const job = c.jobs[0]!;
-    const pending = c.playJob(job);
+    const pending = op.play(job);
     expect(c.isRetryLoading).toBe(false);
     expect(await pending).toEqual({});
     expect(deps.play).toHaveBeenCalledWith('1', 'Completed');
@@ -410,16 +443,16 @@ describe('the voice jobs alone', () => {
   ])(
     'play/stop with success %s from play "%s" sends %s and leaves %o',
     async (success, play, word, after) => {
-      const { c, deps } = make(voice, {
+      const { c, deps, op } = make(voice, {
         play: vi.fn().mockResolvedValue({ success, message: 'M' }),
       });
-      await c.getJobs();
+      await op.list();
       const job = c.jobs[0] as unknown as { id: string; action: { play: string; pause: string } };
       runInAction(() => {
         job.action.play = play;
         job.action.pause = play === '1' ? '0' : '1';
       });
-      const running = c.playJob(c.jobs[0]!);
+      const running = op.play(c.jobs[0]!);
       expect(c.playStopJobId).toBe('1');
       await running;
       expect(deps.play).toHaveBeenCalledWith('1', word);

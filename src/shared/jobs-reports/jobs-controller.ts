@@ -14,6 +14,7 @@ import {
 import type { DatePickerOptions } from '@/ui/picker-theme';
 import { StatusFilter } from '@/ui/status-filter';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { operationOf, withNamedOperations, type OperationNames } from './named-operations';
 
 /** The two SMS job lists: the Manage Jobs screen and the dashboard's tab; voice has one. */
 export type JobListVariant = 'manage' | 'tab';
@@ -51,8 +52,30 @@ export interface JobEndpoints {
   newContactList?: (body: JsonObject) => ApiResult;
 }
 
+/** The job operations each channel's controller has under its own names. */
+export interface JobOperations<J> {
+  /** Page 1 under the current dates, status and search. */
+  list(): Promise<void>;
+  /** Pause, play or stop, as the channel words it for the row. */
+  play(job: J): Promise<JsonObject>;
+  retry(jobId: string, statuses: string[]): Promise<JsonObject>;
+  remove(jobId: string): Promise<JsonObject>;
+  /** One job's counts. The record is cleared first, so no other job's numbers show. */
+  details(jobId: string): Promise<JsonObject>;
+}
+
+export type JobOperation = keyof JobOperations<JobRow>;
+export type JobNames = OperationNames<JobOperations<JobRow>>;
+
 /** What one channel's jobs do their own way. */
-export interface JobChannel<J extends JobRow, K extends string, D extends JobDetail<K>> {
+export interface JobChannel<
+  J extends JobRow,
+  K extends string,
+  D extends JobDetail<K>,
+  N extends JobNames = JobNames,
+> {
+  /** The controller's method name for each job operation. */
+  names: N;
   endpoints: JobEndpoints;
   statusNames: readonly string[];
   /** The status chosen before any choice. */
@@ -121,15 +144,21 @@ export function readJobsAnswer<J>(
   return { page: { items: rows, lastPage: page['last_page'] } };
 }
 
-/**
- * The jobs controller of one channel: its list under a date range, a status and a search, and
- * every operation on a job. Each channel gets its own class, so its own registration: the job
- * screens of one channel share an instance, the other channel's never meet it.
- */
-export function jobsControllerFor<J extends JobRow, K extends string, D extends JobDetail<K>>(
+/** A job operation of a controller, under the name its channel gives it. */
+export function jobOperation<J extends JobRow, Op extends JobOperation>(
+  c: JobsController<J>,
+  op: Op,
+): JobOperations<J>[Op] {
+  return operationOf<JobOperations<J>, Op>(c, c.names, op);
+}
+
+/** The channel's class without its named operations. */
+function jobsClassFor<J extends JobRow, K extends string, D extends JobDetail<K>>(
   channel: JobChannel<J, K, D>,
 ) {
   return class JobsController {
+    /** The names of this channel's job operations. */
+    readonly names: JobNames = channel.names;
     readonly list: PagedListController<J>;
     readonly dates: DateRangeFilter;
     readonly jobStatus: StatusFilter;
@@ -185,6 +214,7 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
           list: false,
           dates: false,
           jobStatus: false,
+          names: false,
           deps: false,
           cancelPendingReload: false,
           retryStatusList: false,
@@ -198,11 +228,6 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
 
     get jobs(): readonly J[] {
       return this.list.items;
-    }
-
-    /** Page 1 under the current dates, status and search. */
-    getJobs(): Promise<void> {
-      return this.list.load();
     }
 
     /** After a successful retry the service needs a moment; the list reloads 1 s later. */
@@ -250,45 +275,12 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
       if (message) this.deps.toast(message);
     }
 
-    /** Pause, play or stop, as the channel words it for the row. */
-    async playJob(job: J): Promise<JsonObject> {
-      const state = channel.playState(job);
-      this.playStopJobId = job.id;
-      const answer = (await this.deps.play(job.id, state)) ?? {};
-      runInAction(() => {
-        this.toastMessage(answer);
-        if (answer['success'] === true) channel.afterPlay?.(job, state);
-        if (this.playStopJobId === job.id) this.playStopJobId = '';
-      });
-      return answer;
-    }
-
     /** Restart: the retry busy flag runs while it does. */
     async jobRefreshData(jobId: string): Promise<JsonObject> {
       const restart = this.deps.restart;
       if (!restart) return {};
       this.isRetryLoading = true;
       const answer = (await restart(jobId)) ?? {};
-      runInAction(() => {
-        this.toastMessage(answer);
-        this.isRetryLoading = false;
-      });
-      return answer;
-    }
-
-    async jobRemove(jobId: string): Promise<JsonObject> {
-      this.isDeleteLoading = true;
-      const answer = (await this.deps.remove(jobId)) ?? {};
-      runInAction(() => {
-        this.toastMessage(answer);
-        this.isDeleteLoading = false;
-      });
-      return answer;
-    }
-
-    async retryJob(jobId: string, statuses: string[]): Promise<JsonObject> {
-      this.isRetryLoading = true;
-      const answer = (await this.deps.retry(channel.retryBody(jobId, statuses))) ?? {};
       runInAction(() => {
         this.toastMessage(answer);
         this.isRetryLoading = false;
@@ -306,24 +298,6 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
         if (answer['success'] === true) this.contactListName = new TextEditingController();
         this.toastMessage(answer);
         this.isDeleteLoading = false;
-      });
-      return answer;
-    }
-
-    /** One job's counts. The record is cleared first, so no other job's numbers show. */
-    async jobDetails(jobId: string): Promise<JsonObject> {
-      this.isDetailLoading = true;
-      this.detail = channel.emptyDetail();
-      const answer = (await this.deps.details(jobId)) ?? {};
-      runInAction(() => {
-        if (answer['success'] === true) {
-          const data = answer['data'];
-          const read = isJsonObject(data) ? channel.readDetail(data) : undefined;
-          if (read) this.detail = read;
-        } else {
-          this.toastMessage(answer);
-        }
-        this.isDetailLoading = false;
       });
       return answer;
     }
@@ -346,7 +320,7 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
 
     /** "Yes, Delete": on success the row goes where it was shown, with no reload. */
     async deleteJob(jobId: string, index: number): Promise<boolean> {
-      const answer = await this.jobRemove(jobId);
+      const answer = await jobOperation(this, 'remove')(jobId);
       if (answer['success'] !== true) return false;
       const items = this.list.items;
       // The list may have changed while the request ran; find the row again by its id.
@@ -370,7 +344,7 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
         this.deps.toast('Please Select Status');
         return false;
       }
-      const answer = await this.retryJob(jobId, this.chosenStatuses(variant));
+      const answer = await jobOperation(this, 'retry')(jobId, this.chosenStatuses(variant));
       if (answer['success'] !== true) return false;
       if (channel.reloadsAfterRetry(variant)) this.reloadAfterRetry();
       return true;
@@ -402,8 +376,78 @@ export function jobsControllerFor<J extends JobRow, K extends string, D extends 
   };
 }
 
+/** A jobs controller as the shared views see it: every member but the named operations. */
 export type JobsController<
   J extends JobRow = JobRow,
   K extends string = string,
   D extends JobDetail<K> = JobDetail<K>,
-> = InstanceType<ReturnType<typeof jobsControllerFor<J, K, D>>>;
+> = InstanceType<ReturnType<typeof jobsClassFor<J, K, D>>>;
+
+/**
+ * The jobs controller of one channel: its list under a date range, a status and a search, and
+ * every operation on a job, the job operations under the channel's names. Each channel gets its
+ * own class, so its own registration: the job screens of one channel share an instance, the
+ * other channel's never meet it.
+ */
+export function jobsControllerFor<
+  J extends JobRow,
+  K extends string,
+  D extends JobDetail<K>,
+  const N extends JobNames,
+>(channel: JobChannel<J, K, D, N>) {
+  const operations: JobOperations<J> & ThisType<JobsController<J, K, D>> = {
+    list() {
+      return this.list.load();
+    },
+
+    async play(job) {
+      const state = channel.playState(job);
+      this.playStopJobId = job.id;
+      const answer = (await this.deps.play(job.id, state)) ?? {};
+      runInAction(() => {
+        this.toastMessage(answer);
+        if (answer['success'] === true) channel.afterPlay?.(job, state);
+        if (this.playStopJobId === job.id) this.playStopJobId = '';
+      });
+      return answer;
+    },
+
+    async retry(jobId, statuses) {
+      this.isRetryLoading = true;
+      const answer = (await this.deps.retry(channel.retryBody(jobId, statuses))) ?? {};
+      runInAction(() => {
+        this.toastMessage(answer);
+        this.isRetryLoading = false;
+      });
+      return answer;
+    },
+
+    async remove(jobId) {
+      this.isDeleteLoading = true;
+      const answer = (await this.deps.remove(jobId)) ?? {};
+      runInAction(() => {
+        this.toastMessage(answer);
+        this.isDeleteLoading = false;
+      });
+      return answer;
+    },
+
+    async details(jobId) {
+      this.isDetailLoading = true;
+      this.detail = channel.emptyDetail();
+      const answer = (await this.deps.details(jobId)) ?? {};
+      runInAction(() => {
+        if (answer['success'] === true) {
+          const data = answer['data'];
+          const read = isJsonObject(data) ? channel.readDetail(data) : undefined;
+          if (read) this.detail = read;
+        } else {
+          this.toastMessage(answer);
+        }
+        this.isDetailLoading = false;
+      });
+      return answer;
+    },
+  };
+  return withNamedOperations(jobsClassFor(channel), operations, channel.names);
+}

@@ -24,7 +24,7 @@ import type { DlrReportLook } from './dlr-report-view';
 import { dlrCardTexts, DlrReportModel, DLR_STATUS_NAMES } from './sms-dlr-models';
 import type { JobDetailLook } from './job-detail-view';
 import type { JobListLook } from './job-list-view';
-import type { JobChannel } from './jobs-controller';
+import type { JobChannel, JobNames } from './jobs-controller';
 import {
   jobButtons,
   scheduledText,
@@ -36,12 +36,26 @@ import {
   type DetailKey,
 } from './sms-job-models';
 
+const smsJobNames = {
+  list: 'getJobs',
+  play: 'jobPlayData',
+  retry: 'retryJobSave',
+  remove: 'jobRemove',
+  details: 'jobDetails',
+} satisfies JobNames;
+
 /**
  * The SMS jobs (`getJobs`, `jobPlayData`, `jobRefreshData`, `jobRemove`, `retryJobSave`,
  * `jobCreateNewContactList`, `jobDetails`): a pause sends the row's status as it came; Manage
  * Jobs leaves "Select All" out of a retry and reloads after it, the tab does neither.
  */
-export const smsJobs: JobChannel<JobManagementModel, DetailKey, JobManagementDetailModel> = {
+export const smsJobs: JobChannel<
+  JobManagementModel,
+  DetailKey,
+  JobManagementDetailModel,
+  typeof smsJobNames
+> = {
+  names: smsJobNames,
   endpoints: {
     list: (body) => jobsApi(body as JobsBody),
     play: jobPlayAPI,
@@ -77,12 +91,13 @@ export const smsJobs: JobChannel<JobManagementModel, DetailKey, JobManagementDet
  * The SMS archive: a POST with the empty object (`dlrReportsArchive`); the object rows of its
  * list are kept. A file downloads as `getArchiveReportDonwload` does.
  */
-export const smsArchive: ArchiveChannel = {
+export const smsArchive = {
+  names: { load: 'dlrReportsArchive', download: 'getArchiveReportDonwload' } as const,
   load: () => dlrReportsArchiveApi({}),
   download: reportDownloads.dlrReportArchive,
   loadingAtStart: false,
   everyRowAnObject: false,
-};
+} satisfies ArchiveChannel;
 
 export const smsArchiveLook: ArchiveLook = {
   title: 'Archive DLR Report',
@@ -160,7 +175,8 @@ export const smsJobListLook: JobListLook<JobManagementModel> = {
  * The SMS delivery report (`dlrReports`): "limit" an integer; one export at a time; a
  * pull-to-refresh empties the search.
  */
-export const smsDlr: DlrChannel<DlrReportModel> = {
+export const smsDlr = {
+  names: { list: 'dlrReports' } as const,
   list: (body) => dlrReportsApi(body as DlrReportsBody),
   listBody: (q): DlrReportsBody => ({
     page: q.page,
@@ -180,7 +196,7 @@ export const smsDlr: DlrChannel<DlrReportModel> = {
     ),
   oneExportAtATime: true,
   refreshKeepsSearch: false,
-};
+} satisfies DlrChannel<DlrReportModel>;
 
 export const smsDlrLook: DlrReportLook<DlrReportModel> = {
   title: 'DLR Report',

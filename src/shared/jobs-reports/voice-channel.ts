@@ -27,7 +27,7 @@ import {
   voiceDlrLines,
 } from './voice-dlr-models';
 import type { JobListLook } from './job-list-view';
-import type { JobChannel } from './jobs-controller';
+import type { JobChannel, JobNames } from './jobs-controller';
 import {
   countText,
   playStopLook,
@@ -42,6 +42,14 @@ import {
   type VoiceDetailKey,
 } from './voice-job-models';
 
+const voiceJobNames = {
+  list: 'getVoiceCallJobManagement',
+  play: 'getVoiceNoteJobPlayData',
+  retry: 'getVoiceNoteJobRetryData',
+  remove: 'getVoiceNoteJobRemoveData',
+  details: 'getJobDetailList',
+} satisfies JobNames;
+
 /**
  * The voice jobs (`getVoiceCallJobManagement`, `getVoiceNoteJobPlayData`,
  * `getVoiceNoteJobRetryData`, `getVoiceNoteJobRemoveData`, `getJobDetailList`): no status is
@@ -52,8 +60,10 @@ import {
 export const voiceJobs: JobChannel<
   VoiceCallJobManagement,
   VoiceDetailKey,
-  VoiceJobManagementDetailModel
+  VoiceJobManagementDetailModel,
+  typeof voiceJobNames
 > = {
+  names: voiceJobNames,
   endpoints: {
     list: (body) => getJobManagementVoiceNoteAPI(body as VoiceJobsBody),
     play: (jobId, state) => getVoiceNoteJobPlayAPI(jobId, state as VoiceJobPlayState),
@@ -92,12 +102,13 @@ export const voiceJobs: JobChannel<
  * The voice archive: a GET (`getVoiceCallArchiveDlrReportModel`); a list with a row that is not
  * an object is not taken. A file downloads as `getAttendanceReportPdf` does.
  */
-export const voiceArchive: ArchiveChannel = {
+export const voiceArchive = {
+  names: { load: 'getVoiceCallArchiveDlrReportModel', download: 'getAttendanceReportPdf' } as const,
   load: getDLRReportArchiveVoiceNoteAPI,
   download: reportDownloads.voiceDlrReportArchive,
   loadingAtStart: true,
   everyRowAnObject: true,
-};
+} satisfies ArchiveChannel;
 
 export const voiceArchiveLook: ArchiveLook = {
   title: 'Archive Voice DLR Report',
@@ -163,7 +174,8 @@ export const voiceJobListLook: JobListLook<VoiceCallJobManagement> = {
  * may be tapped again while it runs; a pull-to-refresh keeps the search, and each search change
  * goes to the debug log.
  */
-export const voiceDlr: DlrChannel<VoiceCallDlrReportModel> = {
+export const voiceDlr = {
+  names: { list: 'getDLRReportVoiceNoteData' } as const,
   list: (body) => getDLRReportVoiceNoteAPI(body as VoiceDlrReportBody),
   listBody: (q): VoiceDlrReportBody => ({
     start_date: q.startDate,
@@ -190,7 +202,7 @@ export const voiceDlr: DlrChannel<VoiceCallDlrReportModel> = {
   oneExportAtATime: false,
   refreshKeepsSearch: true,
   searchLogLabel: 'voice DLR search',
-};
+} satisfies DlrChannel<VoiceCallDlrReportModel>;
 
 const LIGHT_BLUE = '#E9F0FF';
 
