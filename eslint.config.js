@@ -2,8 +2,35 @@ import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
+import fileNames from './scripts/eslint-file-names.js';
+
+// The layers, top to bottom. A file imports its own layer and those below it; an area never
+// imports another area's files (what two share lives in src/shared/, and a screen of another
+// area opens through the route keys of @/app/feature-routes).
+const LAYERS = ['shell', 'features', 'shared', 'ui', 'api', 'app', 'platform', 'lib'];
+const AREAS = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+function layerZones() {
+  const zones = LAYERS.slice(1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(0, i + 1).map((above) => `./src/${above}`),
+    message: `src/${layer} sits below these layers and never imports them.`,
+  }));
+  for (const area of AREAS)
+    zones.push({
+      target: `./src/features/${area}`,
+      from: './src/features',
+      except: [`./${area}`],
+      message:
+        'An area never imports another area: share it in src/shared/ or open its screen by route key.',
+    });
+  return zones;
+}
 
 export default tseslint.config(
   {
@@ -57,7 +84,19 @@ export default tseslint.config(
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
     },
+  },
+  {
+    files: [
+      'src/**/*.{ts,tsx}',
+      'sandbox/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.{ts,mjs,js,cjs}',
+    ],
+    plugins: { local: fileNames },
+    rules: { 'local/file-names': 'error' },
   },
   {
     // Only the platform layer talks to Capacitor and its plugins.

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_AUTH } from '../test-client';
 import { createSandbox } from '../app';
 import { SandboxDb } from '../db';
-import { DEMO } from '../seed/core';
 import { voiceJobs } from '../seed/voice-send';
 import { secondsOf } from './voice';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors, AppsText, CommonTextFormField, showAppDialog } from '@/ui';
 import { CloseSaveButtons } from '@/shared/payment/billing-details-dialog';
-import type { CustomPaymentTerms, PurchaseController } from './purchase-controller';
+import type { CustomPaymentTerms, PurchaseController } from './purchase-credit-manger-controller';
 
 /** The custom payment's amount dialog. */
 export const CustomAmountDialog = observer(function CustomAmountDialog({

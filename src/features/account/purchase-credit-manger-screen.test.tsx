@@ -4,7 +4,7 @@ import { controllers } from '@/app/controller-registry';
 import { DialogHost, dialogStack } from '@/ui';
 import { BillingDetailsDialog } from '@/shared/payment/billing-details-dialog';
 import { fakeRoadDeps } from '@/shared/payment/fake-payment';
-import { PurchaseController } from './purchase-controller';
+import { PurchaseController } from './purchase-credit-manger-controller';
 import { PurchaseCreditMangerScreen } from './purchase-credit-manger-screen';
 
 const plan = (id: number, packages: string) => ({

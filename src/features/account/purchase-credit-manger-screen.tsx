@@ -21,7 +21,7 @@ import { installWebCheckout } from '@/shared/payment/checkout-frame-screen';
 import { PlanCards } from '@/shared/payment/plan-card';
 import { creditPlanLines } from '@/shared/payment/plan-card-lines';
 import { customAmountDialog } from './custom-amount-dialog';
-import { PurchaseController } from './purchase-controller';
+import { PurchaseController } from './purchase-credit-manger-controller';
 
 /** The country search keeps a name whose lower case contains the text as typed. */
 const countryMatches = (name: string, search: string): boolean =>

@@ -6,7 +6,7 @@ import { controllers } from '@/app/controller-registry';
 import { NavigationHost, Navigator } from '@/app/navigation';
 import { FakeContactsPermission, FakePhoneBook } from '@/platform/contacts/fake';
 import { ContactBookScreen } from './contact-book-screen';
-import { UploadPhonebookController } from './upload-phonebook-controller';
+import { UploadPhonebookController } from './upload-from-contact-book-controller';
 
 async function open(
   entries = [

@@ -17,7 +17,7 @@ import {
   PrimaryButton,
 } from '@/ui';
 import { firstPhone, type ContactModel } from './contact-models';
-import { UploadPhonebookController } from './upload-phonebook-controller';
+import { UploadPhonebookController } from './upload-from-contact-book-controller';
 
 type C = { c: UploadPhonebookController };
 

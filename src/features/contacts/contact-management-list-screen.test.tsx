@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { ContactListController } from './contact-list-controller';
+import { ContactListController } from './contact-management-list-controller';
 import { contactCardTexts, ContactManagementListModel } from './contact-list-models';
 import { ContactManagementListScreen } from './contact-management-list-screen';
 

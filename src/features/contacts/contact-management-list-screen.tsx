@@ -24,7 +24,7 @@ import {
 import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { ContactDialog } from './contact-dialog';
-import { ContactListController } from './contact-list-controller';
+import { ContactListController } from './contact-management-list-controller';
 import { contactCardTexts, type ContactManagementListModel } from './contact-list-models';
 import { ViewContactListScreen } from './view-contact-list-screen';
 

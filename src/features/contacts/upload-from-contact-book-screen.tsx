@@ -3,7 +3,7 @@ import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { PrimaryButton } from '@/ui';
 import { PhoneBookLayout } from './contact-book-screen';
-import { UploadPhonebookController } from './upload-phonebook-controller';
+import { UploadPhonebookController } from './upload-from-contact-book-controller';
 
 const UploadButton = observer(function UploadButton({
   c,

@@ -24,7 +24,7 @@ import {
 import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { UploadFromContactBookScreen } from './upload-from-contact-book-screen';
-import { VIEW_LIST_MENU, ViewListController } from './view-list-controller';
+import { VIEW_LIST_MENU, ViewListController } from './view-contact-list-controller';
 import { numberRowTexts, type ViewListModel } from './view-list-models';
 
 const Row = styled('div')({

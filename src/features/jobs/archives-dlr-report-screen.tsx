@@ -1,6 +1,6 @@
 import { ArchiveView } from '@/shared/jobs-reports/archive-view';
 import { smsArchiveLook } from '@/shared/jobs-reports/sms-channel';
-import { ArchiveDlrReportController } from './archive-dlr-report-controller';
+import { ArchiveDlrReportController } from './archives-dlr-report-controller';
 
 /** "Archive DLR Report": the report files the service keeps, each one downloadable. */
 export function ArchivesDlrReportScreen() {

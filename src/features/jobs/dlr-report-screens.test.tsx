@@ -7,7 +7,7 @@ import type { ReportDownload } from '@/api/report-downloads';
 import { controllers } from '@/app/controller-registry';
 import { NavigationHost, Navigator } from '@/app/navigation';
 import { DialogHost } from '@/ui';
-import { ArchiveDlrReportController } from './archive-dlr-report-controller';
+import { ArchiveDlrReportController } from './archives-dlr-report-controller';
 import { ArchivesDlrReportScreen } from './archives-dlr-report-screen';
 import { DlrReportController } from './dlr-report-controller';
 import { DlrReportScreen } from './dlr-report-screen';

@@ -8,7 +8,7 @@ import { NavigationHost, Navigator } from '@/app/navigation';
 import { DialogHost } from '@/ui';
 import { IvrScreen } from './ivr-screen';
 import { JobDetailScreen } from './job-detail-screen';
-import type { JobsDeps } from '@/shared/jobs-reports/jobs-controller';
+import type { JobsDeps } from '@/shared/jobs-reports/job-list-controller';
 import { JobManagementController } from './job-management-controller';
 import { JobManagementScreen } from './job-management-screen';
 

@@ -14,7 +14,7 @@ import {
   PagedListController,
   type DebounceRunner,
 } from '@/ui/paged-list-controller';
-import { RecurringJobModel } from './recurring-job-model';
+import { RecurringJobModel } from './recurring-job-models';
 
 export interface RecurringJobDeps {
   recurringJobsApi: (body: RecurringJobsBody) => ApiResult;

@@ -8,7 +8,7 @@ import { AppsColors, CommonAppBar, CommonDialogBox, dropKeyboard, SvgAsset } fro
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CellLines, LabelledCard } from '@/shared/jobs-reports/labelled-card';
 import { RecurringJobController } from './recurring-job-controller';
-import type { RecurringJobModel } from './recurring-job-model';
+import type { RecurringJobModel } from './recurring-job-models';
 
 /** What a recurring job's card shows; values as they come, "N/A" for nothing. */
 export function recurringCardTexts(row: RecurringJobModel) {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigator } from '@/app/navigation';
-import type { JobListVariant } from '@/shared/jobs-reports/jobs-controller';
+import type { JobListVariant } from '@/shared/jobs-reports/job-list-controller';
 import { JobListView } from '@/shared/jobs-reports/job-list-view';
 import { smsJobListLook } from '@/shared/jobs-reports/sms-channel';
 import type { JobManagementController } from './job-management-controller';

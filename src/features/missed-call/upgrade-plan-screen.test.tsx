@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { controllers } from '@/app/controller-registry';
 import { fakeRoadDeps } from '@/shared/payment/fake-payment';
 import { DialogHost, dialogStack } from '@/ui';
-import { UpgradeController } from './upgrade-controller';
+import { UpgradeController } from './upgrade-plan-controller';
 import { UpgradePlanScreen } from './upgrade-plan-screen';
 
 const plan = (id: number) => ({

@@ -7,7 +7,7 @@ import { detailsDialog } from '@/shared/payment/billing-details-dialog';
 import { installWebCheckout } from '@/shared/payment/checkout-frame-screen';
 import { PlanCards } from '@/shared/payment/plan-card';
 import { AppsColors, CommonAppBar, DropdownButtonWithSearch, dropKeyboard } from '@/ui';
-import { UpgradeController } from './upgrade-controller';
+import { UpgradeController } from './upgrade-plan-controller';
 import { upgradePlanLines } from './upgrade-models';
 
 type Props = { c: UpgradeController };

@@ -6,7 +6,7 @@ import { useNavigator } from '@/app/navigation';
 import { JobListView, jobStatusFilter } from '@/shared/jobs-reports/job-list-view';
 import { voiceJobListLook } from '@/shared/jobs-reports/voice-channel';
 import { AppsColors, CommonAppBar } from '@/ui';
-import { VoiceCallJobManagementController } from './voice-job-controller';
+import { VoiceCallJobManagementController } from './manage-voice-job-controller';
 
 /** "Manage Voice Jobs": the customer's voice campaigns and every action on them. */
 const ManageVoiceJobScreenView = observer(function ManageVoiceJobScreen() {

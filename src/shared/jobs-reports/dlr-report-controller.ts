@@ -9,7 +9,7 @@ import { PAGE_LIMIT, PagedListController, type DebounceRunner } from '@/ui/paged
 import type { DatePickerOptions } from '@/ui/picker-theme';
 import { StatusFilter } from '@/ui/status-filter';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { readJobsAnswer } from './jobs-controller';
+import { readJobsAnswer } from './job-list-controller';
 import { operationOf, withNamedOperations, type OperationNames } from './named-operations';
 
 /** What a report request and its export carry; each channel writes its own body from it. */

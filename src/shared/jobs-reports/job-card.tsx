@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { orNA } from '@/lib/json-text';
 import { ActivityIndicator, AppsColors, AppsText, SvgAsset } from '@/ui';
-import type { JobListVariant, JobRow } from './jobs-controller';
+import type { JobListVariant, JobRow } from './job-list-controller';
 
 /** The buttons a job card can offer; each channel says which a row gets, in which order. */
 export type JobCardButton =

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppsColors, AppsText, CommonAppBar, dropKeyboard, Loader } from '@/ui';
-import { jobOperation, type JobsController } from './jobs-controller';
+import { jobOperation, type JobsController } from './job-list-controller';
 
 /** How one channel's job detail reads its counts. */
 export interface JobDetailLook {

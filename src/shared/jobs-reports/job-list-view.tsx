@@ -10,7 +10,7 @@ import {
   type JobListVariant,
   type JobRow,
   type JobsController,
-} from './jobs-controller';
+} from './job-list-controller';
 import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
 
 /** How one channel's job list looks. */

@@ -12,7 +12,7 @@ import {
   MultiSelectField,
   PrimaryButton,
 } from '@/ui';
-import type { JobListVariant, JobsController } from './jobs-controller';
+import type { JobListVariant, JobsController } from './job-list-controller';
 
 /** How one channel's retry dialog asks. */
 export interface RetryLook {

@@ -24,7 +24,7 @@ import type { DlrReportLook } from './dlr-report-view';
 import { dlrCardTexts, DlrReportModel, DLR_STATUS_NAMES } from './sms-dlr-models';
 import type { JobDetailLook } from './job-detail-view';
 import type { JobListLook } from './job-list-view';
-import type { JobChannel, JobNames } from './jobs-controller';
+import type { JobChannel, JobNames } from './job-list-controller';
 import {
   jobButtons,
   scheduledText,

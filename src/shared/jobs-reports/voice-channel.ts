@@ -27,7 +27,7 @@ import {
   voiceDlrLines,
 } from './voice-dlr-models';
 import type { JobListLook } from './job-list-view';
-import type { JobChannel, JobNames } from './jobs-controller';
+import type { JobChannel, JobNames } from './job-list-controller';
 import {
   countText,
   playStopLook,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { UploadPhonebookController } from './upload-phonebook-controller';
-import { ViewListController, type ViewListDeps } from './view-list-controller';
+import { UploadPhonebookController } from './upload-from-contact-book-controller';
+import { ViewListController, type ViewListDeps } from './view-contact-list-controller';
 import { numberRowTexts, parseUploadLog, ViewListModel } from './view-list-models';
 
 const page = (log: unknown = null) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '@/api/http';
 import { fakeRoadDeps, PAYPAL_SETUP_ANSWER, TXN_TOKEN_ANSWER } from '@/shared/payment/fake-payment';
-import { UpgradeController } from './upgrade-controller';
+import { UpgradeController } from './upgrade-plan-controller';
 import { PlanListModel, upgradePlanLines } from './upgrade-models';
 
 const COUNTRIES = [

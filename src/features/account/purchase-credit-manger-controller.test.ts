@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '@/api/http';
 import { fakeRoadDeps, TXN_TOKEN_ANSWER } from '@/shared/payment/fake-payment';
-import { PurchaseController } from './purchase-controller';
+import { PurchaseController } from './purchase-credit-manger-controller';
 import { Subscriptions } from '@/shared/payment/plan-models';
 
 const COUNTRIES = [

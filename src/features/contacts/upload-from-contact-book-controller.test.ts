@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeContactsPermission, FakePhoneBook } from '@/platform/contacts/fake';
 import type { PhoneBookEntry } from '@/platform/contacts';
 import { ContactDataModel, ContactModel, initialsOf } from './contact-models';
-import { contactMatches, UploadPhonebookController } from './upload-phonebook-controller';
+import { contactMatches, UploadPhonebookController } from './upload-from-contact-book-controller';
 
 const BOOK: PhoneBookEntry[] = [
   {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pickedFile } from '@/platform/file-picker/fake';
 import type { SheetUploadResult } from '@/api/sheet-upload';
-import { ContactListController, type ContactListDeps } from './contact-list-controller';
+import { ContactListController, type ContactListDeps } from './contact-management-list-controller';
 import { nextTask as settle } from '@/test/settle';
 
 const listAnswer = (ids: number[], extra: Record<string, unknown> = {}) => ({

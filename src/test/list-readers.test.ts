@@ -2,14 +2,14 @@ import { HistoryController } from '@/features/dashboard/history-controller';
 import { DlrReportController } from '@/features/jobs/dlr-report-controller';
 import { JobManagementController } from '@/features/jobs/job-management-controller';
 import { RecurringJobController } from '@/features/jobs/recurring-job-controller';
-import { ContactListController } from '@/features/contacts/contact-list-controller';
-import { ViewListController } from '@/features/contacts/view-list-controller';
+import { ContactListController } from '@/features/contacts/contact-management-list-controller';
+import { ViewListController } from '@/features/contacts/view-contact-list-controller';
 import { ManageSendersController } from '@/features/templates/manage-senders-controller';
 import { ManageTemplatesController } from '@/features/templates/manage-templates-controller';
 import { SmsTemplateController } from '@/features/templates/sms-template-controller';
 import { PricingController } from '@/features/templates/pricing-coverage-controller';
-import { VoiceCallJobManagementController } from '@/features/voice/voice-job-controller';
-import { VoiceCallDlrReportController } from '@/features/voice/voice-dlr-report-controller';
+import { VoiceCallJobManagementController } from '@/features/voice/manage-voice-job-controller';
+import { VoiceCallDlrReportController } from '@/features/voice/voice-call-dl-report-controller';
 import { ManageMediaController } from '@/features/voice/manage-media-controller';
 import { MissCalledAlertController } from '@/features/missed-call/miss-called-alert-controller';
 import { ReportController } from '@/features/missed-call/report-controller';
@@ -25,7 +25,7 @@ import {
   valueAt,
   type PagedAnswerShape,
   type PagedEndpoint,
-} from './answer-shapes';
+} from '@/api/answer-shapes';
 
 type Answer = Record<string, unknown>;
 type Fake = () => Promise<unknown>;

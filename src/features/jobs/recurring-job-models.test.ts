@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecurringJobModel } from './recurring-job-model';
+import { RecurringJobModel } from './recurring-job-models';
 import { recurringCardTexts } from './recurring-job-screen';
 
 describe('RecurringJobModel', () => {

@@ -10,7 +10,7 @@ import {
   type JobOperations,
   type JobRow,
   type JobsDeps,
-} from './jobs-controller';
+} from './job-list-controller';
 import { operationOf } from './named-operations';
 import { smsJobs } from './sms-channel';
 import { RETRY_STATUS_NAMES } from './sms-job-models';

@@ -1,4 +1,4 @@
-import { jobsControllerFor } from '@/shared/jobs-reports/jobs-controller';
+import { jobsControllerFor } from '@/shared/jobs-reports/job-list-controller';
 import { voiceJobs } from '@/shared/jobs-reports/voice-channel';
 
 /**
