@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
@@ -114,8 +114,43 @@ describe('PagedList', () => {
     await act(async () => {
       screen.getByTestId('paged-list-rows').dispatchEvent(new Event('touchend'));
     });
-    expect(load).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     expect(list.items).toHaveLength(20);
+  });
+
+  it('reads the scroll position once a frame however many wheel events come, and never when no page is left', async () => {
+    const { list, load } = setup([
+      { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
+      undefined,
+      { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
+    ]);
+    await act(() => list.load());
+    await act(async () => list.loadMore());
+    const scroller = screen.getByTestId('paged-list-rows');
+    const reads = vi.spyOn(scroller, 'scrollHeight', 'get');
+    await act(async () => {
+      for (let i = 0; i < 10; i++) scroller.dispatchEvent(new Event('wheel'));
+    });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(list.hasMore).toBe(false);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) scroller.dispatchEvent(new Event('wheel'));
+      await new Promise((r) => requestAnimationFrame(r));
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws a 25 px three-dot spinner under the last row', async () => {
+    const { list, load } = setup([{ page: { items: rows(1, 2), currentPage: 1, lastPage: 2 } }]);
+    await act(() => list.load());
+    load.mockImplementationOnce(() => new Promise(() => {}));
+    act(() => void list.loadMore());
+    expect(within(screen.getByTestId('list-more-loading')).getByRole('progressbar')).toHaveStyle({
+      height: '25px',
+      width: '50px',
+    });
   });
 });
 

@@ -1,12 +1,10 @@
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
+import { AddFab } from '@/ui/add-fab';
 import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
 import { AppsColors, AppsText, CommonAppBar, CommonDialogBox, SvgAsset } from '@/ui';
@@ -15,7 +13,7 @@ import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewVoiceNoteScreen } from './create-new-voice-note-screen';
 import { ManageMediaController } from './manage-media-controller';
 import { mediaDateText, mediaStatusColor, type VoiceMediaModel } from './manage-media-models';
-import { PlayButton, ProgressBar, usePlayerState } from './player-views';
+import { PlayButton, ProgressBar, usePlayerState, VolumeSlider } from './player-views';
 
 const Card = styled('div')({
   background: AppsColors.white,
@@ -56,6 +54,7 @@ const Card = styled('div')({
     padding: '4px 8px',
   },
   '& .created': { ...AppsText.grey70014w500, flex: 1 },
+  '& .delete': { background: '#E6F5EF', width: 36, height: 36 },
 });
 
 /** One note: title and dates, id and status, its player line and the delete button. */
@@ -68,6 +67,8 @@ export const MediaCard = observer(function MediaCard({
 }) {
   const player = c.playerOf(item);
   const state = usePlayerState(player);
+  // The player is made once the card has been drawn, so the rows come first.
+  useEffect(() => c.rowShown(item), [c, item]);
   const colour = mediaStatusColor(item.status);
   const muted = c.volume === 0;
   return (
@@ -98,32 +99,13 @@ export const MediaCard = observer(function MediaCard({
               width={20}
             />
           </IconButton>
-          <Slider
-            aria-label="Volume"
-            min={0}
-            max={1}
-            step={0.01}
-            value={c.volume}
-            onChange={(_, v) => c.setVolume(v as number)}
-            sx={{
-              width: '15vw',
-              flexShrink: 0,
-              color: AppsColors.green,
-              height: 6,
-              '& .MuiSlider-thumb': { width: 8, height: 8 },
-              '& .MuiSlider-rail': { bgcolor: AppsColors.green, opacity: 0.4 },
-            }}
-          />
+          <VolumeSlider value={c.volume} onChange={c.setVolume} />
         </div>
       </div>
       <Divider className="divider" />
       <div className="line">
         <div className="created">{`Created : ${mediaDateText(item.createdAt)}`}</div>
-        <IconButton
-          aria-label="Delete"
-          onClick={() => c.askDelete(item)}
-          sx={{ bgcolor: '#E6F5EF', width: 36, height: 36 }}
-        >
+        <IconButton aria-label="Delete" className="delete" onClick={() => c.askDelete(item)}>
           <SvgAsset path="assets/icons/ic_delete.svg" width={20} />
         </IconButton>
       </div>
@@ -182,20 +164,7 @@ export const ManageMediaScreen = observer(function ManageMediaScreen() {
         itemKey={(item, index) => `${item.id}-${index}`}
         renderItem={renderItem}
       />
-      <Fab
-        aria-label="Add"
-        onClick={() => void create()}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: 24,
-          bgcolor: AppsColors.green,
-          color: AppsColors.white,
-          '&:hover': { bgcolor: AppsColors.green },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab onTap={() => void create()} iconSize={24} />
       <DeleteDialog c={c} />
     </Box>
   );
