@@ -190,6 +190,36 @@ describe('DropdownButtonWithSearch', () => {
     expect(onChanged).toHaveBeenCalledWith('Template 1999');
   });
 
+  it('keeps entries that share a value apart in a long menu, and chooses one with Enter', () => {
+    const many = [...Array.from({ length: 70 }, (_, i) => `Template ${i}`), 'Template 5'];
+    const onChanged = vi.fn();
+    const searchController = new TextEditingController();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 480, itemHeight: 48 }}>
+        <DropdownButtonWithSearch
+          label="Select Template"
+          hint="Select"
+          items={many}
+          searchController={searchController}
+          onChanged={onChanged}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    open();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'template 5' },
+    });
+    // Below the long-menu size the filtered entries are a plain menu; widen the search again.
+    expect(screen.getAllByRole('option', { name: 'Template 5' })).toHaveLength(2);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'template' },
+    });
+    const rows = screen.getAllByRole('option');
+    expect(rows.length).toBeLessThan(VIRTUAL_MENU_FROM);
+    fireEvent.keyDown(rows[3]!, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith('Template 3');
+  });
+
   it('with clearable and clearsSearchOnOpen off, keeps the search on opening and shows no "x"', () => {
     const searchController = new TextEditingController('ind');
     render(
