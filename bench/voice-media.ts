@@ -43,18 +43,18 @@ async function serveNotes(page: Page, appUrl: string, held: Promise<void>): Prom
 }
 
 // A string, not a function: tsx would wrap a function in helpers the page lacks. It notes when
-// the list's answer has arrived, then watches for the first frame that shows its rows in view
+// the list's answer has been read, then watches for the first frame that shows its rows in view
 // (the list is virtualised).
 const WATCH = `(() => {
   const fetchOriginal = window.fetch;
   window.fetch = async (...args) => {
     const res = await fetchOriginal(...args);
     const url = String(args[0] && args[0].url ? args[0].url : args[0]);
-    if (url.endsWith('/api/customer/voice-media')) {
-      window.__answerAt = performance.now();
-      window.__watchDrawn('rows', () => document.querySelectorAll('[data-testid=media-card]').length > 0);
-    }
-    return res;
+    if (!url.endsWith('/api/customer/voice-media')) return res;
+    const buf = await res.arrayBuffer();
+    window.__answerAt = performance.now();
+    window.__watchDrawn('rows', () => document.querySelectorAll('[data-testid=media-card]').length > 0);
+    return new Response(buf, { status: res.status, headers: res.headers });
   };
 })()`;
 

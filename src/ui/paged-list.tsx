@@ -57,7 +57,7 @@ export interface PagedListProps<T> {
 /** The three-dot spinner under the last row while a further page comes. */
 export const MORE_SPINNER_SIZE = 25;
 
-const DEFAULT_VIEWPORT_INCREASE = { top: 200, bottom: 400 };
+const DEFAULT_VIEWPORT_INCREASE = { top: 0, bottom: 200 };
 
 interface FooterContext {
   isMoreLoading: boolean;
@@ -142,7 +142,8 @@ function PagedListView<T>({
     };
   }, [scroller, list]);
   const rowStyle = useMemo<CSSProperties>(
-    () => ({ padding: `0 ${horizontalPadding}px` }),
+    // Contained, so a row that mounts or changes lays out and paints alone.
+    () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
     [horizontalPadding],
   );
   const itemContent = useCallback(

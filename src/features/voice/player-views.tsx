@@ -1,7 +1,6 @@
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ReplayIcon from '@mui/icons-material/Replay';
-import IconButton from '@mui/material/IconButton';
 import { keyframes, styled } from '@mui/material/styles';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { IDLE_PLAYER_STATE, type AudioPlayer, type PlayerState } from '@/platform/audio-player';
@@ -47,6 +46,19 @@ const Loading = styled('div')({
   },
 });
 
+const Circle = styled('button')({
+  ...circle,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  margin: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:active': { background: 'rgba(3, 158, 101, 0.12)' },
+});
+
 /**
  * The play button in its green-bordered circle, following the player's state. `onPlay` is
  * what "play" does (a row also pauses the other rows). Without a player it shows the loading ring.
@@ -69,9 +81,9 @@ export function PlayButton({
         ? { label: 'Pause', icon: <PauseIcon />, tap: () => player?.pause() }
         : { label: 'Play', icon: <PlayArrowIcon />, tap: onPlay };
   return (
-    <IconButton aria-label={action.label} onClick={action.tap} sx={circle}>
+    <Circle type="button" aria-label={action.label} onClick={action.tap}>
       {action.icon}
-    </IconButton>
+    </Circle>
   );
 }
 
