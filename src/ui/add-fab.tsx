@@ -1,9 +1,13 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import Fab from '@mui/material/Fab';
+import { useLayoutEffect, useRef } from 'react';
 import { AppsColors } from './apps-colors';
 
-/** The attribute that marks the add button; a paged list beside it leaves room under its last card. */
-export const FAB_MARK = 'data-add-fab';
+/**
+ * The attribute the add button sets on its parent, the screen: a paged list in that screen
+ * leaves room under its last card.
+ */
+export const FAB_MARK = 'data-with-add-fab';
 const BOTTOM = 24;
 const SIZE = 56;
 /** The height the button covers at the bottom of its screen, with a gap above it. */
@@ -31,8 +35,15 @@ export function AddFab({
   /** The "+" in pixels (36 unless told otherwise). */
   iconSize?: number;
 }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const screen = ref.current?.parentElement;
+    if (!screen) return;
+    screen.setAttribute(FAB_MARK, '');
+    return () => screen.removeAttribute(FAB_MARK);
+  }, []);
   return (
-    <Fab aria-label={label} onClick={onTap} sx={fabStyle} {...{ [FAB_MARK]: '' }}>
+    <Fab ref={ref} aria-label={label} onClick={onTap} sx={fabStyle}>
       <AddRounded sx={iconSize === undefined ? iconStyle : { fontSize: iconSize }} />
     </Fab>
   );

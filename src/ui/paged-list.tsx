@@ -72,7 +72,7 @@ const FooterBox = styled('div')({
   '& .more': { display: 'flex', justifyContent: 'center', padding: '12px 0' },
   // Under the last card of a screen with a floating add button, room for the button, so that
   // the card's own buttons can be scrolled out from under it.
-  [`*:has(> [${FAB_MARK}]) &`]: { paddingBottom: FAB_ROOM },
+  [`[${FAB_MARK}] &`]: { paddingBottom: FAB_ROOM },
 });
 
 function Footer({ context }: { context?: FooterContext }) {
