@@ -35,6 +35,8 @@ async function tappable(button: Locator) {
 const lists: {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** The add button's name. */
+  add: string;
   listId: string;
   card: string;
   buttons: string[];
@@ -42,6 +44,7 @@ const lists: {
   {
     name: 'URL Shortener',
     open: (page) => page.getByRole('button', { name: 'URL Shortener', exact: true }).click(),
+    add: 'New short URL',
     listId: 'url-list',
     card: 'url-card',
     buttons: ['Info', 'Delete'],
@@ -52,6 +55,7 @@ const lists: {
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByRole('button', { name: 'Ticket', exact: true }).click();
     },
+    add: 'New ticket',
     listId: 'ticket-list',
     card: 'ticket-card',
     buttons: ['Open conversation'],
@@ -59,6 +63,7 @@ const lists: {
   {
     name: 'Manage Templates',
     open: (page) => page.getByTestId('home-screen').getByText('Manage Templates').click(),
+    add: 'Add',
     listId: 'templates-list',
     card: 'template-card',
     buttons: ['Info', 'Delete'],
@@ -66,6 +71,7 @@ const lists: {
   {
     name: 'Missed Call Alert Numbers',
     open: (page) => page.getByRole('button', { name: 'Missed Call Alert Numbers' }).click(),
+    add: 'Add Number',
     listId: 'missed-call-list',
     card: 'missed-call-card',
     buttons: ['Edit', 'Webhooks'],
@@ -76,7 +82,7 @@ for (const list of lists) {
   test(`${list.name}: the last card's buttons are clear of the add button`, async ({ page }) => {
     await openDashboard(page);
     await list.open(page);
-    await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(page.getByRole('button', { name: list.add, exact: true })).toBeVisible();
     await scrollToEnd(page, list.listId, list.card);
     const last = page.getByTestId(list.card).last();
     for (const name of list.buttons) {
