@@ -97,6 +97,10 @@ export const missedCall: BenchSection = {
           met: med <= 100,
         },
         {
+          figure: 'each keystroke: "1", "19", "199", "19", "1", "15" (4x CPU)',
+          value: times.map((t) => t.toFixed(0)).join(', ') + ' ms',
+        },
+        {
           figure: 'slowest keystroke (4x CPU)',
           value: `${Math.max(...times).toFixed(1)} ms`,
           target: '≤ 100 ms',
