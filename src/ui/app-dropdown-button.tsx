@@ -157,14 +157,14 @@ const MenuEntries = observer(function MenuEntries({
 }: MenuEntriesProps) {
   const entries = typeof given === 'function' ? given() : given;
   const inset = entryInset !== undefined ? { pl: `${entryInset}px` } : {};
+  const keys = entryKeys(entries);
+  const style = entryInset !== undefined ? { paddingLeft: entryInset } : undefined;
+  const onKey = (entry: DropdownMenuItem) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    choose(entry);
+  };
   if (entries.length >= VIRTUAL_MENU_FROM) {
-    const keys = entryKeys(entries);
-    const style = entryInset !== undefined ? { paddingLeft: entryInset } : undefined;
-    const onKey = (entry: DropdownMenuItem) => (e: KeyboardEvent) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      choose(entry);
-    };
     return (
       <Box role="listbox" aria-label={label} sx={{ py: '8px' }}>
         <Virtuoso
@@ -185,6 +185,31 @@ const MenuEntries = observer(function MenuEntries({
             </VirtualOption>
           )}
         />
+      </Box>
+    );
+  }
+  if (!autoFocusItem) {
+    // A searched menu keeps the focus in its search box: its rows are plain, so a keystroke
+    // that narrows it to a few entries mounts no menu items.
+    return (
+      <Box
+        role="listbox"
+        aria-label={label}
+        sx={{ py: '8px', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}
+      >
+        {entries.map((entry, i) => (
+          <VirtualOption
+            key={keys[i]}
+            role="option"
+            aria-selected={false}
+            tabIndex={0}
+            style={style}
+            onClick={() => choose(entry)}
+            onKeyDown={onKey(entry)}
+          >
+            {entry.label}
+          </VirtualOption>
+        ))}
       </Box>
     );
   }
