@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
+import { installFrameTiming, longFramesSince, percentile } from './frames';
 import type { BenchSection } from './types';
 
-const PAGES = 100;
+const PAGES = 120;
 const PER_PAGE = 10;
 
 /** One synthetic purchase, shaped like the service's rows (a remark with markup on some). */
@@ -68,6 +69,7 @@ const ROW_NODES = `document.querySelectorAll('[data-testid=history-list-rows] [d
 const LIST_NODES = `document.querySelectorAll('[data-testid=history-list-rows] *').length`;
 const SCROLL_TOP = `document.querySelector('[data-testid=history-list-rows]').scrollTop`;
 const START_FRAMES = `(() => {
+  window.__flingFrom = performance.now();
   window.__frames = [];
   const tick = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(tick); };
   window.__stopFrames = false;
@@ -80,7 +82,7 @@ const STOP_FRAMES = `(() => {
 })()`;
 
 export const history: BenchSection = {
-  name: 'History list (100 pages)',
+  name: `History list (${PAGES} pages)`,
   async run() {
     const servers = await startServers();
     const browser = await launch();
@@ -89,6 +91,7 @@ export const history: BenchSection = {
       const cdp = await page.context().newCDPSession(page);
       const { served } = await serveManyPages(page);
       await signIn(page);
+      await installFrameTiming(page);
       await page.goto(servers.appUrl);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 20_000 });
       await page.getByRole('tab', { name: 'History' }).click();
@@ -124,8 +127,12 @@ export const history: BenchSection = {
       await page.waitForTimeout(500);
       const frames = ((await page.evaluate(STOP_FRAMES)) as number[]).filter((d) => d > 0);
       const flung = before - ((await page.evaluate(SCROLL_TOP)) as number);
-      const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN;
+      const from = (await page.evaluate('window.__flingFrom')) as number;
+      const long = await longFramesSince(page, from);
+      const p95 = percentile(frames, 0.95);
       const med = median(frames);
+      const worst = Math.max(...frames, ...long);
+      const over50 = frames.filter((d) => d > 50).length;
       await page.context().close();
       return [
         {
@@ -136,12 +143,21 @@ export const history: BenchSection = {
         },
         { figure: 'DOM elements inside the list', value: String(elements) },
         {
-          figure: `fling scroll frame time, median of ${frames.length} frames over ${Math.round(flung)} px (4x CPU)`,
+          figure: `fling frame time, median of ${frames.length} frames over ${Math.round(flung)} px (4x CPU)`,
           value: `${med.toFixed(1)} ms`,
-          target: '≤ 17 ms (60 fps)',
-          met: flung > 0 && med <= 17,
         },
-        { figure: 'fling scroll frame time, p95 (4x CPU)', value: `${p95.toFixed(1)} ms` },
+        {
+          figure: 'fling frame time, p95 (4x CPU)',
+          value: `${p95.toFixed(1)} ms`,
+          target: '≤ 33 ms',
+          met: flung > 0 && p95 <= 33,
+        },
+        {
+          figure: `fling slowest frame; ${over50} frames and ${long.length} long animation frames over 50 ms (4x CPU)`,
+          value: `${worst.toFixed(1)} ms`,
+          target: '≤ 50 ms',
+          met: flung > 0 && worst <= 50,
+        },
       ];
     } finally {
       await browser.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { fulfillJson, launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
+import { installFrameTiming } from './frames';
 import type { BenchSection } from './types';
 
 const TEMPLATES = 2000;
@@ -26,20 +27,38 @@ async function serveManyTemplates(page: Page): Promise<void> {
   });
 }
 
-// Strings, not functions: tsx would wrap a function in helpers the page lacks.
-// Times one keystroke in the open menu's search box until the frame after its menu changed.
-// The page keeps the pending figure, so the key is pressed only once the watch stands.
-const ARM = `(() => { window.__keystroke = new Promise((resolve) => {
+// A string, not a function: tsx would wrap a function in helpers the page lacks.
+// Times one keystroke in the open menu's search box, from the key's event to the end of the
+// frame that first shows its menu changed. The key is pressed only once the watch stands.
+const ARM = `(() => {
+  window.__keyAt = undefined;
+  window.__keyRaf = undefined;
   const input = document.querySelector('.MuiPopover-root input[aria-label=Search]');
   const menu = document.querySelector('.MuiPopover-root .MuiPaper-root');
-  let start = 0;
-  input.addEventListener('keydown', () => { start = performance.now(); }, { once: true });
+  input.addEventListener('keydown', (e) => { window.__keyAt = e.timeStamp; }, { once: true, capture: true });
   const seen = new MutationObserver(() => {
     seen.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
+    requestAnimationFrame(() => { window.__keyRaf = performance.now(); });
   });
   seen.observe(menu, { childList: true, subtree: true, characterData: true });
-}); })()`;
+})()`;
+
+interface KeyWindow {
+  __keyAt: number;
+  __keyRaf: number | undefined;
+  __frameEnd: (rafAt: number) => number;
+}
+
+/** The time from the key to the end of the frame that drew its menu. */
+async function keyToFrame(page: Page): Promise<number> {
+  // Polled with a function: the page's policy refuses the eval a string predicate needs.
+  await page.waitForFunction(() => (window as unknown as KeyWindow).__keyRaf !== undefined);
+  await page.waitForTimeout(150);
+  return page.evaluate(() => {
+    const w = window as unknown as KeyWindow;
+    return w.__frameEnd(w.__keyRaf!) - w.__keyAt;
+  });
+}
 
 export const missedCall: BenchSection = {
   name: 'Missed-call settings template search',
@@ -50,6 +69,7 @@ export const missedCall: BenchSection = {
       const page = await phonePage(browser, 1);
       const cdp = await page.context().newCDPSession(page);
       await serveManyTemplates(page);
+      await installFrameTiming(page);
       await signIn(page);
       await page.goto(servers.appUrl);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 20_000 });
@@ -65,18 +85,27 @@ export const missedCall: BenchSection = {
       for (const key of ['1', '9', '9', 'Backspace', 'Backspace', '5']) {
         await page.evaluate(ARM);
         await page.keyboard.press(key);
-        times.push((await page.evaluate('window.__keystroke')) as number);
+        times.push(await keyToFrame(page));
       }
       await page.context().close();
       const med = median(times);
       return [
         {
-          figure: `keystroke to filtered template menu, median of ${times.length} (${TEMPLATES} templates, 4x CPU)`,
+          figure: `keystroke to the end of the frame showing the filtered template menu, median of ${times.length} (${TEMPLATES} templates, 4x CPU)`,
           value: `${med.toFixed(1)} ms`,
           target: '≤ 100 ms',
           met: med <= 100,
         },
-        { figure: 'slowest keystroke (4x CPU)', value: `${Math.max(...times).toFixed(1)} ms` },
+        {
+          figure: 'each keystroke: "1", "19", "199", "19", "1", "15" (4x CPU)',
+          value: times.map((t) => t.toFixed(0)).join(', ') + ' ms',
+        },
+        {
+          figure: 'slowest keystroke (4x CPU)',
+          value: `${Math.max(...times).toFixed(1)} ms`,
+          target: '≤ 100 ms',
+          met: Math.max(...times) <= 100,
+        },
       ];
     } finally {
       await browser.close();

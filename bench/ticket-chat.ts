@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { launch, median, phonePage, signIn } from './browser';
 import { startServers } from './build';
+import { drawnAt, installFrameTiming } from './frames';
 import type { BenchSection } from './types';
 
 const MESSAGES = 500;
@@ -45,8 +46,8 @@ async function serveLongConversation(page: Page, origin: string): Promise<void> 
   });
 }
 
-// Strings, not functions: tsx would wrap a function in helpers the page lacks.
-// The moment the answer's body has been read, and the first frame that shows a message.
+// A string, not a function: tsx would wrap a function in helpers the page lacks.
+// The moment the answer's body has been read, then the first frame that shows a message.
 const WATCH = `(() => {
   const fetch0 = window.fetch;
   window.fetch = async (...args) => {
@@ -54,16 +55,10 @@ const WATCH = `(() => {
     if (!String(args[0]).includes('/tickets/comments/')) return res;
     const buf = await res.arrayBuffer();
     window.__answerAt = performance.now();
-    window.__paintAt = undefined;
-    const seen = () => {
-      if (document.querySelector('[data-testid=chat-thread-rows] [data-item-index]')) window.__paintAt = performance.now();
-      else requestAnimationFrame(seen);
-    };
-    requestAnimationFrame(seen);
+    window.__watchDrawn('thread', () => !!document.querySelector('[data-testid=chat-thread-rows] [data-item-index]'));
     return new Response(buf, { status: res.status, headers: res.headers });
   };
 })()`;
-const ELAPSED = `window.__paintAt === undefined ? undefined : window.__paintAt - window.__answerAt`;
 
 export const ticketChat: BenchSection = {
   name: 'Ticket conversation (500 messages)',
@@ -76,6 +71,7 @@ export const ticketChat: BenchSection = {
         const page = await phonePage(browser, 4);
         await serveLongConversation(page, new URL(servers.sandboxUrl).origin);
         await signIn(page);
+        await installFrameTiming(page);
         await page.addInitScript(WATCH);
         await page.goto(servers.appUrl);
         await page.getByTestId('dashboard-screen').waitFor({ timeout: 30_000 });
@@ -84,14 +80,17 @@ export const ticketChat: BenchSection = {
         await page.getByTestId('ticket-card').first().waitFor({ timeout: 30_000 });
         await page.getByRole('button', { name: 'Open conversation' }).first().click();
         await page.getByTestId('other-message').first().waitFor({ timeout: 30_000 });
-        await page.waitForFunction(ELAPSED, undefined, { timeout: 30_000 });
-        times.push((await page.evaluate(ELAPSED)) as number);
+        const drawn = await drawnAt(page, 'thread', 30_000);
+        const answered = await page.evaluate(
+          () => (window as unknown as { __answerAt: number }).__answerAt,
+        );
+        times.push(drawn - answered);
         await page.context().close();
       }
       const med = median(times);
       return [
         {
-          figure: `answer to the thread's first paint, median of ${RUNS} (4x CPU)`,
+          figure: `answer to the end of the frame that first shows the thread, median of ${RUNS} (4x CPU)`,
           value: `${med.toFixed(0)} ms`,
           target: '≤ 300 ms',
           met: med <= 300,

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { wavTone } from '../sandbox/seed/voice';
 import { launch, median, phonePage, SIGNED_IN } from './browser';
 import { startServers } from './build';
+import { drawnAt, installFrameTiming } from './frames';
 import type { BenchSection } from './types';
 
 const RUNS = 5;
@@ -42,22 +43,18 @@ async function serveNotes(page: Page, appUrl: string, held: Promise<void>): Prom
 }
 
 // A string, not a function: tsx would wrap a function in helpers the page lacks. It notes when
-// the list's answer has arrived, then when its rows in view are drawn (the list is virtualised).
+// the list's answer has been read, then watches for the first frame that shows its rows in view
+// (the list is virtualised).
 const WATCH = `(() => {
   const fetchOriginal = window.fetch;
   window.fetch = async (...args) => {
     const res = await fetchOriginal(...args);
     const url = String(args[0] && args[0].url ? args[0].url : args[0]);
-    if (url.endsWith('/api/customer/voice-media')) {
-      window.__answerAt = performance.now();
-      const tick = () => {
-        if (document.querySelectorAll('[data-testid=media-card]').length > 0) {
-          window.__drawnAt = performance.now();
-        } else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }
-    return res;
+    if (!url.endsWith('/api/customer/voice-media')) return res;
+    const buf = await res.arrayBuffer();
+    window.__answerAt = performance.now();
+    window.__watchDrawn('rows', () => document.querySelectorAll('[data-testid=media-card]').length > 0);
+    return new Response(buf, { status: res.status, headers: res.headers });
   };
 })()`;
 
@@ -77,6 +74,7 @@ export const voiceMedia: BenchSection = {
         await page.addInitScript((entries) => {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quillora.${k}`, v);
         }, SIGNED_IN);
+        await installFrameTiming(page);
         await page.addInitScript(WATCH);
         await page.goto(servers.appUrl);
         await page.getByTestId('dashboard-screen').waitFor({ timeout: 30_000 });
@@ -89,12 +87,11 @@ export const voiceMedia: BenchSection = {
         await page.waitForTimeout(1500);
         release();
         try {
-          await page.waitForFunction('window.__drawnAt !== undefined', undefined, {
-            timeout: 10_000,
-          });
-          times.push(
-            (await page.evaluate('window.__drawnAt - window.__answerAt')) as unknown as number,
+          const drawn = await drawnAt(page, 'rows');
+          const answered = await page.evaluate(
+            () => (window as unknown as { __answerAt: number }).__answerAt,
           );
+          times.push(drawn - answered);
         } catch {
           stalled++;
         }
@@ -107,7 +104,7 @@ export const voiceMedia: BenchSection = {
     const med = times.length ? median(times) : NaN;
     return [
       {
-        figure: `page answer of ${NOTES} notes (one address never answers) to the rows in view drawn, median of ${times.length} (4x CPU)`,
+        figure: `page answer of ${NOTES} notes (one address never answers) to the end of the frame that draws the rows in view, median of ${times.length} (4x CPU)`,
         value: stalled ? `${stalled} of ${RUNS} never drawn` : `${med.toFixed(1)} ms`,
         target: '≤ 100 ms',
         met: stalled === 0 && med <= 100,

@@ -75,6 +75,24 @@ describe('AppDropdownButton', () => {
   });
 });
 
+/** A searchable template menu of `items`, opened; gives its onChanged. */
+function renderTemplateMenu(items: string[]) {
+  const onChanged = vi.fn();
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 480, itemHeight: 48 }}>
+      <DropdownButtonWithSearch
+        label="Select Template"
+        hint="Select"
+        items={items}
+        searchController={new TextEditingController()}
+        onChanged={onChanged}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  open();
+  return onChanged;
+}
+
 describe('DropdownButtonWithSearch', () => {
   const items = ['India', 'United Kingdom', 'United States', 'Indonesia'];
   const names = () => screen.queryAllByRole('option').map((o) => o.textContent);
@@ -168,26 +186,30 @@ describe('DropdownButtonWithSearch', () => {
 
   it('builds only the visible entries of a long menu, and filters all of them', () => {
     const many = Array.from({ length: 2000 }, (_, i) => `Template ${i}`);
-    const onChanged = vi.fn();
-    const searchController = new TextEditingController();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 480, itemHeight: 48 }}>
-        <DropdownButtonWithSearch
-          label="Select Template"
-          hint="Select"
-          items={many}
-          searchController={searchController}
-          onChanged={onChanged}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    open();
+    const onChanged = renderTemplateMenu(many);
     expect(screen.getAllByRole('option').length).toBeLessThan(VIRTUAL_MENU_FROM);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
       target: { value: 'template 1999' },
     });
     fireEvent.click(screen.getByRole('option', { name: 'Template 1999' }));
     expect(onChanged).toHaveBeenCalledWith('Template 1999');
+  });
+
+  it('keeps entries that share a value apart in a long menu, and chooses one with Enter', () => {
+    const many = [...Array.from({ length: 70 }, (_, i) => `Template ${i}`), 'Template 5'];
+    const onChanged = renderTemplateMenu(many);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'template 5' },
+    });
+    // Below the long-menu size the filtered entries are a plain menu; widen the search again.
+    expect(screen.getAllByRole('option', { name: 'Template 5' })).toHaveLength(2);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+      target: { value: 'template' },
+    });
+    const rows = screen.getAllByRole('option');
+    expect(rows.length).toBeLessThan(VIRTUAL_MENU_FROM);
+    fireEvent.keyDown(rows[3]!, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith('Template 3');
   });
 
   it('with clearable and clearsSearchOnOpen off, keeps the search on opening and shows no "x"', () => {

@@ -3,7 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
-import { useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors } from './apps-colors';
@@ -92,7 +94,11 @@ export interface DropdownFieldProps {
   label: string;
   hint: string;
   value?: string | null;
-  entries: readonly DropdownMenuItem[];
+  /**
+   * The entries, or a function giving them that reads observable state (a search text): then
+   * only the open menu's entries redraw when that state changes, not the box or its popover.
+   */
+  entries: readonly DropdownMenuItem[] | (() => readonly DropdownMenuItem[]);
   onChanged?: (value: string) => void;
   color: string;
   /** Drawn above the entries in the open menu (the search box). */
@@ -106,6 +112,128 @@ export interface DropdownFieldProps {
 /** Longer menus build only the entries on screen, so a keystroke in the search stays quick. */
 export const VIRTUAL_MENU_FROM = 60;
 const ENTRY_HEIGHT = 48;
+
+// A plain row of a long menu: a menu item needs its menu list, which would build every entry,
+// and a button with its ripple costs too much to mount for each entry a keystroke brings.
+const VirtualOption = styled('div')({
+  height: ENTRY_HEIGHT,
+  width: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  cursor: 'pointer',
+  outline: 0,
+  WebkitTapHighlightColor: 'transparent',
+  '&:hover, &:focus-visible': { background: 'rgba(0, 0, 0, 0.04)' },
+  '&:active': { background: 'rgba(0, 0, 0, 0.1)' },
+});
+
+/** Stable keys for entries that may share a value: the value, then its occurrence. */
+function entryKeys(entries: readonly DropdownMenuItem[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const n = seen.get(entry.value) ?? 0;
+    seen.set(entry.value, n + 1);
+    return n === 0 ? entry.value : `${entry.value}#${n}`;
+  });
+}
+
+interface MenuEntriesProps {
+  label: string;
+  entries: DropdownFieldProps['entries'];
+  choose: (entry: DropdownMenuItem) => void;
+  autoFocusItem: boolean;
+  entryInset?: number;
+}
+
+/** The open menu's entries; an observer, so a search redraws them alone. */
+const MenuEntries = observer(function MenuEntries({
+  label,
+  entries: given,
+  choose,
+  autoFocusItem,
+  entryInset,
+}: MenuEntriesProps) {
+  const entries = typeof given === 'function' ? given() : given;
+  const inset = entryInset !== undefined ? { pl: `${entryInset}px` } : {};
+  const keys = entryKeys(entries);
+  const style = entryInset !== undefined ? { paddingLeft: entryInset } : undefined;
+  const onKey = (entry: DropdownMenuItem) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    choose(entry);
+  };
+  if (entries.length >= VIRTUAL_MENU_FROM) {
+    return (
+      <Box role="listbox" aria-label={label} sx={{ py: '8px', minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: `min(${entries.length * ENTRY_HEIGHT}px, 60vh)` }}
+          data={entries}
+          fixedItemHeight={ENTRY_HEIGHT}
+          computeItemKey={(i) => keys[i] ?? i}
+          itemContent={(_, entry) => (
+            <VirtualOption
+              role="option"
+              aria-selected={false}
+              tabIndex={0}
+              style={style}
+              onClick={() => choose(entry)}
+              onKeyDown={onKey(entry)}
+            >
+              {entry.label}
+            </VirtualOption>
+          )}
+        />
+      </Box>
+    );
+  }
+  if (!autoFocusItem) {
+    // A searched menu keeps the focus in its search box: its rows are plain, so a keystroke
+    // that narrows it to a few entries mounts no menu items.
+    return (
+      <Box
+        role="listbox"
+        aria-label={label}
+        sx={{ py: '8px', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}
+      >
+        {entries.map((entry, i) => (
+          <VirtualOption
+            key={keys[i]}
+            role="option"
+            aria-selected={false}
+            tabIndex={0}
+            style={style}
+            onClick={() => choose(entry)}
+            onKeyDown={onKey(entry)}
+          >
+            {entry.label}
+          </VirtualOption>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <MenuList
+      role="listbox"
+      aria-label={label}
+      autoFocusItem={autoFocusItem}
+      sx={{ overflowY: 'auto' }}
+    >
+      {entries.map((entry, i) => (
+        <MenuItem
+          key={`${i}:${entry.value}`}
+          role="option"
+          aria-selected={false}
+          onClick={() => choose(entry)}
+          sx={inset}
+        >
+          {entry.label}
+        </MenuItem>
+      ))}
+    </MenuList>
+  );
+});
 
 /** The closed box and its open menu, shared by both dropdowns. Back closes an open menu. */
 export function DropdownField({
@@ -128,7 +256,6 @@ export function DropdownField({
     close();
     onChanged?.(entry.value);
   };
-  const inset = entryInset !== undefined ? { pl: `${entryInset}px` } : {};
   return (
     <>
       <ButtonBase
@@ -179,55 +306,13 @@ export function DropdownField({
         }}
       >
         {header}
-        {entries.length >= VIRTUAL_MENU_FROM ? (
-          <Box role="listbox" aria-label={label} sx={{ py: '8px', minHeight: 0 }}>
-            <Virtuoso
-              style={{ height: `min(${entries.length * ENTRY_HEIGHT}px, 60vh)` }}
-              data={entries}
-              fixedItemHeight={ENTRY_HEIGHT}
-              computeItemKey={(i, entry) => `${i}:${entry.value}`}
-              itemContent={(_, entry) => (
-                // A plain row: a menu item needs its menu list, which would build every entry.
-                <ButtonBase
-                  component="div"
-                  role="option"
-                  aria-selected={false}
-                  onClick={() => choose(entry)}
-                  sx={{
-                    height: ENTRY_HEIGHT,
-                    width: '100%',
-                    justifyContent: 'flex-start',
-                    px: '16px',
-                    fontFamily: 'inherit',
-                    ...inset,
-                  }}
-                >
-                  {entry.label}
-                </ButtonBase>
-              )}
-            />
-          </Box>
-        ) : (
-          <MenuList
-            role="listbox"
-            aria-label={label}
-            autoFocusItem={!header}
-            // Shrinks below its entries inside a capped menu, so the header above stays in view.
-            sx={{ overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}
-          >
-            {entries.map((entry, i) => (
-              <MenuItem
-                key={`${i}:${entry.value}`}
-                role="option"
-                aria-selected={false}
-                onClick={() => choose(entry)}
-                sx={inset}
-              >
-                {entry.label}
-              </MenuItem>
-            ))}
-          </MenuList>
-        )}
+        <MenuEntries
+          label={label}
+          entries={entries}
+          choose={choose}
+          autoFocusItem={!header}
+          entryInset={entryInset}
+        />
       </Popover>
     </>
   );

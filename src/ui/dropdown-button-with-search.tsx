@@ -93,8 +93,11 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
   clearable = true,
   clearsSearchOnOpen = true,
 }: DropdownButtonWithSearchProps) {
-  const search = searchController.text;
-  const entries = entriesOf(items, menuItems).filter((e) => matches(e.value, search));
+  // Read by the open menu alone: a keystroke redraws its entries, not the box and popover.
+  const entries = () => {
+    const search = searchController.text;
+    return entriesOf(items, menuItems).filter((e) => matches(e.value, search));
+  };
   return (
     <Box sx={{ py: '10px' }}>
       <DropdownLabel label={label} />

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
+import { AddFab, FAB_MARK, FAB_ROOM } from './add-fab';
 import { PagedList } from './paged-list';
 import { PagedListController, type PageResult } from './paged-list-controller';
 
@@ -29,6 +30,18 @@ function setup(pages: PageResult<string>[], header?: ReactNode) {
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `row ${from + i}`);
+
+/** Page 1 of 2 shown, and the scroll-end's request for page 2 failed; page 2 comes next. */
+async function afterAFailedSecondPage() {
+  const view = setup([
+    { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
+    undefined,
+    { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
+  ]);
+  await act(() => view.list.load());
+  await act(async () => view.list.loadMore());
+  return view;
+}
 
 describe('PagedList', () => {
   it('shows as many placeholders as asked for', () => {
@@ -98,13 +111,7 @@ describe('PagedList', () => {
   });
 
   it('asks again for a further page that failed only when the end is dragged again', async () => {
-    const { list, load } = setup([
-      { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
-      undefined,
-      { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
-    ]);
-    await act(() => list.load());
-    await act(async () => list.loadMore());
+    const { list, load } = await afterAFailedSecondPage();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
@@ -114,8 +121,37 @@ describe('PagedList', () => {
     await act(async () => {
       screen.getByTestId('paged-list-rows').dispatchEvent(new Event('touchend'));
     });
-    expect(load).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     expect(list.items).toHaveLength(20);
+  });
+
+  it('reads the scroll position once a frame however many wheel events come, and never when no page is left', async () => {
+    const { list, load } = await afterAFailedSecondPage();
+    const scroller = screen.getByTestId('paged-list-rows');
+    const reads = vi.spyOn(scroller, 'scrollHeight', 'get');
+    await act(async () => {
+      for (let i = 0; i < 10; i++) scroller.dispatchEvent(new Event('wheel'));
+    });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(list.hasMore).toBe(false);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) scroller.dispatchEvent(new Event('wheel'));
+      await new Promise((r) => requestAnimationFrame(r));
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws a 25 px three-dot spinner under the last row', async () => {
+    const { list, load } = setup([{ page: { items: rows(1, 2), currentPage: 1, lastPage: 2 } }]);
+    await act(() => list.load());
+    load.mockImplementationOnce(() => new Promise(() => {}));
+    act(() => void list.loadMore());
+    expect(within(screen.getByTestId('list-more-loading')).getByRole('progressbar')).toHaveStyle({
+      height: '25px',
+      width: '50px',
+    });
   });
 });
 
@@ -140,5 +176,29 @@ describe('PagedList with other loads of its screen', () => {
     expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
     rerender(view(false));
     expect(screen.getByTestId('row')).toHaveTextContent('a');
+  });
+});
+
+describe('PagedList beside an add button', () => {
+  it('marks its screen, so the end of the list leaves the button room', async () => {
+    const list = new PagedListController<string>({
+      load: async () => ({ page: { items: ['a'], currentPage: 1, lastPage: 1 } }),
+      toast: vi.fn(),
+    });
+    const { unmount } = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <div data-testid="screen">
+          <PagedList controller={list} shimmerHeight={100} renderItem={(item) => item} />
+          <AddFab onTap={vi.fn()} />
+        </div>
+      </VirtuosoMockContext.Provider>,
+    );
+    await act(() => list.load());
+    const screenBox = screen.getByTestId('screen');
+    expect(screenBox).toHaveAttribute(FAB_MARK);
+    expect(screenBox.contains(screen.getByTestId('list-end'))).toBe(true);
+    expect(getComputedStyle(screen.getByTestId('list-end')).paddingBottom).toBe(`${FAB_ROOM}px`);
+    unmount();
+    expect(screenBox).not.toHaveAttribute(FAB_MARK);
   });
 });

@@ -1,9 +1,20 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { Virtuoso } from 'react-virtuoso';
+import { styled } from '@mui/material/styles';
+import { FAB_MARK, FAB_ROOM } from './add-fab';
 import { AppSearchTextField } from './app-search-text-field';
 import { AppsColors } from './apps-colors';
 import { NoRecordWidget } from './no-record-widget';
@@ -32,7 +43,21 @@ export interface PagedListProps<T> {
   isLoading?: boolean;
   /** Pull-to-refresh, when the screen refreshes more than the list. */
   onRefresh?: () => Promise<void>;
+  /**
+   * The height of every row, card and gap included, when the layout fixes it: rows are then
+   * placed without being measured.
+   */
+  fixedItemHeight?: number;
+  /** A first guess at a row's height, so the rows on screen are built in one pass. */
+  defaultItemHeight?: number;
+  /** How far above and below the screen rows are built ahead of the scroll. */
+  increaseViewportBy?: number | { top: number; bottom: number };
 }
+
+/** The three-dot spinner under the last row while a further page comes. */
+export const MORE_SPINNER_SIZE = 25;
+
+const DEFAULT_VIEWPORT_INCREASE = { top: 0, bottom: 200 };
 
 interface FooterContext {
   isMoreLoading: boolean;
@@ -43,17 +68,27 @@ function Header({ context }: { context?: FooterContext }) {
   return context?.header ? <>{context.header}</> : null;
 }
 
+const FooterBox = styled('div')({
+  '& .more': { display: 'flex', justifyContent: 'center', padding: '12px 0' },
+  // Under the last card of a screen with a floating add button, room for the button, so that
+  // the card's own buttons can be scrolled out from under it.
+  [`[${FAB_MARK}] &`]: { paddingBottom: FAB_ROOM },
+});
+
 function Footer({ context }: { context?: FooterContext }) {
-  if (!context?.isMoreLoading) return null;
   return (
-    <Box
-      data-testid="list-more-loading"
-      sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}
-    >
-      <ThreeDotSpinner color={AppsColors.green} size={18} />
-    </Box>
+    <FooterBox data-testid="list-end">
+      {context?.isMoreLoading && (
+        <div className="more" data-testid="list-more-loading">
+          <ThreeDotSpinner color={AppsColors.green} size={MORE_SPINNER_SIZE} />
+        </div>
+      )}
+    </FooterBox>
   );
 }
+
+const COMPONENTS = { Header, Footer };
+const FULL_HEIGHT: CSSProperties = { height: '100%' };
 
 const refreshing = (
   <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
@@ -79,21 +114,53 @@ function PagedListView<T>({
   testId = 'paged-list',
   isLoading = false,
   onRefresh,
+  fixedItemHeight,
+  defaultItemHeight,
+  increaseViewportBy = DEFAULT_VIEWPORT_INCREASE,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // A drag (or wheel) that starts or ends at the very end asks again, e.g. after a page failed:
-  // the end sentinel itself reports the end only once per set of rows.
+  // the end sentinel itself reports the end only once per set of rows. The scroll position is
+  // read at most once a frame, and only while there is a page to ask for, as reading it forces
+  // a layout and a wheel fires many events a frame.
   useEffect(() => {
     if (!scroller) return;
-    const atEnd = () => {
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) list.loadMore();
+    };
+    const atEnd = () => {
+      if (frame || !list.hasMore || list.isMoreLoading || list.isLoading) return;
+      frame = requestAnimationFrame(check);
     };
     const events = ['touchstart', 'touchend', 'wheel'] as const;
     for (const e of events) scroller.addEventListener(e, atEnd, { passive: true });
     return () => {
+      if (frame) cancelAnimationFrame(frame);
       for (const e of events) scroller.removeEventListener(e, atEnd);
     };
   }, [scroller, list]);
+  const rowStyle = useMemo<CSSProperties>(
+    // Contained, so a row that mounts or changes lays out and paints alone.
+    () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
+    [horizontalPadding],
+  );
+  const itemContent = useCallback(
+    (index: number, item: T) => <div style={rowStyle}>{renderItem(item, index)}</div>,
+    [rowStyle, renderItem],
+  );
+  const computeItemKey = useMemo(
+    () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
+    [itemKey],
+  );
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
+    [],
+  );
+  const loadMore = list.loadMore;
+  const isMoreLoading = list.isMoreLoading;
+  const context = useMemo(() => ({ isMoreLoading, header }), [isMoreLoading, header]);
   let body: ReactNode;
   if (list.isLoading || isLoading) {
     const shimmer = (
@@ -138,17 +205,17 @@ function PagedListView<T>({
     body = (
       <Virtuoso<T, FooterContext>
         data-testid={`${testId}-rows`}
-        style={{ height: '100%' }}
+        style={FULL_HEIGHT}
         data={list.rows}
-        context={{ isMoreLoading: list.isMoreLoading, header }}
-        {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
-        itemContent={(index, item) => (
-          <div style={{ padding: `0 ${horizontalPadding}px` }}>{renderItem(item, index)}</div>
-        )}
-        components={{ Header, Footer }}
-        endReached={() => list.loadMore()}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
-        increaseViewportBy={{ top: 0, bottom: 200 }}
+        context={context}
+        {...(computeItemKey ? { computeItemKey } : {})}
+        {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
+        {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
+        itemContent={itemContent}
+        components={COMPONENTS}
+        endReached={loadMore}
+        scrollerRef={scrollerRef}
+        increaseViewportBy={increaseViewportBy}
       />
     );
   }

@@ -65,6 +65,7 @@ const Card = styled('div')({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  '& .chat': { borderRadius: '50%', padding: 4 },
 });
 
 /** One ticket; it follows its own reopen mark. */
@@ -110,9 +111,9 @@ export const TicketCard = observer(function TicketCard({
             </ButtonBase>
           )}
           <ButtonBase
+            className="chat"
             aria-label="Open conversation"
             onClick={() => onChat(ticket)}
-            sx={{ borderRadius: '50%', p: '4px' }}
           >
             <SvgAsset path="assets/icons/chat_icon.svg" width={24} height={24} />
           </ButtonBase>

@@ -39,11 +39,13 @@ const Card = styled('div')({
   '& .buttons > *': { flex: 1, minWidth: 0 },
 });
 
+const buttonContentStyle = { display: 'flex', alignItems: 'center', gap: '6px' } as const;
+
 const buttonContent = (icon: string, text: string) => (
-  <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+  <div style={buttonContentStyle}>
     <SvgAsset path={icon} width={18} height={18} color={AppsColors.white} />
     <span style={AppsText.white15w600}>{text}</span>
-  </Box>
+  </div>
 );
 
 /** One short link with its "Info" and "Delete" buttons. */

@@ -47,6 +47,13 @@ interface RowActions {
   onDelete: (row: ViewListModel) => void;
 }
 
+// One style object for every row's tick box.
+const tickStyle = {
+  p: '6px',
+  color: AppsColors.grey500,
+  '&.Mui-checked': { color: AppsColors.green },
+} as const;
+
 export const NumberRow = memo(function NumberRow({
   row,
   actions,
@@ -61,7 +68,7 @@ export const NumberRow = memo(function NumberRow({
         checked={row.selected}
         onChange={(e) => actions.onTick(row, e.target.checked)}
         slotProps={{ input: { 'aria-label': `Select ${t.name || t.number}` } }}
-        sx={{ p: '6px', color: AppsColors.grey500, '&.Mui-checked': { color: AppsColors.green } }}
+        sx={tickStyle}
       />
       <div className="texts">
         <div className="top">

@@ -107,6 +107,11 @@ export const HistoryCard = memo(function HistoryCard({ item }: { item: HistoryMo
   );
 });
 
+// A card with a one-line remark, gap included: the rows on screen are built in one pass.
+const HISTORY_CARD_HEIGHT = 356;
+const historyKey = (item: HistoryModel, index: number) => `${item.id}-${index}`;
+const historyCard = (item: HistoryModel) => <HistoryCard item={item} />;
+
 /** The History tab: the customer's purchases, searchable, refreshable, paged at the scroll end. */
 export const HistoryScreen = observer(function HistoryScreen() {
   const controller = useController(HistoryController, () => new HistoryController());
@@ -130,8 +135,9 @@ export const HistoryScreen = observer(function HistoryScreen() {
         controller={controller.list}
         shimmerHeight="35vh"
         horizontalPadding={15}
-        itemKey={(item, index) => `${item.id}-${index}`}
-        renderItem={(item) => <HistoryCard item={item} />}
+        defaultItemHeight={HISTORY_CARD_HEIGHT}
+        itemKey={historyKey}
+        renderItem={historyCard}
       />
     </Box>
   );

@@ -69,6 +69,7 @@ function setup(over: Partial<ManageMediaDeps> = {}) {
     toast,
     log: vi.fn(),
     debouncer,
+    afterPaint: (task) => task(),
     ...over,
   });
   // The first player made is the upload preview.
@@ -123,6 +124,31 @@ describe('ManageMediaController list', () => {
     expect([p1, p2, p3].map((p) => p!.url)).toEqual(
       [1, 2, 3].map((i) => `https://media.example/${i}.wav`),
     );
+  });
+
+  it('makes no player while the rows are drawn; the rows on screen get theirs first, then the rest', async () => {
+    const frames: (() => void)[] = [];
+    const s = setup({ afterPaint: (task) => void frames.push(task) });
+    await s.c.list.load();
+    const [r1, r2, r3] = s.c.list.items;
+    expect(s.players.made).toHaveLength(1);
+    expect(s.c.playerOf(r1!)).toBeUndefined();
+    s.c.rowShown(r2!);
+    s.c.rowShown(r3!);
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    expect([r1, r2, r3].map((r) => (s.c.playerOf(r!) as FakeAudioPlayer | undefined)?.url)).toEqual(
+      [undefined, 'https://media.example/2.wav', 'https://media.example/3.wav'],
+    );
+    frames.shift()!();
+    expect(rowPlayer(s, 0).url).toBe('https://media.example/1.wav');
+    expect(frames).toHaveLength(0);
+    // A row that left before its frame came gets no player.
+    s.formPost.mockResolvedValueOnce(page([4, 5]));
+    await s.c.list.load();
+    s.c.dispose();
+    frames.shift()?.();
+    expect(s.players.made).toHaveLength(4);
   });
 
   it('plays one row and pauses the others, but not the preview', async () => {

@@ -5,7 +5,7 @@ import { ACCEPT_JSON, type ApiAnswer, type ApiResult } from '@/api/http';
 import { formPost, multipartUpload, type UploadAnswer, type UploadPart } from '@/api/upload';
 import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import { isJsonObject } from '@/lib/json-text';
+import { isJsonObject, messageOf } from '@/lib/json-text';
 import {
   createAudioPlayer,
   type AudioPlayer,
@@ -51,11 +51,17 @@ export interface ManageMediaDeps {
   toast: ShowToast;
   log: (label: string, value?: unknown) => void;
   debouncer?: DebounceRunner;
+  /** Runs a task once the next frame has been drawn. */
+  afterPaint: (task: () => void) => void;
 }
 
-const messageOf = (answer: ApiAnswer): string => {
-  const message = answer['message'];
-  return message === undefined || message === null ? '' : String(message);
+/** After the next frame: the frame's own task holds no player work. */
+const afterNextPaint = (task: () => void): void => {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
 };
 
 /**
@@ -84,6 +90,9 @@ export class ManageMediaController {
   durationText = '';
   readonly previewPlayer: AudioPlayer;
 
+  /** Rows drawn on screen whose players come first. */
+  private readonly shownRows = new Set<VoiceMediaModel>();
+  private pairingPlanned = false;
   private durationLoad: Promise<void> | undefined;
   private fileGeneration = 0;
   private readonly deps: ManageMediaDeps;
@@ -102,6 +111,7 @@ export class ManageMediaController {
       getFileSize: defaultGetFileSize,
       toast: defaultToast,
       log: debugLog,
+      afterPaint: afterNextPaint,
       ...deps,
     };
     this.previewPlayer = this.deps.createPlayer();
@@ -116,7 +126,13 @@ export class ManageMediaController {
     });
     makeAutoObservable<
       ManageMediaController,
-      'deps' | 'durationLoad' | 'fileGeneration' | 'stopWatching' | 'disposed'
+      | 'deps'
+      | 'durationLoad'
+      | 'fileGeneration'
+      | 'stopWatching'
+      | 'disposed'
+      | 'shownRows'
+      | 'pairingPlanned'
     >(
       this,
       {
@@ -129,6 +145,8 @@ export class ManageMediaController {
         fileGeneration: false,
         stopWatching: false,
         disposed: false,
+        shownRows: false,
+        pairingPlanned: false,
         mediaTypes: observable.shallow,
         chosenType: observable.ref,
         pickedFile: observable.ref,
@@ -136,32 +154,65 @@ export class ManageMediaController {
       },
       { autoBind: true },
     );
-    // A row gets its player when it arrives and loses it (stopped) when it leaves the list,
-    // whichever way it leaves: a page 1 reload, a delete, or an answer that was overtaken.
+    // A row loses its player (stopped) when it leaves the list, whichever way it leaves: a page 1
+    // reload, a delete, or an answer that was overtaken. Every row of a page gets its player, but
+    // only after the rows have been drawn, the rows on screen first: making ten players in the
+    // task that draws the rows held the first frame back.
     this.stopWatching = reaction(
       () => this.list.items,
-      (rows) => this.pairPlayers(rows),
+      (rows) => {
+        this.dropPlayers(rows);
+        if (rows.some((row) => !this.players.has(row))) this.planPairing();
+      },
       { fireImmediately: true },
     );
   }
 
-  private pairPlayers(rows: readonly VoiceMediaModel[]): void {
+  private dropPlayers(rows: readonly VoiceMediaModel[]): void {
     const present = new Set(rows);
+    for (const row of [...this.shownRows]) if (!present.has(row)) this.shownRows.delete(row);
     for (const [row, player] of [...this.players]) {
       if (present.has(row)) continue;
       player.stop();
       player.dispose();
       this.players.delete(row);
     }
-    for (const row of rows) {
-      if (this.players.has(row)) continue;
-      const player = this.deps.createPlayer();
-      this.players.set(row, player);
-      void this.loadURLMusic(row.voiceNote, player);
-    }
   }
 
-  /** The row's player (made when its page arrived). */
+  private planPairing(): void {
+    if (this.pairingPlanned || this.disposed) return;
+    this.pairingPlanned = true;
+    this.deps.afterPaint(() => {
+      this.pairingPlanned = false;
+      this.pairPlayers();
+    });
+  }
+
+  /** The rows on screen get their players first, then, a frame later, the rest of the list. */
+  private pairPlayers(): void {
+    if (this.disposed) return;
+    const waiting = this.list.items.filter((row) => !this.players.has(row));
+    const shown = waiting.filter((row) => this.shownRows.has(row));
+    for (const row of shown.length ? shown : waiting) this.makePlayer(row);
+    this.shownRows.clear();
+    if (shown.length && shown.length < waiting.length) this.planPairing();
+  }
+
+  private makePlayer(row: VoiceMediaModel): void {
+    if (this.players.has(row)) return;
+    const player = this.deps.createPlayer();
+    this.players.set(row, player);
+    void this.loadURLMusic(row.voiceNote, player);
+  }
+
+  /** A row's card is on screen: its player is made after the frame that draws it. */
+  rowShown(row: VoiceMediaModel): void {
+    if (this.players.has(row) || this.disposed) return;
+    this.shownRows.add(row);
+    this.planPairing();
+  }
+
+  /** The row's player; none until the row has been drawn. */
   playerOf(row: VoiceMediaModel): AudioPlayer | undefined {
     return this.players.get(row);
   }
@@ -202,7 +253,7 @@ export class ManageMediaController {
       if (isJsonObject(data)) this.deps.log('total', data['total']);
       return pageFromAnswer(answer, VoiceMediaModel.fromJson, 'data');
     }
-    if (answer && answer['success'] === false) return { refusal: messageOf(answer) };
+    if (answer && answer['success'] === false) return { refusal: messageOf(answer) ?? '' };
     return { refusal: SOMETHING_WRONG };
   }
 
@@ -268,7 +319,7 @@ export class ManageMediaController {
     const answer = await this.deps.voiceMediaDeleteAPI(id);
     runInAction(() => {
       if (answer) {
-        const message = messageOf(answer);
+        const message = messageOf(answer) ?? '';
         if (message) this.deps.toast(message);
       }
       this.isBusy = false;
@@ -315,7 +366,7 @@ export class ManageMediaController {
           isJsonObject(data) && Array.isArray(data['type_list']) ? data['type_list'] : [];
         this.mediaTypes = rows.filter(isJsonObject).map(VoiceMediaTypeModel.fromJson);
       } else if (answer) {
-        const message = messageOf(answer);
+        const message = messageOf(answer) ?? '';
         if (message) this.deps.toast(message);
       }
       this.isTypesLoading = false;
@@ -407,11 +458,11 @@ export class ManageMediaController {
       this.isBusy = false;
       if (!result) return undefined;
       if (answer && answer['success'] === true && result.status === 200) {
-        this.deps.toast(messageOf(answer));
+        this.deps.toast(messageOf(answer) ?? '');
         return answer;
       }
       if (answer && answer['success'] === false) {
-        this.deps.toast(messageOf(answer));
+        this.deps.toast(messageOf(answer) ?? '');
         return answer;
       }
       this.deps.toast(SOMETHING_WRONG);

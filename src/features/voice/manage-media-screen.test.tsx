@@ -124,6 +124,8 @@ describe('ManageMediaScreen', () => {
     expect(within(first!).getByTestId('media-status')).toHaveStyle({ color: '#039E65' });
     expect(within(second!).getByTestId('media-status')).toHaveStyle({ color: '#F54336' });
     expect(within(first!).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The row's player is made once the row has been drawn.
+    await waitFor(() => expect(fakes.players.byUrl('https://m.example/12.wav')).toBeDefined());
     act(() => fakes.players.byUrl('https://m.example/12.wav')!.finishLoad(3));
     await userEvent.click(within(first!).getByRole('button', { name: 'Play' }));
     expect(within(first!).getByRole('button', { name: 'Pause' })).toBeInTheDocument();
@@ -132,6 +134,19 @@ describe('ManageMediaScreen', () => {
     );
     await userEvent.click(within(first!).getByRole('button', { name: 'Replay' }));
     expect(fakes.players.byUrl('https://m.example/12.wav')!.state.position).toBe(0);
+  });
+
+  it('moves the device volume with the slider of any row; every row shows it', async () => {
+    renderApp();
+    const [first, second] = await cards();
+    fireEvent.change(within(second!).getByRole('slider', { name: 'Volume' }), {
+      target: { value: '0.25' },
+    });
+    expect(fakes.volume.sets).toEqual([0.25]);
+    await waitFor(() =>
+      expect(within(first!).getByRole('slider', { name: 'Volume' })).toHaveValue('0.25'),
+    );
+    expect(within(first!).getByRole('slider', { name: 'Volume' })).toHaveAttribute('max', '1');
   });
 
   it('mutes and unmutes every row at once', async () => {

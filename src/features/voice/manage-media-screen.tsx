@@ -1,21 +1,17 @@
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
+import { AddFab } from '@/ui/add-fab';
 import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
-import { AppsColors, AppsText, CommonAppBar, CommonDialogBox, SvgAsset } from '@/ui';
+import { AppsColors, AppsText, CommonAppBar, CommonDialogBox } from '@/ui';
 import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewVoiceNoteScreen } from './create-new-voice-note-screen';
 import { ManageMediaController } from './manage-media-controller';
 import { mediaDateText, mediaStatusColor, type VoiceMediaModel } from './manage-media-models';
-import { PlayButton, ProgressBar, usePlayerState } from './player-views';
+import { PlayButton, ProgressBar, usePlayerState, VolumeSlider } from './player-views';
 
 const Card = styled('div')({
   background: AppsColors.white,
@@ -44,7 +40,22 @@ const Card = styled('div')({
     marginTop: 6,
   },
   '& .dot': { width: 8, height: 8, borderRadius: '50%' },
-  '& .divider': { margin: '10px 0' },
+  '& .rule': { height: 1, background: AppsColors.bordercolor, margin: '10px 0' },
+  '& .icon': {
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: 0,
+    padding: 0,
+    margin: 0,
+    borderRadius: '50%',
+    background: 'transparent',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& .icon:active': { background: 'rgba(0, 0, 0, 0.08)' },
+  '& .mute': { width: 30, height: 30 },
   '& .box': {
     flex: 1,
     minWidth: 0,
@@ -56,7 +67,26 @@ const Card = styled('div')({
     padding: '4px 8px',
   },
   '& .created': { ...AppsText.grey70014w500, flex: 1 },
+  '& .delete': { background: '#E6F5EF', width: 36, height: 36 },
+  '& .delete:active': { background: '#CDEBDF' },
 });
+
+// The note icons drawn in place (the shapes of the app's own icon files): an image per icon
+// would be one more document to load and decode for every row.
+const ICON_PATHS = {
+  volume:
+    'M3 9v6h4l5 5V4L7 9zm7-.17v6.34L7.83 13H5v-2h2.83zM16.5 12c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02M14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77',
+  mute: 'M4.34 2.93 2.93 4.34 7.29 8.7 7 9H3v6h4l5 5v-6.59l4.18 4.18c-.65.49-1.38.88-2.18 1.11v2.06c1.34-.3 2.57-.92 3.61-1.75l2.05 2.05 1.41-1.41zM10 15.17 7.83 13H5v-2h2.83l.88-.88L10 11.41zM19 12c0 .82-.15 1.61-.41 2.34l1.53 1.53c.56-1.17.88-2.48.88-3.87 0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71m-7-8-1.88 1.88L12 7.76zm4.5 8c0-1.77-1.02-3.29-2.5-4.03v1.79l2.48 2.48c.01-.08.02-.16.02-.24',
+  delete: 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z',
+} as const;
+
+function Icon({ name, fill }: { name: keyof typeof ICON_PATHS; fill: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={20} height={20} fill={fill} aria-hidden="true">
+      <path d={ICON_PATHS[name]} />
+    </svg>
+  );
+}
 
 /** One note: title and dates, id and status, its player line and the delete button. */
 export const MediaCard = observer(function MediaCard({
@@ -68,6 +98,8 @@ export const MediaCard = observer(function MediaCard({
 }) {
   const player = c.playerOf(item);
   const state = usePlayerState(player);
+  // The player is made once the card has been drawn, so the rows come first.
+  useEffect(() => c.rowShown(item), [c, item]);
   const colour = mediaStatusColor(item.status);
   const muted = c.volume === 0;
   return (
@@ -83,53 +115,40 @@ export const MediaCard = observer(function MediaCard({
           {item.status}
         </div>
       </div>
-      <Divider className="divider" />
+      <div className="rule" />
       <div className="line">
         <PlayButton player={player} state={state} onPlay={() => c.playRow(item)} />
         <div className="box">
           <ProgressBar state={state} />
-          <IconButton
+          <button
+            type="button"
+            className="icon mute"
             aria-label={muted ? 'Unmute' : 'Mute'}
-            size="small"
             onClick={() => void c.toggleMute()}
           >
-            <SvgAsset
-              path={muted ? 'assets/icons/volume_mute_icon.svg' : 'assets/icons/volume_icon.svg'}
-              width={20}
-            />
-          </IconButton>
-          <Slider
-            aria-label="Volume"
-            min={0}
-            max={1}
-            step={0.01}
-            value={c.volume}
-            onChange={(_, v) => c.setVolume(v as number)}
-            sx={{
-              width: '15vw',
-              flexShrink: 0,
-              color: AppsColors.green,
-              height: 6,
-              '& .MuiSlider-thumb': { width: 8, height: 8 },
-              '& .MuiSlider-rail': { bgcolor: AppsColors.green, opacity: 0.4 },
-            }}
-          />
+            <Icon name={muted ? 'mute' : 'volume'} fill={AppsColors.green} />
+          </button>
+          <VolumeSlider value={c.volume} onChange={c.setVolume} />
         </div>
       </div>
-      <Divider className="divider" />
+      <div className="rule" />
       <div className="line">
         <div className="created">{`Created : ${mediaDateText(item.createdAt)}`}</div>
-        <IconButton
+        <button
+          type="button"
+          className="icon delete"
           aria-label="Delete"
           onClick={() => c.askDelete(item)}
-          sx={{ bgcolor: '#E6F5EF', width: 36, height: 36 }}
         >
-          <SvgAsset path="assets/icons/ic_delete.svg" width={20} />
-        </IconButton>
+          <Icon name="delete" fill={AppsColors.red} />
+        </button>
       </div>
     </Card>
   );
 });
+
+// A card with a one-line title, gap included: the rows on screen are built in one pass.
+const MEDIA_CARD_HEIGHT = 205;
 
 const DeleteDialog = observer(function DeleteDialog({ c }: { c: ManageMediaController }) {
   return (
@@ -178,24 +197,12 @@ export const ManageMediaScreen = observer(function ManageMediaScreen() {
         shimmerHeight="23vh"
         shimmerHorizontalPadding={15}
         horizontalPadding={15}
+        defaultItemHeight={MEDIA_CARD_HEIGHT}
         onRefresh={refresh}
         itemKey={(item, index) => `${item.id}-${index}`}
         renderItem={renderItem}
       />
-      <Fab
-        aria-label="Add"
-        onClick={() => void create()}
-        sx={{
-          position: 'absolute',
-          right: 20,
-          bottom: 24,
-          bgcolor: AppsColors.green,
-          color: AppsColors.white,
-          '&:hover': { bgcolor: AppsColors.green },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab onTap={() => void create()} iconSize={24} />
       <DeleteDialog c={c} />
     </Box>
   );
