@@ -2,6 +2,7 @@ import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiResult } from '@/api/http';
 import type { JsonObject } from '@/lib/json-text';
 import type { ContactListChoice } from '@/shared/send/contact-list-choice';
+import type { ScheduleMode } from '@/shared/send/schedule-fields';
 import type { SmsSendFormController } from './sms-send-form-controller';
 
 /**
@@ -21,11 +22,6 @@ export type SmsSendField =
   | 'schedule'
   | `slot:${string}`;
 
-/**
- * The schedule options a screen offers: "Schedule Message" with "Recurring Job", "Schedule
- * Message" alone, or the time zone alone (always shown, checked with "Please select time").
- */
-export type ScheduleMode = 'scheduleAndRecurring' | 'scheduleOnly' | 'timeZoneOnly';
 
 /** The labels and hints that differ between screens. */
 export const DEFAULT_FORM_TEXTS = {
