@@ -14,7 +14,7 @@ const TEXTS = {
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: DbCampaignController }) {
-  return <DbCampaignBlock c={c} total={c.recordCount} texts={TEXTS} />;
+  return <DbCampaignBlock c={c} form={c} total={c.recordCount} texts={TEXTS} />;
 });
 
 /** Sends an SMS campaign to the records of one of the service's DB campaigns. */
