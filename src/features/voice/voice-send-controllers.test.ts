@@ -94,18 +94,18 @@ describe('the shared voice form', () => {
   it('shows the summary of the chosen note and type', async () => {
     const c = new SendVoiceNoteController(deps({ voice_notes: TYPES }));
     await c.getSendVoiceData();
-    expect([c.form.voice.lengthText, c.form.voice.voiceCallsText, c.form.voice.perVoiceClipText]).toEqual([
-      '0',
-      '0',
-      '0',
-    ]);
+    expect([
+      c.form.voice.lengthText,
+      c.form.voice.voiceCallsText,
+      c.form.voice.perVoiceClipText,
+    ]).toEqual(['0', '0', '0']);
     await c.form.voice.chooseVoiceType('11');
     c.form.voice.chooseVoiceNote('201');
-    expect([c.form.voice.lengthText, c.form.voice.voiceCallsText, c.form.voice.perVoiceClipText]).toEqual([
-      '45',
-      '2',
-      '30',
-    ]);
+    expect([
+      c.form.voice.lengthText,
+      c.form.voice.voiceCallsText,
+      c.form.voice.perVoiceClipText,
+    ]).toEqual(['45', '2', '30']);
   });
 
   it('retry and schedule "No" empty their dependants; a zone is the first of its id', async () => {
