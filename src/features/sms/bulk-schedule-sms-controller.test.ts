@@ -43,22 +43,26 @@ async function ready(over: Partial<BulkScheduleSmsDeps> = {}) {
 
 /** An upload, both columns chosen and imported. */
 async function imported(s: Awaited<ReturnType<typeof ready>>, phone = 'Phone', when = 'When') {
-  await s.c.chooseFile();
-  s.c.choosePhoneColumn(phone);
-  s.c.chooseDateTimeColumn(when);
-  await s.c.excelDataGetSave();
+  await s.c.recipients.sheet.chooseFile();
+  s.c.recipients.choosePhoneColumn(phone);
+  s.c.recipients.chooseDateTimeColumn(when);
+  await s.c.recipients.excelDataGetSave();
 }
 
 describe('BulkScheduleSmsController', () => {
   it('opens the import dialog with both choices emptied after each upload', async () => {
     const { c } = await ready();
-    expect(c.sampleAddress).toBe('https://svc.example/samples/bulk.xlsx');
-    await c.chooseFile();
-    c.choosePhoneColumn('Phone');
-    c.closeImport();
-    await c.chooseFile();
-    expect([c.importOpen, c.phoneColumnName, c.dateTimeColumnName]).toEqual([true, '', '']);
-    expect(c.columns).toEqual(['Phone', 'Name', 'When']);
+    expect(c.recipients.sampleAddress).toBe('https://svc.example/samples/bulk.xlsx');
+    await c.recipients.sheet.chooseFile();
+    c.recipients.choosePhoneColumn('Phone');
+    c.recipients.closeImport();
+    await c.recipients.sheet.chooseFile();
+    expect([
+      c.recipients.importOpen,
+      c.recipients.phoneColumnName,
+      c.recipients.dateTimeColumnName,
+    ]).toEqual([true, '', '']);
+    expect(c.recipients.sheet.columns).toEqual(['Phone', 'Name', 'When']);
   });
 
   it.each([
@@ -66,10 +70,10 @@ describe('BulkScheduleSmsController', () => {
     ['Phone', '', 'Please Select Scheduling Date and Time'],
   ])('"Import" with %j and %j says %j', async (phone, when, toastText) => {
     const { c, toast, excelDataGetSaveApi } = await ready();
-    await c.chooseFile();
-    c.choosePhoneColumn(phone);
-    c.chooseDateTimeColumn(when);
-    await c.excelDataGetSave();
+    await c.recipients.sheet.chooseFile();
+    c.recipients.choosePhoneColumn(phone);
+    c.recipients.chooseDateTimeColumn(when);
+    await c.recipients.excelDataGetSave();
     expect(toast).toHaveBeenLastCalledWith(toastText);
     expect(excelDataGetSaveApi).not.toHaveBeenCalled();
   });
@@ -78,23 +82,25 @@ describe('BulkScheduleSmsController', () => {
     let finish: (a: Answer) => void = () => {};
     const excelDataGetSaveApi = vi.fn(() => new Promise<Answer>((r) => (finish = r)));
     const { c, toast } = await ready({ excelDataGetSaveApi });
-    await c.chooseFile();
-    c.choosePhoneColumn('Phone');
-    c.chooseDateTimeColumn('When');
-    const first = c.excelDataGetSave();
-    expect(c.importBusy).toBe(true);
-    await c.excelDataGetSave();
+    await c.recipients.sheet.chooseFile();
+    c.recipients.choosePhoneColumn('Phone');
+    c.recipients.chooseDateTimeColumn('When');
+    const first = c.recipients.excelDataGetSave();
+    expect(c.recipients.importBusy).toBe(true);
+    await c.recipients.excelDataGetSave();
     expect(excelDataGetSaveApi).toHaveBeenCalledTimes(1);
     expect(excelDataGetSaveApi).toHaveBeenCalledWith({
       file_path: 'uploads/p.xlsx',
       phone_number: 0,
       datetime_scheduling: 2,
     });
-    expect(c.filePath).toBe('');
+    expect(c.recipients.sheet.filePath).toBe('');
     finish({ success: true, message: 'Imported' });
     await first;
-    expect([c.importBusy, c.importOpen, c.filePath]).toEqual([false, false, 'uploads/p.xlsx']);
-    expect(c.importedColumns).toEqual(['Phone', 'Name', 'When']);
+    expect([c.recipients.importBusy, c.recipients.importOpen, c.recipients.sheet.filePath]).toEqual(
+      [false, false, 'uploads/p.xlsx'],
+    );
+    expect(c.recipients.importedColumns).toEqual(['Phone', 'Name', 'When']);
     expect(toast).toHaveBeenLastCalledWith('Imported');
   });
 
@@ -103,9 +109,13 @@ describe('BulkScheduleSmsController', () => {
       excelDataGetSaveApi: vi.fn(async () => ({ success: false, message: 'Bad column' })),
     });
     await imported(s);
-    expect([s.c.importOpen, s.c.importBusy, s.c.phoneColumnName]).toEqual([true, false, 'Phone']);
-    s.c.message.messageController.setText('Hi');
-    await s.c.sendSms();
+    expect([
+      s.c.recipients.importOpen,
+      s.c.recipients.importBusy,
+      s.c.recipients.phoneColumnName,
+    ]).toEqual([true, false, 'Phone']);
+    s.c.form.message.messageController.setText('Hi');
+    await s.c.form.sendSms();
     expect(s.toast.mock.calls.map((call) => call[0])).toEqual(['Bad column', 'Please Select File']);
   });
 
@@ -119,18 +129,18 @@ describe('BulkScheduleSmsController', () => {
   ])('with %i fields filled the send stops at %j', async (filled, toastText) => {
     const s = await ready();
     const { c } = s;
-    c.message.setSmsType('');
-    c.message.setSender('');
-    c.message.setEncoding('');
+    c.form.message.setSmsType('');
+    c.form.message.setSender('');
+    c.form.message.setEncoding('');
     const steps = [
-      () => c.message.setSmsType('Promotional'),
-      () => c.message.setSender('QUILLR'),
-      () => c.message.setEncoding('Plain Text'),
+      () => c.form.message.setSmsType('Promotional'),
+      () => c.form.message.setSender('QUILLR'),
+      () => c.form.message.setEncoding('Plain Text'),
       () => imported(s),
-      () => c.message.messageController.setText('Hi'),
+      () => c.form.message.messageController.setText('Hi'),
     ];
     for (const step of steps.slice(0, filled)) await step();
-    await c.sendSms();
+    await c.form.sendSms();
     expect(s.toast).toHaveBeenLastCalledWith(toastText);
     expect(s.bulkScheduleSmsStoreApi).not.toHaveBeenCalled();
   });
@@ -139,11 +149,11 @@ describe('BulkScheduleSmsController', () => {
     const s = await ready();
     await imported(s, 'Phone', 'When');
     const { c } = s;
-    c.prefixController.setText(' +91 ');
-    c.schedule.chooseTimeZone('Asia/Kolkata');
-    c.message.messageController.setText('Hi');
-    c.message.getSMSEncoding('Hi');
-    await c.sendSms();
+    c.recipients.sheet.prefixController.setText(' +91 ');
+    c.form.schedule.chooseTimeZone('Asia/Kolkata');
+    c.form.message.messageController.setText('Hi');
+    c.form.message.getSMSEncoding('Hi');
+    await c.form.sendSms();
     expect(s.confirm.mock.calls[0]?.[0].title).toContain('Sent In 1 Part & Contains 2 Characters');
     const map = s.bulkScheduleSmsStoreApi.mock.calls[0]?.[0] as Record<string, unknown>;
     expect(Object.entries(map)).toEqual([
@@ -162,24 +172,24 @@ describe('BulkScheduleSmsController', () => {
       ['length', '2'],
       ['source', 'APP'],
     ]);
-    expect([c.shownFileName, c.filePath, c.schedule.timeZoneId]).toEqual([
-      'No File Selected',
-      '',
-      '',
-    ]);
-    expect(c.importedColumns).toEqual(['Phone', 'Name', 'When']);
-    c.message.messageController.setText('Again');
-    await c.sendSms();
+    expect([
+      c.recipients.sheet.shownFileName,
+      c.recipients.sheet.filePath,
+      c.form.schedule.timeZoneId,
+    ]).toEqual(['No File Selected', '', '']);
+    expect(c.recipients.importedColumns).toEqual(['Phone', 'Name', 'When']);
+    c.form.message.messageController.setText('Again');
+    await c.form.sendSms();
     expect(s.toast).toHaveBeenLastCalledWith('Please Select File');
   });
 
   it('sends -1 for a column no longer in the list', async () => {
     const s = await ready();
     await imported(s);
-    s.c.choosePhoneColumn('Gone');
-    s.c.schedule.chooseTimeZone('Asia/Kolkata');
-    s.c.message.messageController.setText('Hi');
-    await s.c.sendSms();
+    s.c.recipients.choosePhoneColumn('Gone');
+    s.c.form.schedule.chooseTimeZone('Asia/Kolkata');
+    s.c.form.message.messageController.setText('Hi');
+    await s.c.form.sendSms();
     expect(s.bulkScheduleSmsStoreApi.mock.calls[0]?.[0]).toMatchObject({
       phone_number_send: -1,
       datetime_scheduling: 2,
@@ -188,9 +198,9 @@ describe('BulkScheduleSmsController', () => {
 
   it('test-sends the 9 keys', async () => {
     const { c, quickSmsSaveApi } = await ready();
-    c.testNumbersController.setText('1');
-    c.message.messageController.setText('Hi');
-    await c.testNow();
+    c.form.testNumbersController.setText('1');
+    c.form.message.messageController.setText('Hi');
+    await c.form.testNow();
     expect(Object.keys(quickSmsSaveApi.mock.calls[0]?.[0] ?? {})).toEqual([
       ...TEST_MAP_HEAD,
       'timezone_id',
@@ -206,7 +216,7 @@ describe('BulkScheduleSmsController', () => {
     const { c, saveServerFile, openFile, toast } = await ready({
       saveServerFile: vi.fn(async () => saved),
     });
-    await c.downloadSample();
+    await c.recipients.downloadSample();
     expect(saveServerFile).toHaveBeenCalledWith(
       'https://svc.example/samples/bulk.xlsx',
       'quillora_sample_5_3_2025_9_7.xlsx',

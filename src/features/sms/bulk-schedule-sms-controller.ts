@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import {
   bulkScheduleSmsApi,
   bulkScheduleSmsStoreApi,
@@ -8,13 +8,18 @@ import {
 } from '@/api/endpoints/sms';
 import { saveServerFile } from '@/api/download';
 import type { ApiAnswer, ApiResult } from '@/api/http';
+import { showToast, type ShowToast } from '@/app/toast';
 import { jsonText } from '@/lib/json-text';
 import { bulkScheduleSampleFileName } from '@/lib/report-file-names';
 import { fileOpener } from '@/platform/file-opener';
+import { SmsSendFormController } from './sms-send-form-controller';
 import {
   sheetFields,
+  sheetHead,
   sheetVariantBase,
-  SheetSmsController,
+  SmsSheet,
+  testHead,
+  type SheetDeps,
   type SheetSmsDeps,
   type SheetUploaded,
 } from './sms-sheet-controller';
@@ -33,20 +38,20 @@ export interface BulkScheduleSmsDeps extends SheetSmsDeps {
 
 /** The bulk scheduling screen: every row of the sheet carries its own send time. */
 export const bulkScheduleSmsVariant: SmsSendVariant<
-  BulkScheduleSmsController,
+  ScheduledSheetRecipients,
   BulkScheduleSmsStoreBody
 > = {
   title: 'Bulk Scheduling SMS',
   load: bulkScheduleSmsApi,
   ...sheetVariantBase,
-  readExtra: (c, data) => c.setSampleAddress(data['download_sample_file']),
+  readExtra: (c, data) => c.recipients.setSampleAddress(data['download_sample_file']),
   fields: sheetFields(),
   schedule: 'timeZoneOnly',
   sendMap: (c) => ({
-    ...c.sheetHead(),
-    phone_number_send: c.columns.indexOf(c.phoneColumnName),
-    all_import_datas: c.importedColumns,
-    datetime_scheduling: c.columns.indexOf(c.dateTimeColumnName),
+    ...sheetHead(c),
+    phone_number_send: c.recipients.sheet.columns.indexOf(c.recipients.phoneColumnName),
+    all_import_datas: c.recipients.importedColumns,
+    datetime_scheduling: c.recipients.sheet.columns.indexOf(c.recipients.dateTimeColumnName),
     template_id: c.message.templateId,
     message: c.message.trimmedMessage,
     timezone_id: c.schedule.timeZoneId,
@@ -55,18 +60,32 @@ export const bulkScheduleSmsVariant: SmsSendVariant<
   }),
   store: bulkScheduleSmsStoreApi,
   testMap: (c, numbers) => ({
-    ...c.testHead(numbers),
+    ...testHead(c, numbers),
     timezone_id: c.schedule.timeZoneId,
     ...c.sizeKeys(),
   }),
   // Each send needs a new sheet.
   resetRecipients: (c) => {
-    c.resetSheetBlock();
-    c.clearSheet();
+    c.recipients.sheet.resetSheetBlock();
+    c.recipients.clearSheet();
   },
 };
 
-export class BulkScheduleSmsController extends SheetSmsController {
+/** What the scheduled sheet needs besides the sheet's own pick and upload. */
+export interface ScheduledSheetDeps {
+  excelDataGetSaveApi: (body: ExcelDataGetSaveBody) => ApiResult;
+  saveServerFile: (address: string, fileName: string) => Promise<string>;
+  openFile: (path: string, mimeType: string) => Promise<void>;
+  now: () => Date;
+  toast: ShowToast;
+}
+
+/**
+ * The sheet whose rows carry their own send times: its phone and date-time columns, their
+ * import, and the sample sheet.
+ */
+export class ScheduledSheetRecipients {
+  readonly sheet: SmsSheet;
   sampleAddress = '';
   phoneColumnName = '';
   dateTimeColumnName = '';
@@ -75,47 +94,25 @@ export class BulkScheduleSmsController extends SheetSmsController {
   importOpen = false;
   importBusy = false;
   /** The upload the import dialog is about. */
-  private uploaded: SheetUploaded | undefined = undefined;
+  uploaded: SheetUploaded | undefined = undefined;
 
-  private readonly bulkDeps: BulkScheduleSmsDeps;
+  readonly #deps: ScheduledSheetDeps;
 
-  constructor(deps: Partial<BulkScheduleSmsDeps> = {}) {
-    super(bulkScheduleSmsVariant, {
-      loadApi: deps.bulkScheduleSmsApi,
-      storeApi: deps.bulkScheduleSmsStoreApi,
-      ...deps,
-    });
-    this.bulkDeps = {
-      ...this.sheetDeps,
-      bulkScheduleSmsApi,
-      bulkScheduleSmsStoreApi,
+  constructor(deps: Partial<ScheduledSheetDeps & SheetDeps> = {}) {
+    this.#deps = {
       excelDataGetSaveApi,
       saveServerFile: (address, fileName) => saveServerFile(address, fileName),
       openFile: (path, mimeType) => fileOpener.open(path, mimeType),
       now: () => new Date(),
+      toast: showToast,
       ...deps,
     };
-    makeObservable<BulkScheduleSmsController, 'uploaded'>(this, {
-      sampleAddress: observable,
-      phoneColumnName: observable,
-      dateTimeColumnName: observable,
-      importedColumns: observable.ref,
-      importOpen: observable,
-      importBusy: observable,
-      uploaded: observable.ref,
-      bulkScheduleSms: action.bound,
-      setSampleAddress: action.bound,
-      choosePhoneColumn: action.bound,
-      chooseDateTimeColumn: action.bound,
-      closeImport: action.bound,
-      excelDataGetSave: action.bound,
-      clearSheet: action.bound,
-      downloadSample: action.bound,
-    });
-  }
-
-  bulkScheduleSms(): Promise<ApiAnswer | undefined> {
-    return this.loadForm();
+    this.sheet = new SmsSheet((result) => this.sheetUploaded(result), deps);
+    makeAutoObservable(
+      this,
+      { sheet: false, importedColumns: observable.ref, uploaded: observable.ref },
+      { autoBind: true },
+    );
   }
 
   setSampleAddress(value: unknown): void {
@@ -123,7 +120,7 @@ export class BulkScheduleSmsController extends SheetSmsController {
   }
 
   /** The sheet is ready only once an import of this upload has succeeded. */
-  protected sheetUploaded(result: SheetUploaded): void {
+  sheetUploaded(result: SheetUploaded): void {
     this.uploaded = result;
     this.phoneColumnName = '';
     this.dateTimeColumnName = '';
@@ -145,52 +142,71 @@ export class BulkScheduleSmsController extends SheetSmsController {
   /** "Import": both columns, then the stored sheet registered with their positions. */
   async excelDataGetSave(): Promise<ApiAnswer | undefined> {
     if (this.phoneColumnName === '') {
-      this.deps.toast('Please Select Phone Number');
+      this.#deps.toast('Please Select Phone Number');
       return undefined;
     }
     if (this.dateTimeColumnName === '') {
-      this.deps.toast('Please Select Scheduling Date and Time');
+      this.#deps.toast('Please Select Scheduling Date and Time');
       return undefined;
     }
     const uploaded = this.uploaded;
     if (this.importBusy || !uploaded) return undefined;
     this.importBusy = true;
-    const answer = await this.bulkDeps.excelDataGetSaveApi({
+    const answer = await this.#deps.excelDataGetSaveApi({
       file_path: uploaded.filePath,
-      phone_number: this.columns.indexOf(this.phoneColumnName),
-      datetime_scheduling: this.columns.indexOf(this.dateTimeColumnName),
+      phone_number: this.sheet.columns.indexOf(this.phoneColumnName),
+      datetime_scheduling: this.sheet.columns.indexOf(this.dateTimeColumnName),
     });
     runInAction(() => {
       this.importBusy = false;
       if (answer?.['success'] !== true) return;
       this.importedColumns = uploaded.columns;
-      this.filePath = uploaded.filePath;
+      this.sheet.filePath = uploaded.filePath;
       this.importOpen = false;
     });
     if (answer?.['success'] === true || answer?.['success'] === false) {
-      this.deps.toast(typeof answer['message'] === 'string' ? answer['message'] : '');
+      this.#deps.toast(typeof answer['message'] === 'string' ? answer['message'] : '');
     }
     return answer;
   }
 
   clearSheet(): void {
-    this.sheetName = '';
-    this.filePath = '';
+    this.sheet.sheetName = '';
+    this.sheet.filePath = '';
   }
 
   /** The sample sheet, saved only from a 200 answer, then announced and opened. */
   async downloadSample(): Promise<void> {
     if (this.sampleAddress === '') return;
-    const saved = await this.bulkDeps.saveServerFile(
+    const saved = await this.#deps.saveServerFile(
       this.sampleAddress,
-      bulkScheduleSampleFileName(this.bulkDeps.now()),
+      bulkScheduleSampleFileName(this.#deps.now()),
     );
     if (saved === '') return;
-    this.deps.toast('Download Successfully');
+    this.#deps.toast('Download Successfully');
     try {
-      await this.bulkDeps.openFile(saved, XLSX_TYPE);
+      await this.#deps.openFile(saved, XLSX_TYPE);
     } catch {
       // No viewer: the file is saved all the same.
     }
+  }
+}
+
+export class BulkScheduleSmsController {
+  readonly recipients: ScheduledSheetRecipients;
+  readonly form: SmsSendFormController<ScheduledSheetRecipients>;
+
+  constructor(deps: Partial<BulkScheduleSmsDeps> = {}) {
+    this.recipients = new ScheduledSheetRecipients(deps);
+    this.form = new SmsSendFormController(
+      bulkScheduleSmsVariant as SmsSendVariant<ScheduledSheetRecipients, unknown>,
+      this.recipients,
+      { loadApi: deps.bulkScheduleSmsApi, storeApi: deps.bulkScheduleSmsStoreApi, ...deps },
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  bulkScheduleSms(): Promise<ApiAnswer | undefined> {
+    return this.form.loadForm();
   }
 }

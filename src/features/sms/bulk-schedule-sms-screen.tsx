@@ -12,26 +12,26 @@ type C = { c: BulkScheduleSmsController };
 const ImportDialog = observer(function ImportDialog({ c }: C) {
   return (
     <ColumnChoiceDialog
-      open={c.importOpen}
-      onClose={c.closeImport}
-      items={c.columns}
+      open={c.recipients.importOpen}
+      onClose={c.recipients.closeImport}
+      items={c.recipients.sheet.columns}
       choices={[
         {
           label: 'Phone Number *',
           hint: 'Select Phone Number',
-          value: c.phoneColumnName,
-          onChanged: c.choosePhoneColumn,
+          value: c.recipients.phoneColumnName,
+          onChanged: c.recipients.choosePhoneColumn,
         },
         {
           label: 'Date and Time Scheduling *',
           hint: 'Select Scheduling Date and Time ',
-          value: c.dateTimeColumnName,
-          onChanged: c.chooseDateTimeColumn,
+          value: c.recipients.dateTimeColumnName,
+          onChanged: c.recipients.chooseDateTimeColumn,
         },
       ]}
       confirmText="Import"
-      onConfirm={() => void c.excelDataGetSave()}
-      isBusy={c.importBusy}
+      onConfirm={() => void c.recipients.excelDataGetSave()}
+      isBusy={c.recipients.importBusy}
       closeOnOutsideTap
     />
   );
@@ -40,7 +40,7 @@ const ImportDialog = observer(function ImportDialog({ c }: C) {
 function SampleLink({ c }: C) {
   return (
     <ButtonBase
-      onClick={() => void c.downloadSample()}
+      onClick={() => void c.recipients.downloadSample()}
       sx={{
         display: 'block',
         color: AppsColors.purple,
@@ -65,7 +65,7 @@ export const BulkScheduleSmsScreen = observer(function BulkScheduleSmsScreen() {
   });
   return (
     <SmsSendForm
-      controller={c}
+      controller={c.form}
       testId="bulk-schedule-sms-screen"
       slots={{
         sheet: (

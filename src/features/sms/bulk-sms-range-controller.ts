@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import {
   bulkRangeSmsApi,
   bulkRangeSmsStoreApi,
@@ -16,7 +16,7 @@ export interface BulkSmsRangeDeps extends SmsSendFormDeps {
 }
 
 /** The range screen: a start and an end number inside the chosen contact lists. */
-export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRangeSmsStoreBody> = {
+export const bulkSmsRangeVariant: SmsSendVariant<RangeRecipients, BulkRangeSmsStoreBody> = {
   title: 'Send Bulk SMS Range',
   load: bulkRangeSmsApi,
   ...CONTACT_LIST_FORM,
@@ -37,18 +37,20 @@ export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRan
   searchable: { link: true },
   schedule: 'scheduleAndRecurring',
   smsTypeToast: 'Please select sms type',
-  recipientChecks: [{ fails: (c) => c.contactLists.isEmpty, toast: 'Please select contact list' }],
+  recipientChecks: [
+    { fails: (c) => c.recipients.contactLists.isEmpty, toast: 'Please select contact list' },
+  ],
   recipientChecksAfterMessage: [
-    { fails: (c) => c.startNumber === '', toast: 'Please enter start number' },
-    { fails: (c) => c.endNumber === '', toast: 'Please enter end number' },
+    { fails: (c) => c.recipients.startNumber === '', toast: 'Please enter start number' },
+    { fails: (c) => c.recipients.endNumber === '', toast: 'Please enter end number' },
   ],
   confirmation: {
     kind: 'estimate',
     body: (c) => ({
       type: 'BulkRangeSMS',
       sms_type: c.message.selectedSmsType,
-      start_no: c.startNumber,
-      end_no: c.endNumber,
+      start_no: c.recipients.startNumber,
+      end_no: c.recipients.endNumber,
       msg_part: c.message.counters.parts,
       msg_length: c.message.counters.length,
       total_contact_to_send_message: c.message.trimmedMessage,
@@ -56,10 +58,10 @@ export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRan
   },
   sendMap: (c) => ({
     ...c.headKeys(),
-    number: c.contactLists.ids,
+    number: c.recipients.contactLists.ids,
     template_id: c.message.templateId,
-    start_no: c.startNumber,
-    end_no: c.endNumber,
+    start_no: c.recipients.startNumber,
+    end_no: c.recipients.endNumber,
     message: c.message.trimmedMessage,
     ...c.optionKeys(),
     source: 'APP',
@@ -67,31 +69,27 @@ export const bulkSmsRangeVariant: SmsSendVariant<BulkSmsRangeController, BulkRan
   store: bulkRangeSmsStoreApi,
   testMap: (c, numbers) => c.standardMap(numbers),
   resetRecipients: (c) => {
-    c.contactLists.clear();
-    c.startController.clear();
-    c.endController.clear();
+    c.recipients.contactLists.clear();
+    c.recipients.startController.clear();
+    c.recipients.endController.clear();
   },
 };
 
-export class BulkSmsRangeController extends SmsSendFormController {
+/** The chosen contact lists and the start and end numbers inside them. */
+export class RangeRecipients {
   readonly contactLists = new ContactListChoice();
   readonly startController = new TextEditingController();
   readonly endController = new TextEditingController();
 
-  private readonly rangeDeps: BulkSmsRangeDeps;
+  readonly #openContactLists: () => Promise<unknown>;
 
-  constructor(deps: Partial<BulkSmsRangeDeps> = {}) {
-    super(bulkSmsRangeVariant, deps);
-    this.rangeDeps = {
-      ...this.deps,
-      openContactLists: () => openFeature('ContactManagementListScreen'),
-      ...deps,
-    };
-    makeObservable(this, { bulkRangeSms: action.bound, addContactList: action.bound });
-  }
-
-  bulkRangeSms(): Promise<ApiAnswer | undefined> {
-    return this.loadForm();
+  constructor(openContactLists?: () => Promise<unknown>) {
+    this.#openContactLists = openContactLists ?? (() => openFeature('ContactManagementListScreen'));
+    makeAutoObservable(
+      this,
+      { contactLists: false, startController: false, endController: false },
+      { autoBind: true },
+    );
   }
 
   get startNumber(): string {
@@ -103,6 +101,25 @@ export class BulkSmsRangeController extends SmsSendFormController {
   }
 
   addContactList(): void {
-    void this.rangeDeps.openContactLists();
+    void this.#openContactLists();
+  }
+}
+
+export class BulkSmsRangeController {
+  readonly recipients: RangeRecipients;
+  readonly form: SmsSendFormController<RangeRecipients>;
+
+  constructor(deps: Partial<BulkSmsRangeDeps> = {}) {
+    this.recipients = new RangeRecipients(deps.openContactLists);
+    this.form = new SmsSendFormController(
+      bulkSmsRangeVariant as SmsSendVariant<RangeRecipients, unknown>,
+      this.recipients,
+      deps,
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  bulkRangeSms(): Promise<ApiAnswer | undefined> {
+    return this.form.loadForm();
   }
 }

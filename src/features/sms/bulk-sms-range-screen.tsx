@@ -10,10 +10,10 @@ type C = { c: BulkSmsRangeController };
 const ContactLists = observer(function ContactLists({ c }: C) {
   return (
     <ContactListBlock
-      choice={c.contactLists}
-      isLoading={c.isLoading}
-      onConfirm={c.contactLists.setChosen}
-      onAddContactList={c.addContactList}
+      choice={c.recipients.contactLists}
+      isLoading={c.form.isLoading}
+      onConfirm={c.recipients.contactLists.setChosen}
+      onAddContactList={c.recipients.addContactList}
     />
   );
 });
@@ -21,9 +21,17 @@ const ContactLists = observer(function ContactLists({ c }: C) {
 const Range = observer(function Range({ c }: C) {
   return (
     <SendFormRangeFields
-      isLoading={c.isLoading}
-      start={{ label: 'Start Number*', hintText: 'Enter number', controller: c.startController }}
-      end={{ label: 'End Number*', hintText: 'Enter Number*', controller: c.endController }}
+      isLoading={c.form.isLoading}
+      start={{
+        label: 'Start Number*',
+        hintText: 'Enter number',
+        controller: c.recipients.startController,
+      }}
+      end={{
+        label: 'End Number*',
+        hintText: 'Enter Number*',
+        controller: c.recipients.endController,
+      }}
     />
   );
 });
@@ -37,7 +45,7 @@ export const BulkSMSRangeScreen = observer(function BulkSMSRangeScreen() {
   });
   return (
     <SmsSendForm
-      controller={c}
+      controller={c.form}
       testId="bulk-sms-range-screen"
       slots={{ contactLists: <ContactLists c={c} />, range: <Range c={c} /> }}
     />

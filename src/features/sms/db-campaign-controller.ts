@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import {
   dbCampaignApi,
   dbCampaignStoreApi,
@@ -7,6 +7,7 @@ import {
   type DbCampaignStoreBody,
 } from '@/api/endpoints/sms';
 import type { ApiAnswer, ApiResult } from '@/api/http';
+import { showToast, type ShowToast } from '@/app/toast';
 import { isJsonObject, type JsonObject } from '@/lib/json-text';
 import { DropDownContactsListModel, DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
@@ -19,13 +20,13 @@ export interface DbCampaignDeps extends SmsSendFormDeps {
 }
 
 /** The DB-campaign screen: a country, one of its campaigns, and a range of its records. */
-export const dbCampaignVariant: SmsSendVariant<DbCampaignController, DbCampaignStoreBody> = {
+export const dbCampaignVariant: SmsSendVariant<DbCampaignRecipients, DbCampaignStoreBody> = {
   title: 'DB Campaign',
   load: dbCampaignApi,
   smsTypesKey: 'sms_type',
   links: { key: 'urlshortner', as: 'texts', trimmed: true },
   forms: { key: 'formmanager', as: 'texts', trimmed: true },
-  readExtra: (c, data) => c.readCountries(data),
+  readExtra: (c, data) => c.recipients.readCountries(data),
   timeZoneOfName: 'first',
   fields: [
     'smsType',
@@ -44,24 +45,24 @@ export const dbCampaignVariant: SmsSendVariant<DbCampaignController, DbCampaignS
   schedule: 'scheduleAndRecurring',
   smsTypeToast: 'Please select  sms type',
   recipientChecks: [
-    { fails: (c) => !c.chosenCountry.id, toast: 'Please select country' },
-    { fails: (c) => !c.chosenCampaign.id, toast: 'Please select db campaign' },
+    { fails: (c) => !c.recipients.chosenCountry.id, toast: 'Please select country' },
+    { fails: (c) => !c.recipients.chosenCampaign.id, toast: 'Please select db campaign' },
   ],
   confirmation: {
     kind: 'estimate',
     // The record count priced must be the chosen campaign's; ask again when it is not.
     prepare: async (c) => {
-      if (!c.hasCurrentRecordCount) {
-        await c.getDynamicCampaignContactData(c.chosenCampaign.id ?? '');
+      if (!c.recipients.hasCurrentRecordCount) {
+        await c.recipients.getDynamicCampaignContactData(c.recipients.chosenCampaign.id ?? '');
       }
-      return c.hasCurrentRecordCount;
+      return c.recipients.hasCurrentRecordCount;
     },
     body: (c) => ({
       type: 'DBCampaign',
       sms_type: c.message.selectedSmsType,
-      count_show: c.recordCount,
-      end_no: c.endCount,
-      start_no: c.startCount,
+      count_show: c.recipients.recordCount,
+      end_no: c.recipients.endCount,
+      start_no: c.recipients.startCount,
       msg_part: c.message.counters.parts,
       msg_length: c.message.counters.length,
       total_contact_to_send_message: c.message.trimmedMessage,
@@ -69,10 +70,10 @@ export const dbCampaignVariant: SmsSendVariant<DbCampaignController, DbCampaignS
   },
   sendMap: (c) => ({
     ...c.headKeys(),
-    country: c.chosenCountry.id ?? '',
-    db_campaign: c.chosenCampaign.id ?? '',
-    start_no: c.startCount,
-    end_no: c.endCount,
+    country: c.recipients.chosenCountry.id ?? '',
+    db_campaign: c.recipients.chosenCampaign.id ?? '',
+    start_no: c.recipients.startCount,
+    end_no: c.recipients.endCount,
     template_id: c.message.templateId,
     message: c.message.trimmedMessage,
     ...c.optionKeys(),
@@ -88,10 +89,18 @@ export const dbCampaignVariant: SmsSendVariant<DbCampaignController, DbCampaignS
     ...c.scheduleKeys(),
     ...c.sizeKeys(),
   }),
-  resetRecipients: (c) => c.clearRecipients(),
+  resetRecipients: (c) => c.recipients.clearRecipients(),
 };
 
-export class DbCampaignController extends SmsSendFormController {
+/** What the campaign block needs besides its fields. */
+export interface DbCampaignRecipientsDeps {
+  getDbCampaignList: (countryId: string) => ApiResult;
+  getDbCampaignContactDataList: (campaignId: string) => ApiResult;
+  toast: ShowToast;
+}
+
+/** A country, one of its DB campaigns with its record count, and a range of those records. */
+export class DbCampaignRecipients {
   countries: DropDownNameModel[] = [];
   chosenCountry = new DropDownNameModel();
   campaigns: DropDownContactsListModel[] = [];
@@ -102,30 +111,28 @@ export class DbCampaignController extends SmsSendFormController {
   readonly startController = new TextEditingController();
   readonly endController = new TextEditingController();
 
-  private readonly dbDeps: DbCampaignDeps;
+  readonly #deps: DbCampaignRecipientsDeps;
 
-  constructor(deps: Partial<DbCampaignDeps> = {}) {
-    super(dbCampaignVariant, deps);
-    this.dbDeps = { ...this.deps, getDbCampaignList, getDbCampaignContactDataList, ...deps };
-    makeObservable(this, {
-      countries: observable.ref,
-      chosenCountry: observable.ref,
-      campaigns: observable.ref,
-      chosenCampaign: observable.ref,
-      recordCount: observable,
-      countedCampaign: observable.ref,
-      dbCampaign: action.bound,
-      readCountries: action.bound,
-      chooseCountry: action.bound,
-      getCampaignData: action.bound,
-      chooseCampaign: action.bound,
-      getDynamicCampaignContactData: action.bound,
-      clearRecipients: action.bound,
-    });
-  }
-
-  dbCampaign(): Promise<ApiAnswer | undefined> {
-    return this.loadForm();
+  constructor(deps: Partial<DbCampaignRecipientsDeps> = {}) {
+    this.#deps = {
+      getDbCampaignList,
+      getDbCampaignContactDataList,
+      toast: showToast,
+      ...deps,
+    };
+    makeAutoObservable(
+      this,
+      {
+        countries: observable.ref,
+        chosenCountry: observable.ref,
+        campaigns: observable.ref,
+        chosenCampaign: observable.ref,
+        countedCampaign: observable.ref,
+        startController: false,
+        endController: false,
+      },
+      { autoBind: true },
+    );
   }
 
   readCountries(data: JsonObject): void {
@@ -164,13 +171,13 @@ export class DbCampaignController extends SmsSendFormController {
   /** The country's campaigns; an answer for a country no longer chosen is dropped. */
   async getCampaignData(countryId: string): Promise<ApiAnswer | undefined> {
     const country = this.chosenCountry;
-    const answer = await this.dbDeps.getDbCampaignList(countryId);
+    const answer = await this.#deps.getDbCampaignList(countryId);
     runInAction(() => {
       if (this.chosenCountry !== country) return;
       if (answer?.['success'] === true) {
         this.campaigns = listFromJson(answer['data'], DropDownContactsListModel.fromJson);
       } else if (answer?.['success'] === false) {
-        this.toastMessage(answer);
+        this.#toastMessage(answer);
       }
     });
     return answer;
@@ -186,7 +193,7 @@ export class DbCampaignController extends SmsSendFormController {
   /** The chosen campaign's record count; an answer for another campaign is dropped. */
   async getDynamicCampaignContactData(campaignId: string): Promise<ApiAnswer | undefined> {
     const campaign = this.chosenCampaign;
-    const answer = await this.dbDeps.getDbCampaignContactDataList(campaignId);
+    const answer = await this.#deps.getDbCampaignContactDataList(campaignId);
     runInAction(() => {
       if (this.chosenCampaign !== campaign) return;
       const count = answer?.['data'];
@@ -194,15 +201,15 @@ export class DbCampaignController extends SmsSendFormController {
         this.recordCount = count as number;
         this.countedCampaign = campaign;
       } else if (answer?.['success'] === false) {
-        this.toastMessage(answer);
+        this.#toastMessage(answer);
       }
     });
     return answer;
   }
 
-  private toastMessage(answer: ApiAnswer): void {
+  #toastMessage(answer: ApiAnswer): void {
     const message = isJsonObject(answer) ? answer['message'] : undefined;
-    if (message !== undefined && message !== null) this.deps.toast(String(message));
+    if (message !== undefined && message !== null) this.#deps.toast(String(message));
   }
 
   /** After a send: no country, no campaign, no range; the campaign list and count stay. */
@@ -211,5 +218,24 @@ export class DbCampaignController extends SmsSendFormController {
     this.chosenCampaign = new DropDownContactsListModel();
     this.startController.clear();
     this.endController.clear();
+  }
+}
+
+export class DbCampaignController {
+  readonly recipients: DbCampaignRecipients;
+  readonly form: SmsSendFormController<DbCampaignRecipients>;
+
+  constructor(deps: Partial<DbCampaignDeps> = {}) {
+    this.recipients = new DbCampaignRecipients(deps);
+    this.form = new SmsSendFormController(
+      dbCampaignVariant as SmsSendVariant<DbCampaignRecipients, unknown>,
+      this.recipients,
+      deps,
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  dbCampaign(): Promise<ApiAnswer | undefined> {
+    return this.form.loadForm();
   }
 }

@@ -14,7 +14,14 @@ const TEXTS = {
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: DbCampaignController }) {
-  return <DbCampaignBlock c={c} total={c.recordCount} texts={TEXTS} />;
+  return (
+    <DbCampaignBlock
+      c={c.recipients}
+      form={c.form}
+      total={c.recipients.recordCount}
+      texts={TEXTS}
+    />
+  );
 });
 
 /** Sends an SMS campaign to the records of one of the service's DB campaigns. */
@@ -26,7 +33,7 @@ export const DbCampaignScreen = observer(function DbCampaignScreen() {
   });
   return (
     <SmsSendForm
-      controller={c}
+      controller={c.form}
       testId="db-campaign-screen"
       slots={{ campaign: <CampaignBlock c={c} /> }}
     />

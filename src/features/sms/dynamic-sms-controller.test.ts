@@ -42,25 +42,25 @@ async function ready(over: Parameters<typeof setup>[0] = {}) {
 describe('DynamicController', () => {
   it('loads its lists and defaults from the dynamic keys', async () => {
     const { c } = await ready();
-    expect(c.title).toBe('Send Dynamic SMS ');
-    expect(c.message.selectedSmsType).toBe('Transactional');
-    expect(c.message.links.map((l) => l.name)).toEqual([' Sale ']);
-    expect(c.message.forms.map((f) => f.name)).toEqual(['Signup']);
-    c.schedule.chooseTimeZone('Asia/Kolkata');
-    expect(c.schedule.timeZoneId).toBe('1');
+    expect(c.form.title).toBe('Send Dynamic SMS ');
+    expect(c.form.message.selectedSmsType).toBe('Transactional');
+    expect(c.form.message.links.map((l) => l.name)).toEqual([' Sale ']);
+    expect(c.form.message.forms.map((f) => f.name)).toEqual(['Signup']);
+    c.form.schedule.chooseTimeZone('Asia/Kolkata');
+    expect(c.form.schedule.timeZoneId).toBe('1');
   });
 
   it('shows the picked name at once and ignores a cancelled pick', async () => {
     const { c, uploadSheet } = await ready({
       picks: [undefined, sheet('a.csv', '/sdcard/x/b.csv')],
     });
-    expect(c.shownFileName).toBe('No File Selected');
-    await c.chooseFile();
+    expect(c.recipients.sheet.shownFileName).toBe('No File Selected');
+    await c.recipients.sheet.chooseFile();
     expect(uploadSheet).not.toHaveBeenCalled();
-    expect(c.shownFileName).toBe('No File Selected');
-    const pending = c.chooseFile();
+    expect(c.recipients.sheet.shownFileName).toBe('No File Selected');
+    const pending = c.recipients.sheet.chooseFile();
     await Promise.resolve();
-    expect(c.shownFileName).toBe('b.csv');
+    expect(c.recipients.sheet.shownFileName).toBe('b.csv');
     await pending;
   });
 
@@ -69,21 +69,21 @@ describe('DynamicController', () => {
     ['no answer', undefined],
   ])('after %s the send stops at "Please Select File"', async (_name, result) => {
     const { c, toast } = await ready({ uploadSheet: vi.fn(async () => result) });
-    c.message.messageController.setText('Hi');
-    await c.chooseFile();
-    expect(c.columnDialogOpen).toBe(false);
-    await c.sendSms();
+    c.form.message.messageController.setText('Hi');
+    await c.recipients.sheet.chooseFile();
+    expect(c.recipients.columnDialogOpen).toBe(false);
+    await c.form.sendSms();
     expect(toast).toHaveBeenLastCalledWith('Please Select File');
   });
 
   it('sends the server path once the upload succeeded, even after "Close"', async () => {
     const { c, dynamicSmsStoreApi } = await ready();
-    await c.sendSms();
-    await c.chooseFile();
-    expect(c.columnDialogOpen).toBe(true);
-    c.closeColumnDialog();
-    c.message.messageController.setText('Hi');
-    await c.sendSms();
+    await c.form.sendSms();
+    await c.recipients.sheet.chooseFile();
+    expect(c.recipients.columnDialogOpen).toBe(true);
+    c.recipients.closeColumnDialog();
+    c.form.message.messageController.setText('Hi');
+    await c.form.sendSms();
     expect(dynamicSmsStoreApi.mock.calls[0]?.[0]).toMatchObject({
       file_path_send: 'uploads/a1.xlsx',
       phone_number_send: '',
@@ -97,26 +97,26 @@ describe('DynamicController', () => {
       .mockImplementationOnce(() => new Promise((r) => (first = r)))
       .mockImplementationOnce(async () => uploaded(['B'], 'uploads/b.xlsx'));
     const { c } = await ready({ uploadSheet, picks: [sheet('a.xlsx'), sheet('b.xlsx')] });
-    const pending = c.chooseFile();
-    await c.chooseFile();
+    const pending = c.recipients.sheet.chooseFile();
+    await c.recipients.sheet.chooseFile();
     first(uploaded(['A'], 'uploads/a.xlsx'));
     await pending;
-    expect(c.filePath).toBe('uploads/b.xlsx');
-    expect(c.columns).toEqual(['B']);
+    expect(c.recipients.sheet.filePath).toBe('uploads/b.xlsx');
+    expect(c.recipients.sheet.columns).toEqual(['B']);
   });
 
   it('a choice sets the name and position and keeps the dialog; a new sheet drops them', async () => {
     const { c } = await ready({ picks: [sheet(), sheet()] });
-    await c.chooseFile();
-    c.choosePhoneColumn('नाम');
-    expect([c.phoneColumnName, c.phoneColumnPosition, c.columnDialogOpen]).toEqual([
-      'नाम',
-      '1',
-      true,
-    ]);
-    c.closeColumnDialog();
-    await c.chooseFile();
-    expect([c.phoneColumnName, c.phoneColumnPosition]).toEqual(['', '']);
+    await c.recipients.sheet.chooseFile();
+    c.recipients.choosePhoneColumn('नाम');
+    expect([
+      c.recipients.phoneColumnName,
+      c.recipients.phoneColumnPosition,
+      c.recipients.columnDialogOpen,
+    ]).toEqual(['नाम', '1', true]);
+    c.recipients.closeColumnDialog();
+    await c.recipients.sheet.chooseFile();
+    expect([c.recipients.phoneColumnName, c.recipients.phoneColumnPosition]).toEqual(['', '']);
   });
 
   it.each([
@@ -129,33 +129,33 @@ describe('DynamicController', () => {
     [6, 'Please select schedule time'],
   ])('with %i fields filled the send stops at %j', async (filled, toastText) => {
     const { c, toast, dynamicSmsStoreApi } = await ready();
-    c.message.setSmsType('');
-    c.message.setSender('');
-    c.message.setEncoding('');
-    c.schedule.setScheduleChoice('Yes');
+    c.form.message.setSmsType('');
+    c.form.message.setSender('');
+    c.form.message.setEncoding('');
+    c.form.schedule.setScheduleChoice('Yes');
     const steps = [
-      () => c.message.setSmsType('Promotional'),
-      () => c.message.setSender('QUILLR'),
-      () => c.message.setEncoding('Plain Text'),
-      () => c.chooseFile(),
-      () => c.message.messageController.setText('Hi'),
-      () => c.schedule.chooseTimeZone('Asia/Kolkata'),
+      () => c.form.message.setSmsType('Promotional'),
+      () => c.form.message.setSender('QUILLR'),
+      () => c.form.message.setEncoding('Plain Text'),
+      () => c.recipients.sheet.chooseFile(),
+      () => c.form.message.messageController.setText('Hi'),
+      () => c.form.schedule.chooseTimeZone('Asia/Kolkata'),
     ];
     for (const step of steps.slice(0, filled)) await step();
-    await c.sendSms();
+    await c.form.sendSms();
     expect(toast).toHaveBeenLastCalledWith(toastText);
     expect(dynamicSmsStoreApi).not.toHaveBeenCalled();
   });
 
   it('asks the parts question, posts the 15 keys in order and keeps the sheet on reset', async () => {
     const { c, confirm, dynamicSmsStoreApi, getSmsRateMessageApi, toast } = await ready();
-    await c.chooseFile();
-    c.choosePhoneColumn('Phone');
-    c.prefixController.setText(' 91 ');
-    c.chooseInsertedColumn('नाम');
-    c.message.messageController.setText(' Hello ');
-    c.message.getSMSEncoding(c.message.messageController.text);
-    await c.sendSms();
+    await c.recipients.sheet.chooseFile();
+    c.recipients.choosePhoneColumn('Phone');
+    c.recipients.sheet.prefixController.setText(' 91 ');
+    c.recipients.sheet.chooseInsertedColumn('नाम');
+    c.form.message.messageController.setText(' Hello ');
+    c.form.message.getSMSEncoding(c.form.message.messageController.text);
+    await c.form.sendSms();
     expect(getSmsRateMessageApi).not.toHaveBeenCalled();
     expect(confirm.mock.calls[0]?.[0].title).toBe(
       'Your Message Will Be Sent In 1 Part & Contains 7 Characters Do You Want To Send SMS ?',
@@ -179,21 +179,21 @@ describe('DynamicController', () => {
       ['source', 'APP'],
     ]);
     expect(toast).toHaveBeenLastCalledWith('Campaign saved');
-    expect(c.prefixController.text).toBe('');
-    expect(c.insertedColumn).toBe('');
-    expect(c.message.counters).toEqual(EMPTY_COUNTERS);
-    expect([c.shownFileName, c.filePath, c.phoneColumnPosition]).toEqual([
-      'contacts.xlsx',
-      'uploads/a1.xlsx',
-      '0',
-    ]);
+    expect(c.recipients.sheet.prefixController.text).toBe('');
+    expect(c.recipients.sheet.insertedColumn).toBe('');
+    expect(c.form.message.counters).toEqual(EMPTY_COUNTERS);
+    expect([
+      c.recipients.sheet.shownFileName,
+      c.recipients.sheet.filePath,
+      c.recipients.phoneColumnPosition,
+    ]).toEqual(['contacts.xlsx', 'uploads/a1.xlsx', '0']);
   });
 
   it('test-sends the 11 keys without source or sheet keys', async () => {
     const { c, quickSmsSaveApi } = await ready();
-    c.testNumbersController.setText('1\n1\n2');
-    c.message.messageController.setText('Hi');
-    await c.testNow();
+    c.form.testNumbersController.setText('1\n1\n2');
+    c.form.message.messageController.setText('Hi');
+    await c.form.testNow();
     expect(Object.keys(quickSmsSaveApi.mock.calls[0]?.[0] ?? {})).toEqual([
       ...TEST_MAP_HEAD,
       'scheduled',
@@ -211,7 +211,7 @@ describe('DynamicController', () => {
     const { c, dynamicSmsViewMessagePreviewApi, toast } = await ready({
       dynamicSmsViewMessagePreviewApi: vi.fn(async () => answer),
     });
-    c.message.messageController.setText(' Hi  ');
+    c.form.message.messageController.setText(' Hi  ');
     await c.dynamicSmsViewMessagePreview();
     expect(dynamicSmsViewMessagePreviewApi).toHaveBeenCalledWith({
       message_text: 'Hi',

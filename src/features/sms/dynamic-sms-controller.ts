@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import {
   dynamicSmsApi,
   dynamicSmsStoreApi,
@@ -7,10 +7,14 @@ import {
   type DynamicSmsStoreBody,
 } from '@/api/endpoints/sms';
 import type { ApiAnswer, ApiResult } from '@/api/http';
+import { SmsSendFormController } from './sms-send-form-controller';
 import {
   sheetFields,
+  sheetHead,
   sheetVariantBase,
-  SheetSmsController,
+  SmsSheet,
+  testHead,
+  type SheetDeps,
   type SheetSmsDeps,
   type SheetUploaded,
 } from './sms-sheet-controller';
@@ -23,16 +27,16 @@ export interface DynamicDeps extends SheetSmsDeps {
 }
 
 /** The dynamic screen: the numbers are a column of an uploaded sheet. */
-export const dynamicSmsVariant: SmsSendVariant<DynamicController, DynamicSmsStoreBody> = {
+export const dynamicSmsVariant: SmsSendVariant<DynamicSheetRecipients, DynamicSmsStoreBody> = {
   title: 'Send Dynamic SMS ',
   load: dynamicSmsApi,
   ...sheetVariantBase,
   fields: sheetFields(['slot:preview']),
   schedule: 'scheduleOnly',
   sendMap: (c) => ({
-    ...c.sheetHead(),
-    phone_number_send: c.phoneColumnPosition,
-    all_import_datas: c.columns,
+    ...sheetHead(c),
+    phone_number_send: c.recipients.phoneColumnPosition,
+    all_import_datas: c.recipients.sheet.columns,
     template_id: c.message.templateId,
     message: c.message.trimmedMessage,
     ...c.scheduleKeys(),
@@ -41,57 +45,30 @@ export const dynamicSmsVariant: SmsSendVariant<DynamicController, DynamicSmsStor
   }),
   store: dynamicSmsStoreApi,
   testMap: (c, numbers) => ({
-    ...c.testHead(numbers),
+    ...testHead(c, numbers),
     ...c.scheduleKeys(),
     ...c.sizeKeys(),
   }),
   // The sheet and its column stay, so the same sheet can go out again with a new message.
-  resetRecipients: (c) => c.resetSheetBlock(),
+  resetRecipients: (c) => c.recipients.sheet.resetSheetBlock(),
 };
 
-export class DynamicController extends SheetSmsController {
+/** The sheet and which of its columns holds the phone numbers. */
+export class DynamicSheetRecipients {
+  readonly sheet: SmsSheet;
   phoneColumnName = '';
   /** The phone column's 0-based position as text; "" until one is chosen. */
   phoneColumnPosition = '';
   columnDialogOpen = false;
-  /** The message shown by the preview dialog; null while it is closed. */
-  previewText: string | null = null;
 
-  private readonly dynamicDeps: DynamicDeps;
-
-  constructor(deps: Partial<DynamicDeps> = {}) {
-    super(dynamicSmsVariant, {
-      loadApi: deps.dynamicSmsApi,
-      storeApi: deps.dynamicSmsStoreApi,
-      ...deps,
-    });
-    this.dynamicDeps = {
-      ...this.sheetDeps,
-      dynamicSmsApi,
-      dynamicSmsStoreApi,
-      dynamicSmsViewMessagePreviewApi,
-      ...deps,
-    };
-    makeObservable<DynamicController>(this, {
-      phoneColumnName: observable,
-      phoneColumnPosition: observable,
-      columnDialogOpen: observable,
-      previewText: observable,
-      dynamicSms: action.bound,
-      choosePhoneColumn: action.bound,
-      closeColumnDialog: action.bound,
-      dynamicSmsViewMessagePreview: action.bound,
-      closePreview: action.bound,
-    });
-  }
-
-  dynamicSms(): Promise<ApiAnswer | undefined> {
-    return this.loadForm();
+  constructor(deps: Partial<SheetDeps> = {}) {
+    this.sheet = new SmsSheet((result) => this.sheetUploaded(result), deps);
+    makeAutoObservable(this, { sheet: false }, { autoBind: true });
   }
 
   /** A new sheet drops the previous sheet's phone column and asks for this one's. */
-  protected sheetUploaded(result: SheetUploaded): void {
-    this.filePath = result.filePath;
+  sheetUploaded(result: SheetUploaded): void {
+    this.sheet.filePath = result.filePath;
     this.phoneColumnName = '';
     this.phoneColumnPosition = '';
     this.columnDialogOpen = true;
@@ -100,7 +77,7 @@ export class DynamicController extends SheetSmsController {
   /** The column and its first position among the names; the dialog stays open. */
   choosePhoneColumn(name: string): void {
     this.phoneColumnName = name;
-    const position = this.columns.indexOf(name);
+    const position = this.sheet.columns.indexOf(name);
     this.phoneColumnPosition = position < 0 ? '' : String(position);
   }
 
@@ -108,19 +85,44 @@ export class DynamicController extends SheetSmsController {
   closeColumnDialog(): void {
     this.columnDialogOpen = false;
   }
+}
+
+export class DynamicController {
+  readonly recipients: DynamicSheetRecipients;
+  readonly form: SmsSendFormController<DynamicSheetRecipients>;
+  /** The message shown by the preview dialog; null while it is closed. */
+  previewText: string | null = null;
+
+  readonly #previewApi: (body: DynamicSmsPreviewBody) => ApiResult;
+
+  constructor(deps: Partial<DynamicDeps> = {}) {
+    this.recipients = new DynamicSheetRecipients(deps);
+    this.form = new SmsSendFormController(
+      dynamicSmsVariant as SmsSendVariant<DynamicSheetRecipients, unknown>,
+      this.recipients,
+      { loadApi: deps.dynamicSmsApi, storeApi: deps.dynamicSmsStoreApi, ...deps },
+    );
+    this.#previewApi = deps.dynamicSmsViewMessagePreviewApi ?? dynamicSmsViewMessagePreviewApi;
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  dynamicSms(): Promise<ApiAnswer | undefined> {
+    return this.form.loadForm();
+  }
 
   /** "View Preview": nothing tested; a success shows the message as typed. */
   async dynamicSmsViewMessagePreview(): Promise<ApiAnswer | undefined> {
-    const answer = await this.dynamicDeps.dynamicSmsViewMessagePreviewApi({
-      message_text: this.message.trimmedMessage,
-      template_id: this.message.templateId,
-      file_path_send: this.filePath,
-      all_import_datas: this.columns,
+    const message = this.form.message;
+    const answer = await this.#previewApi({
+      message_text: message.trimmedMessage,
+      template_id: message.templateId,
+      file_path_send: this.recipients.sheet.filePath,
+      all_import_datas: this.recipients.sheet.columns,
     });
     if (answer?.['success'] === true) {
-      runInAction(() => (this.previewText = this.message.messageController.text));
+      runInAction(() => (this.previewText = message.messageController.text));
     } else if (answer && typeof answer['message'] === 'string') {
-      this.deps.toast(answer['message']);
+      this.form.deps.toast(answer['message']);
     }
     return answer;
   }

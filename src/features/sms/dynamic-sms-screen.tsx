@@ -17,12 +17,12 @@ type C = { c: DynamicController };
 const ColumnDialog = observer(function ColumnDialog({ c }: C) {
   return (
     <DynamicChooseFileDialog
-      open={c.columnDialogOpen}
-      onClose={c.closeColumnDialog}
-      items={c.columns}
-      value={c.phoneColumnName}
-      onChanged={c.choosePhoneColumn}
-      onOk={c.closeColumnDialog}
+      open={c.recipients.columnDialogOpen}
+      onClose={c.recipients.closeColumnDialog}
+      items={c.recipients.sheet.columns}
+      value={c.recipients.phoneColumnName}
+      onChanged={c.recipients.choosePhoneColumn}
+      onOk={c.recipients.closeColumnDialog}
     />
   );
 });
@@ -88,7 +88,7 @@ export const DynamicSmsScreen = observer(function DynamicSmsScreen() {
   });
   return (
     <SmsSendForm
-      controller={c}
+      controller={c.form}
       testId="dynamic-sms-screen"
       slots={{
         sheet: (

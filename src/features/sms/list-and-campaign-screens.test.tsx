@@ -132,7 +132,7 @@ describe('the list and campaign screens', () => {
     for (const name of ['Start Campaign Count', 'End Campaign Count']) {
       expect(screen.getByRole('textbox', { name })).toHaveAttribute('inputmode', 'tel');
     }
-    act(() => c.searchController.setText('IND'));
+    act(() => c.form.searchController.setText('IND'));
     await userEvent.click(screen.getByRole('combobox', { name: 'Country*' }));
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('IND');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();

@@ -4,7 +4,7 @@ import type { ContactCounterBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import { DropDownContactsListModel } from '@/ui/dropdown-models';
 import { BulkSmsRangeController } from './bulk-sms-range-controller';
-import { DbCampaignController } from './db-campaign-controller';
+import { DbCampaignController, DbCampaignRecipients } from './db-campaign-controller';
 import { SensBulkSmsController } from './send-bulk-sms-controller';
 import type { SmsSendFormController } from './sms-send-form-controller';
 
@@ -96,23 +96,23 @@ const lists = (...ids: string[]) =>
 
 async function bulk(over: Partial<Fakes> = {}) {
   const f = { ...fakes(LIST_LOAD), ...over };
-  const c = new SensBulkSmsController(f);
-  await c.contactListSms();
-  return { c, f };
+  const screen = new SensBulkSmsController(f);
+  await screen.contactListSms();
+  return { c: screen.form, f };
 }
 
 async function range(over: Partial<Fakes> = {}) {
   const f = { ...fakes(LIST_LOAD), ...over };
-  const c = new BulkSmsRangeController(f);
-  await c.bulkRangeSms();
-  return { c, f };
+  const screen = new BulkSmsRangeController(f);
+  await screen.bulkRangeSms();
+  return { c: screen.form, f };
 }
 
 async function db(over: Partial<Fakes> = {}) {
   const f = { ...fakes(DB_LOAD), ...over };
-  const c = new DbCampaignController(f);
-  await c.dbCampaign();
-  return { c, f };
+  const screen = new DbCampaignController(f);
+  await screen.dbCampaign();
+  return { c: screen.form, f };
 }
 
 type Step<C> = [toast: string, fix: (c: C) => void | Promise<unknown>];
@@ -192,12 +192,16 @@ describe('the list and campaign send variants', () => {
     ]).toEqual(['Transactional', 'QUILLR', 'Plain Text']);
     expect(c.schedule.monthDays).toHaveLength(31);
     expect(c.message.links.map((l) => l.name)).toEqual(
-      c instanceof DbCampaignController ? [' promo '] : [' promo ', 'promo'],
+      c.recipients instanceof DbCampaignRecipients ? [' promo '] : [' promo ', 'promo'],
     );
-    if (c instanceof DbCampaignController) {
-      expect(c.countries.map((x) => x.name)).toEqual(['India', 'United Kingdom', 'India']);
+    if (c.recipients instanceof DbCampaignRecipients) {
+      expect(c.recipients.countries.map((x) => x.name)).toEqual([
+        'India',
+        'United Kingdom',
+        'India',
+      ]);
     } else {
-      expect(c.contactLists.lists.map((l) => [l.sId, l.id, l.name])).toEqual(
+      expect(c.recipients.contactLists.lists.map((l) => [l.sId, l.id, l.name])).toEqual(
         LISTS.map((l) => [l._id, l.id, l.name]),
       );
     }
@@ -213,7 +217,7 @@ describe('the list and campaign send variants', () => {
     await walk(c, [
       ['Please select  sms type', (x) => x.message.setSmsType('Promotional')],
       ...head,
-      ['Please select contact', (x) => x.confirmContactLists(lists('12'))],
+      ['Please select contact', (x) => x.recipients.confirmContactLists(lists('12'))],
       ['Please enter message', message],
     ]);
   });
@@ -223,11 +227,11 @@ describe('the list and campaign send variants', () => {
     await walk(c, [
       ['Please select sms type', (x) => x.message.setSmsType('Promotional')],
       ...head,
-      ['Please select contact list', (x) => x.contactLists.setChosen(lists('12'))],
+      ['Please select contact list', (x) => x.recipients.contactLists.setChosen(lists('12'))],
       ['Please enter message', message],
-      ['Please enter start number', (x) => x.startController.setText('  ')],
-      ['Please enter start number', (x) => x.startController.setText(' 500 ')],
-      ['Please enter end number', (x) => x.endController.setText('100')],
+      ['Please enter start number', (x) => x.recipients.startController.setText('  ')],
+      ['Please enter start number', (x) => x.recipients.startController.setText(' 500 ')],
+      ['Please enter end number', (x) => x.recipients.endController.setText('100')],
     ]);
   });
 
@@ -236,8 +240,8 @@ describe('the list and campaign send variants', () => {
     await walk(c, [
       ['Please select  sms type', (x) => x.message.setSmsType('Promotional')],
       ...head,
-      ['Please select country', (x) => x.chooseCountry('United Kingdom')],
-      ['Please select db campaign', (x) => x.chooseCampaign('London Leads')],
+      ['Please select country', (x) => x.recipients.chooseCountry('United Kingdom')],
+      ['Please select db campaign', (x) => x.recipients.chooseCampaign('London Leads')],
       ['Please enter message', message],
     ]);
   });
@@ -271,7 +275,7 @@ describe('the list and campaign send variants', () => {
       'bulk',
       async () => {
         const { c, f } = await bulk();
-        await c.confirmContactLists(lists('40', '12'));
+        await c.recipients.confirmContactLists(lists('40', '12'));
         return { c, f };
       },
       {
@@ -296,9 +300,9 @@ describe('the list and campaign send variants', () => {
       'range',
       async () => {
         const { c, f } = await range();
-        c.contactLists.setChosen(lists('12', '40'));
-        c.startController.setText(' 500 ');
-        c.endController.setText('abc');
+        c.recipients.contactLists.setChosen(lists('12', '40'));
+        c.recipients.startController.setText(' 500 ');
+        c.recipients.endController.setText('abc');
         return { c, f };
       },
       {
@@ -327,9 +331,9 @@ describe('the list and campaign send variants', () => {
       'db',
       async () => {
         const { c, f } = await db();
-        await c.chooseCountry('United Kingdom');
-        await c.chooseCampaign('London Leads');
-        c.startController.setText(' 12 ');
+        await c.recipients.chooseCountry('United Kingdom');
+        await c.recipients.chooseCampaign('London Leads');
+        c.recipients.startController.setText(' 12 ');
         return { c, f };
       },
       {
@@ -389,27 +393,27 @@ describe('the list and campaign send variants', () => {
 
   it('after a store: no lists chosen, the count and the loaded lists kept', async () => {
     const { c } = await bulk();
-    await c.confirmContactLists(lists('12'));
+    await c.recipients.confirmContactLists(lists('12'));
     message(c);
     await c.sendSms();
-    expect(c.contactLists.chosen).toEqual([]);
-    expect(c.contactLists.lists).toHaveLength(3);
-    expect(c.contactCount).toBe(100);
+    expect(c.recipients.contactLists.chosen).toEqual([]);
+    expect(c.recipients.contactLists.lists).toHaveLength(3);
+    expect(c.recipients.contactCount).toBe(100);
     expect(c.message.messageController.text).toBe('');
   });
 
   it('range after a store: lists, start and end emptied', async () => {
     const { c } = await range();
-    c.contactLists.setChosen(lists('12'));
-    c.startController.setText('1');
-    c.endController.setText('9');
+    c.recipients.contactLists.setChosen(lists('12'));
+    c.recipients.startController.setText('1');
+    c.recipients.endController.setText('9');
     message(c);
     await c.sendSms();
-    expect([c.contactLists.chosen, c.startController.text, c.endController.text]).toEqual([
-      [],
-      '',
-      '',
-    ]);
+    expect([
+      c.recipients.contactLists.chosen,
+      c.recipients.startController.text,
+      c.recipients.endController.text,
+    ]).toEqual([[], '', '']);
   });
 });
 
@@ -428,14 +432,14 @@ describe('SensBulkSmsController: the count of the chosen lists', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const { c } = await bulk({ getContactCounterApi });
-    const a = c.confirmContactLists(lists('12'));
-    const b = c.confirmContactLists(lists('12', '40'));
+    const a = c.recipients.confirmContactLists(lists('12'));
+    const b = c.recipients.confirmContactLists(lists('12', '40'));
     second.resolve({ success: true, data: 90 });
     await b;
     first.resolve({ success: true, data: 5 });
     await a;
-    expect(c.contactCount).toBe(90);
-    expect(c.hasCurrentCount).toBe(true);
+    expect(c.recipients.contactCount).toBe(90);
+    expect(c.recipients.hasCurrentCount).toBe(true);
   });
 
   it('asks again at "Send SMS" when the count is not the current choice\'s', async () => {
@@ -444,8 +448,8 @@ describe('SensBulkSmsController: the count of the chosen lists', () => {
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce({ success: true, data: 77 });
     const { c, f } = await bulk({ getContactCounterApi });
-    await c.confirmContactLists(lists('15'));
-    expect(c.hasCurrentCount).toBe(false);
+    await c.recipients.confirmContactLists(lists('15'));
+    expect(c.recipients.hasCurrentCount).toBe(false);
     message(c);
     const sending = c.sendSms();
     expect(c.isSending).toBe(true);
@@ -459,7 +463,7 @@ describe('SensBulkSmsController: the count of the chosen lists', () => {
   it('prices nothing when the count cannot be had', async () => {
     const getContactCounterApi = vi.fn(async (): Promise<Answer> => ({ success: false }));
     const { c, f } = await bulk({ getContactCounterApi });
-    await c.confirmContactLists(lists('15'));
+    await c.recipients.confirmContactLists(lists('15'));
     message(c);
     await c.sendSms();
     expect(f.getSmsRateMessageApi).not.toHaveBeenCalled();
@@ -469,7 +473,7 @@ describe('SensBulkSmsController: the count of the chosen lists', () => {
 
   it('"Add Contact List" opens the lists screen and reloads nothing', async () => {
     const { c, f } = await bulk();
-    c.addContactList();
+    c.recipients.addContactList();
     expect(f.openContactLists).toHaveBeenCalledTimes(1);
     expect(f.loadApi).toHaveBeenCalledTimes(1);
   });
@@ -487,30 +491,30 @@ describe('DbCampaignController: country, campaign and record count', () => {
       return gates[id]!.promise;
     });
     const { c } = await db({ getDbCampaignList });
-    const choosing = c.chooseCountry('India');
+    const choosing = c.recipients.chooseCountry('India');
     await Promise.resolve();
     expect(order).toEqual(['ask 91']);
-    expect(c.chosenCountry.id).toBe('91');
+    expect(c.recipients.chosenCountry.id).toBe('91');
     gates['91']!.resolve({ success: true, data: CAMPAIGNS['91']! });
     await vi.waitFor(() => expect(order).toEqual(['ask 91', 'ask 92']));
-    expect(c.chosenCountry.id).toBe('92');
+    expect(c.recipients.chosenCountry.id).toBe('92');
     gates['92']!.resolve({ success: true, data: CAMPAIGNS['92']! });
     await choosing;
-    expect(c.campaigns.map((x) => x.name)).toEqual(['Delhi Retail']);
+    expect(c.recipients.campaigns.map((x) => x.name)).toEqual(['Delhi Retail']);
   });
 
   it('a country change clears the campaign, its list and its count; the range stays', async () => {
     const { c } = await db();
-    await c.chooseCountry('United Kingdom');
-    await c.chooseCampaign('London Leads');
-    c.startController.setText('5');
-    expect(c.recordCount).toBe(1604);
-    const choosing = c.chooseCountry('India');
-    expect(c.chosenCampaign.id).toBeNull();
-    expect(c.campaigns).toEqual([]);
-    expect(c.recordCount).toBe(0);
+    await c.recipients.chooseCountry('United Kingdom');
+    await c.recipients.chooseCampaign('London Leads');
+    c.recipients.startController.setText('5');
+    expect(c.recipients.recordCount).toBe(1604);
+    const choosing = c.recipients.chooseCountry('India');
+    expect(c.recipients.chosenCampaign.id).toBeNull();
+    expect(c.recipients.campaigns).toEqual([]);
+    expect(c.recipients.recordCount).toBe(0);
     await choosing;
-    expect(c.startController.text).toBe('5');
+    expect(c.recipients.startController.text).toBe('5');
     expect(c.validate()).toBe('Please select db campaign');
   });
 
@@ -526,17 +530,17 @@ describe('DbCampaignController: country, campaign and record count', () => {
       .mockReturnValueOnce(slowCount.promise)
       .mockResolvedValue({ success: true, data: 12 });
     const { c } = await db({ getDbCampaignList, getDbCampaignContactDataList });
-    const india = c.chooseCountry('India');
-    await c.chooseCountry('United Kingdom');
+    const india = c.recipients.chooseCountry('India');
+    await c.recipients.chooseCountry('United Kingdom');
     slow.resolve({ success: true, data: CAMPAIGNS['91'] });
     await india;
-    expect(c.campaigns.map((x) => x.name)).toEqual(['London Leads']);
-    runInAction(() => (c.campaigns = [...c.campaigns, ...lists('12')]));
-    const first = c.chooseCampaign('London Leads');
-    await c.chooseCampaign('Diwali Customers');
+    expect(c.recipients.campaigns.map((x) => x.name)).toEqual(['London Leads']);
+    runInAction(() => (c.recipients.campaigns = [...c.recipients.campaigns, ...lists('12')]));
+    const first = c.recipients.chooseCampaign('London Leads');
+    await c.recipients.chooseCampaign('Diwali Customers');
     slowCount.resolve({ success: true, data: 999 });
     await first;
-    expect(c.recordCount).toBe(12);
+    expect(c.recipients.recordCount).toBe(12);
   });
 
   it.each([
@@ -544,9 +548,9 @@ describe('DbCampaignController: country, campaign and record count', () => {
     [{ success: true, data: '12' }, undefined],
   ])('a count answer %j leaves the count and toasts %j', async (answer, toast) => {
     const { c, f } = await db({ getDbCampaignContactDataList: vi.fn(async () => answer) });
-    await c.chooseCountry('United Kingdom');
-    await c.chooseCampaign('London Leads');
-    expect(c.recordCount).toBe(0);
+    await c.recipients.chooseCountry('United Kingdom');
+    await c.recipients.chooseCampaign('London Leads');
+    expect(c.recipients.recordCount).toBe(0);
     if (toast) expect(f.toast).toHaveBeenCalledWith(toast);
     else expect(f.toast).not.toHaveBeenCalled();
   });
@@ -557,8 +561,8 @@ describe('DbCampaignController: country, campaign and record count', () => {
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce({ success: true, data: 321 });
     const { c, f } = await db({ getDbCampaignContactDataList });
-    await c.chooseCountry('United Kingdom');
-    await c.chooseCampaign('London Leads');
+    await c.recipients.chooseCountry('United Kingdom');
+    await c.recipients.chooseCampaign('London Leads');
     message(c);
     await c.sendSms();
     expect(getDbCampaignContactDataList).toHaveBeenLastCalledWith('401');
@@ -567,26 +571,26 @@ describe('DbCampaignController: country, campaign and record count', () => {
 
   it('after a store: country, campaign and range cleared; campaign list and count kept', async () => {
     const { c } = await db();
-    await c.chooseCountry('United Kingdom');
-    await c.chooseCampaign('London Leads');
-    c.endController.setText('50');
+    await c.recipients.chooseCountry('United Kingdom');
+    await c.recipients.chooseCampaign('London Leads');
+    c.recipients.endController.setText('50');
     message(c);
     await c.sendSms();
-    expect([c.chosenCountry.name, c.chosenCampaign.name, c.endController.text]).toEqual([
-      null,
-      null,
-      '',
-    ]);
-    expect(c.campaigns).toHaveLength(1);
-    expect(c.recordCount).toBe(1604);
+    expect([
+      c.recipients.chosenCountry.name,
+      c.recipients.chosenCampaign.name,
+      c.recipients.endController.text,
+    ]).toEqual([null, null, '']);
+    expect(c.recipients.campaigns).toHaveLength(1);
+    expect(c.recipients.recordCount).toBe(1604);
   });
 
   it('a refused campaign list toasts and keeps the list', async () => {
     const { c, f } = await db({
       getDbCampaignList: vi.fn(async () => ({ success: false, message: 'Country not found.' })),
     });
-    await c.chooseCountry('India');
+    await c.recipients.chooseCountry('India');
     expect(f.toast).toHaveBeenLastCalledWith('Country not found.');
-    expect(c.campaigns).toEqual([]);
+    expect(c.recipients.campaigns).toEqual([]);
   });
 });

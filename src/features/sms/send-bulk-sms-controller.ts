@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import {
   contactListSmsApi,
   contactListSmsStoreApi,
@@ -19,7 +19,7 @@ export interface SendBulkSmsDeps extends SmsSendFormDeps {
 }
 
 /** The bulk screen: the campaign goes to the numbers of the chosen contact lists. */
-export const sendBulkSmsVariant: SmsSendVariant<SensBulkSmsController, ContactListSmsStoreBody> = {
+export const sendBulkSmsVariant: SmsSendVariant<BulkSmsRecipients, ContactListSmsStoreBody> = {
   title: 'Send Bulk SMS',
   load: contactListSmsApi,
   ...CONTACT_LIST_FORM,
@@ -39,59 +39,55 @@ export const sendBulkSmsVariant: SmsSendVariant<SensBulkSmsController, ContactLi
   texts: { messageHint: 'Enter Message Text', recurringTypeLabel: 'Select Recurring Type' },
   schedule: 'scheduleAndRecurring',
   smsTypeToast: 'Please select  sms type',
-  recipientChecks: [{ fails: (c) => c.contactLists.isEmpty, toast: 'Please select contact' }],
+  recipientChecks: [
+    { fails: (c) => c.recipients.contactLists.isEmpty, toast: 'Please select contact' },
+  ],
   confirmation: {
     kind: 'estimate',
     // The count must be the one of the lists being sent; ask again when it is not.
     prepare: async (c) => {
-      if (!c.hasCurrentCount) await c.getContactCounter();
-      return c.hasCurrentCount;
+      if (!c.recipients.hasCurrentCount) await c.recipients.getContactCounter();
+      return c.recipients.hasCurrentCount;
     },
     body: (c) => ({
       type: 'ContactListSMS',
       sms_type: c.message.selectedSmsType,
-      total_contact_to_send_message: c.contactCount,
+      total_contact_to_send_message: c.recipients.contactCount,
       msg_part: c.message.counters.parts,
       msg_length: c.message.counters.length,
     }),
   },
-  sendMap: (c) => ({ ...c.standardMap(''), number: c.contactLists.ids, source: 'APP' }),
+  sendMap: (c) => ({ ...c.standardMap(''), number: c.recipients.contactLists.ids, source: 'APP' }),
   store: contactListSmsStoreApi,
   testMap: (c, numbers) => c.standardMap(numbers),
-  resetRecipients: (c) => c.contactLists.clear(),
+  resetRecipients: (c) => c.recipients.contactLists.clear(),
 };
 
 const choiceKey = (ids: readonly string[]) => JSON.stringify(ids);
 
-export class SensBulkSmsController extends SmsSendFormController {
+/** What the contact-list block needs besides the lists. */
+export interface BulkSmsRecipientsDeps {
+  getContactCounterApi: (body: ContactCounterBody) => ApiResult;
+  openContactLists: () => Promise<unknown>;
+}
+
+/** The chosen contact lists and the number count the service reports for them. */
+export class BulkSmsRecipients {
   readonly contactLists = new ContactListChoice();
   /** The number count of the lists in `countedFor`, as the service last reported it. */
   contactCount = 0;
   /** Which choice of lists `contactCount` belongs to; null before any count. */
   countedFor: string | null = null;
 
-  private readonly bulkDeps: SendBulkSmsDeps;
+  readonly #deps: BulkSmsRecipientsDeps;
 
-  constructor(deps: Partial<SendBulkSmsDeps> = {}) {
-    super(sendBulkSmsVariant, deps);
-    this.bulkDeps = {
-      ...this.deps,
+  constructor(deps: Partial<BulkSmsRecipientsDeps> = {}) {
+    this.#deps = {
       getContactCounterApi,
       openContactLists: () => openFeature('ContactManagementListScreen'),
       ...deps,
     };
-    makeObservable(this, {
-      contactCount: observable,
-      countedFor: observable,
-      contactListSms: action.bound,
-      confirmContactLists: action.bound,
-      getContactCounter: action.bound,
-      addContactList: action.bound,
-    });
-  }
-
-  contactListSms(): Promise<ApiAnswer | undefined> {
-    return this.loadForm();
+    makeAutoObservable(this, { contactLists: false }, { autoBind: true });
   }
 
   get hasCurrentCount(): boolean {
@@ -107,7 +103,7 @@ export class SensBulkSmsController extends SmsSendFormController {
   /** Asks for the chosen lists' count; an answer for an earlier choice is dropped. */
   async getContactCounter(): Promise<ApiAnswer | undefined> {
     const ids = this.contactLists.ids;
-    const answer = await this.bulkDeps.getContactCounterApi({ contact_id: ids });
+    const answer = await this.#deps.getContactCounterApi({ contact_id: ids });
     const count = answer?.['data'];
     runInAction(() => {
       const current = choiceKey(ids) === choiceKey(this.contactLists.ids);
@@ -120,6 +116,25 @@ export class SensBulkSmsController extends SmsSendFormController {
 
   /** Opens the contact-list manager; nothing is reloaded on return. */
   addContactList(): void {
-    void this.bulkDeps.openContactLists();
+    void this.#deps.openContactLists();
+  }
+}
+
+export class SensBulkSmsController {
+  readonly recipients: BulkSmsRecipients;
+  readonly form: SmsSendFormController<BulkSmsRecipients>;
+
+  constructor(deps: Partial<SendBulkSmsDeps> = {}) {
+    this.recipients = new BulkSmsRecipients(deps);
+    this.form = new SmsSendFormController(
+      sendBulkSmsVariant as SmsSendVariant<BulkSmsRecipients, unknown>,
+      this.recipients,
+      deps,
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  contactListSms(): Promise<ApiAnswer | undefined> {
+    return this.form.loadForm();
   }
 }

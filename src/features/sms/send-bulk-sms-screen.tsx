@@ -9,10 +9,10 @@ type C = { c: SensBulkSmsController };
 const ContactLists = observer(function ContactLists({ c }: C) {
   return (
     <ContactListBlock
-      choice={c.contactLists}
-      isLoading={c.isLoading}
-      onConfirm={(chosen) => void c.confirmContactLists(chosen)}
-      onAddContactList={c.addContactList}
+      choice={c.recipients.contactLists}
+      isLoading={c.form.isLoading}
+      onConfirm={(chosen) => void c.recipients.confirmContactLists(chosen)}
+      onAddContactList={c.recipients.addContactList}
     />
   );
 });
@@ -26,7 +26,7 @@ export const SendBulkSmsScreen = observer(function SendBulkSmsScreen() {
   });
   return (
     <SmsSendForm
-      controller={c}
+      controller={c.form}
       testId="send-bulk-sms-screen"
       slots={{ contactLists: <ContactLists c={c} /> }}
     />

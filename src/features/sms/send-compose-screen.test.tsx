@@ -79,9 +79,9 @@ describe('SendComposeScreen', () => {
     const c = renderScreen();
     await screen.findByLabelText('Message');
     act(() => {
-      c.schedule.setScheduleChoice(schedule);
-      c.schedule.setRecurringChoice(recurring);
-      c.schedule.setRecurringType(type);
+      c.form.schedule.setScheduleChoice(schedule);
+      c.form.schedule.setRecurringChoice(recurring);
+      c.form.schedule.setRecurringType(type);
     });
     const optional = [
       'Select Time Zone*',
@@ -106,8 +106,8 @@ describe('SendComposeScreen', () => {
       within(dialog).getByText('Total Number:- 2 && Duplicate Number:- 1'),
     ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByText('Ok'));
-    expect(c.numbersController.text).toBe('111');
-    act(() => c.numbersController.setText(''));
+    expect(c.recipients.numbersController.text).toBe('111');
+    act(() => c.recipients.numbersController.setText(''));
     expect(screen.queryByText('Remove Duplicate')).toBeNull();
   });
 });

@@ -18,13 +18,13 @@ const smallButton = (background: string) => ({
 });
 
 const RemoveDuplicateDialog = observer(function RemoveDuplicateDialog({ c }: C) {
-  const figures = c.duplicateDialog;
+  const figures = c.recipients.duplicateDialog;
   const open = figures !== null;
-  useBackInterceptor(open, c.closeRemoveDuplicate);
+  useBackInterceptor(open, c.recipients.closeRemoveDuplicate);
   return (
     <Dialog
       open={open}
-      onClose={c.closeRemoveDuplicate}
+      onClose={c.recipients.closeRemoveDuplicate}
       aria-labelledby="remove-duplicate-title"
       slotProps={{ paper: { sx: { borderRadius: '16px', m: '24px', p: '20px', width: '100%' } } }}
     >
@@ -41,7 +41,7 @@ const RemoveDuplicateDialog = observer(function RemoveDuplicateDialog({ c }: C) 
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <Box sx={{ flex: 1 }}>
           <PrimaryButton
-            onTap={c.closeRemoveDuplicate}
+            onTap={c.recipients.closeRemoveDuplicate}
             text="Cancel"
             background="#FFFFFF"
             border={`1px solid ${AppsColors.grey500}`}
@@ -50,7 +50,7 @@ const RemoveDuplicateDialog = observer(function RemoveDuplicateDialog({ c }: C) 
           />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <PrimaryButton onTap={c.removeDuplicate} text="Ok" height={44} />
+          <PrimaryButton onTap={c.recipients.removeDuplicate} text="Ok" height={44} />
         </Box>
       </Box>
     </Dialog>
@@ -59,14 +59,14 @@ const RemoveDuplicateDialog = observer(function RemoveDuplicateDialog({ c }: C) 
 
 /** "Remove Duplicate" only while the box holds text; it follows every change of the box. */
 const NumbersButtons = observer(function NumbersButtons({ c }: C) {
-  const hasText = c.numbersController.text !== '';
+  const hasText = c.recipients.numbersController.text !== '';
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '10px' }}
     >
       {hasText ? (
         <PrimaryButton
-          onTap={c.openRemoveDuplicate}
+          onTap={c.recipients.openRemoveDuplicate}
           text="Remove Duplicate"
           {...smallButton(AppsColors.red)}
         />
@@ -74,7 +74,7 @@ const NumbersButtons = observer(function NumbersButtons({ c }: C) {
         <span />
       )}
       <PrimaryButton
-        onTap={() => void c.selectFromContactList()}
+        onTap={() => void c.recipients.selectFromContactList()}
         text="Select From Contact List"
         {...smallButton(AppsColors.green)}
       />
@@ -94,8 +94,8 @@ function ComposeNumbers({ c }: C) {
       </Box>
       <NumbersButtons c={c} />
       <FormTextBox
-        c={c}
-        controller={c.numbersController}
+        c={c.form}
+        controller={c.recipients.numbersController}
         label="Phone numbers"
         keyboardType="phone"
         hintText={'Enter Phone Number One below the other \nwith Country Code Eg. 9876543210'}
@@ -121,7 +121,7 @@ export const SendComposeScreen = observer(function SendComposeScreen({
   });
   return (
     <SmsSendForm
-      controller={c}
+      controller={c.form}
       testId="send-compose-screen"
       slots={{ recipients: <ComposeNumbers c={c} /> }}
     />

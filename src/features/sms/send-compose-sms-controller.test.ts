@@ -82,29 +82,29 @@ async function loaded(over: Parameters<typeof setup>[0] = {}) {
 
 /** A form that passes every check. */
 function fill(c: SendComposeSmsController) {
-  c.numbersController.setText('111\n222\n111');
-  c.message.messageController.setText('  Hello  ');
-  c.message.getSMSEncoding(c.message.messageController.text);
+  c.recipients.numbersController.setText('111\n222\n111');
+  c.form.message.messageController.setText('  Hello  ');
+  c.form.message.getSMSEncoding(c.form.message.messageController.text);
 }
 
 describe('SendComposeSmsController: the load', () => {
   it('fills the lists, appends the month days and sets the defaults', async () => {
     const { c } = setup();
-    expect(c.isLoading).toBe(true);
+    expect(c.form.isLoading).toBe(true);
     await c.quickSms();
-    expect(c.isLoading).toBe(false);
+    expect(c.form.isLoading).toBe(false);
     expect([
-      c.message.selectedSmsType,
-      c.message.selectedSender,
-      c.message.selectedEncoding,
+      c.form.message.selectedSmsType,
+      c.form.message.selectedSender,
+      c.form.message.selectedEncoding,
     ]).toEqual(['Transactional', 'QUILLR', 'Plain Text']);
-    expect(c.schedule.monthDays).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
-    expect(c.message.templates.map((t) => [t.id, t.name])).toEqual([
+    expect(c.form.schedule.monthDays).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
+    expect(c.form.message.templates.map((t) => [t.id, t.name])).toEqual([
       ['7', 'Welcome'],
       ['8', 'Welcome'],
       ['9', 'Offer'],
     ]);
-    expect(c.message.links.map((l) => l.name)).toEqual(['  promo ', 'site']);
+    expect(c.form.message.links.map((l) => l.name)).toEqual(['  promo ', 'site']);
   });
 
   it.each([
@@ -112,7 +112,11 @@ describe('SendComposeSmsController: the load', () => {
     [undefined, []],
   ])('a failed load (%j) leaves the lists empty', async (answer, toasts) => {
     const { c, toast } = await loaded({ load: answer });
-    expect([c.isLoading, c.message.smsTypes, c.schedule.monthDays]).toEqual([false, [], []]);
+    expect([c.form.isLoading, c.form.message.smsTypes, c.form.schedule.monthDays]).toEqual([
+      false,
+      [],
+      [],
+    ]);
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
   });
 
@@ -124,61 +128,61 @@ describe('SendComposeSmsController: the load', () => {
       load: { success: true, data: { sms_type_list: types, senders_list: [] } },
     });
     expect([
-      c.message.selectedSmsType,
-      c.message.selectedSender,
-      c.message.selectedEncoding,
+      c.form.message.selectedSmsType,
+      c.form.message.selectedSender,
+      c.form.message.selectedEncoding,
     ]).toEqual([type, '', '']);
   });
 
   it('starts with the given numbers, one per line, before the load', () => {
     const { c } = setup({}, ['111', '222', '111']);
-    expect(c.numbersController.text).toBe('111\n222\n111');
+    expect(c.recipients.numbersController.text).toBe('111\n222\n111');
   });
 });
 
 describe('SendComposeSmsController: the send checks', () => {
   type Edit = (c: SendComposeSmsController) => void;
   const rows: [string, Edit][] = [
-    ['Please select  sms type', (c) => c.message.setSmsType('')],
-    ['Please select sender id', (c) => c.message.setSender('')],
-    ['Please select encoding sms', (c) => c.message.setEncoding('')],
-    ['Please enter valid phone number', (c) => c.numbersController.setText('')],
-    ['Please enter message', (c) => c.message.messageController.setText('   ')],
-    ['Please select time zone', (c) => c.schedule.setScheduleChoice('Yes')],
+    ['Please select  sms type', (c) => c.form.message.setSmsType('')],
+    ['Please select sender id', (c) => c.form.message.setSender('')],
+    ['Please select encoding sms', (c) => c.form.message.setEncoding('')],
+    ['Please enter valid phone number', (c) => c.recipients.numbersController.setText('')],
+    ['Please enter message', (c) => c.form.message.messageController.setText('   ')],
+    ['Please select time zone', (c) => c.form.schedule.setScheduleChoice('Yes')],
     [
       'Please select schedule time',
       (c) => {
-        c.schedule.setScheduleChoice('Yes');
-        c.schedule.chooseTimeZone('Europe/London');
+        c.form.schedule.setScheduleChoice('Yes');
+        c.form.schedule.chooseTimeZone('Europe/London');
       },
     ],
-    ['Please select recurring type', (c) => c.schedule.setRecurringChoice('Yes')],
+    ['Please select recurring type', (c) => c.form.schedule.setRecurringChoice('Yes')],
     [
       'Please select weekly start day',
       (c) => {
-        c.schedule.setRecurringChoice('Yes');
-        c.schedule.setRecurringType('Weekly');
+        c.form.schedule.setRecurringChoice('Yes');
+        c.form.schedule.setRecurringType('Weekly');
       },
     ],
     [
       'Please select recurring date',
       (c) => {
-        c.schedule.setRecurringChoice('Yes');
-        c.schedule.setRecurringType('Monthly');
+        c.form.schedule.setRecurringChoice('Yes');
+        c.form.schedule.setRecurringType('Monthly');
       },
     ],
     [
       'Please select recurring custom date',
       (c) => {
-        c.schedule.setRecurringChoice('Yes');
-        c.schedule.setRecurringType('Custom date');
+        c.form.schedule.setRecurringChoice('Yes');
+        c.form.schedule.setRecurringType('Custom date');
       },
     ],
     [
       'Please select recurring time',
       (c) => {
-        c.schedule.setRecurringChoice('Yes');
-        c.schedule.setRecurringType('Daily');
+        c.form.schedule.setRecurringChoice('Yes');
+        c.form.schedule.setRecurringType('Daily');
       },
     ],
   ];
@@ -188,7 +192,7 @@ describe('SendComposeSmsController: the send checks', () => {
     fill(c);
     // Break every later check too: only the first failure may show.
     edit(c);
-    await c.sendSms();
+    await c.form.sendSms();
     expect(dropKeyboard).toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([[message]]);
     expect(getSmsRateMessageApi).not.toHaveBeenCalled();
@@ -196,9 +200,9 @@ describe('SendComposeSmsController: the send checks', () => {
 
   it('fails first on the numbers after a successful load, on the type after a failed one', async () => {
     const ok = await loaded();
-    await ok.c.sendSms();
+    await ok.c.form.sendSms();
     const failed = await loaded({ load: { success: false, message: 'x' } });
-    await failed.c.sendSms();
+    await failed.c.form.sendSms();
     expect(ok.toast).toHaveBeenLastCalledWith('Please enter valid phone number');
     expect(failed.toast).toHaveBeenLastCalledWith('Please select  sms type');
   });
@@ -206,8 +210,8 @@ describe('SendComposeSmsController: the send checks', () => {
   it('lets blanks-only numbers through', async () => {
     const { c, getSmsRateMessageApi } = await loaded();
     fill(c);
-    c.numbersController.setText('   ');
-    await c.sendSms();
+    c.recipients.numbersController.setText('   ');
+    await c.form.sendSms();
     expect(getSmsRateMessageApi.mock.calls[0][0]).toMatchObject({ number: '   ' });
   });
 
@@ -216,17 +220,17 @@ describe('SendComposeSmsController: the send checks', () => {
     let release: (a: Answer) => void = () => {};
     getSmsRateMessageApi.mockImplementationOnce(() => new Promise<Answer>((r) => (release = r)));
     fill(c);
-    const first = c.sendSms();
-    expect(c.isSending).toBe(true);
-    c.message.messageController.setText('');
-    await c.sendSms();
+    const first = c.form.sendSms();
+    expect(c.form.isSending).toBe(true);
+    c.form.message.messageController.setText('');
+    await c.form.sendSms();
     expect(toast).toHaveBeenLastCalledWith('Please enter message');
-    c.message.messageController.setText('Hello');
-    await c.sendSms();
+    c.form.message.messageController.setText('Hello');
+    await c.form.sendSms();
     expect(getSmsRateMessageApi).toHaveBeenCalledTimes(1);
     release({ success: false });
     await first;
-    expect(c.isSending).toBe(false);
+    expect(c.form.isSending).toBe(false);
   });
 });
 
@@ -234,7 +238,7 @@ describe('SendComposeSmsController: the send', () => {
   it('asks the estimate, shows its HTML, stores the 22-key map, resets and toasts', async () => {
     const { c, getSmsRateMessageApi, confirm, quickSmsSaveApi, toast } = await loaded();
     fill(c);
-    await c.sendSms();
+    await c.form.sendSms();
     const estimate = getSmsRateMessageApi.mock.calls[0][0];
     expect(Object.entries(estimate)).toEqual([
       ['type', 'QuickSMS'],
@@ -281,17 +285,17 @@ describe('SendComposeSmsController: the send', () => {
     });
     expect(Object.values(map).every((v) => typeof v === 'string')).toBe(true);
     expect(toast).toHaveBeenLastCalledWith('Campaign saved');
-    expect(c.numbersController.text).toBe('');
-    expect(c.message.messageController.text).toBe('');
-    expect(c.message.counters).toEqual(EMPTY_COUNTERS);
-    expect(c.message.selectedSmsType).toBe('Transactional');
-    expect(c.isSending).toBe(false);
+    expect(c.recipients.numbersController.text).toBe('');
+    expect(c.form.message.messageController.text).toBe('');
+    expect(c.form.message.counters).toEqual(EMPTY_COUNTERS);
+    expect(c.form.message.selectedSmsType).toBe('Transactional');
+    expect(c.form.isSending).toBe(false);
   });
 
   it('opens the default body when the estimate has no data', async () => {
     const { c, confirm } = await loaded({ estimate: { success: true } });
     fill(c);
-    await c.sendSms();
+    await c.form.sendSms();
     expect(confirm.mock.calls[0][0].title).toBeNull();
   });
 
@@ -302,18 +306,18 @@ describe('SendComposeSmsController: the send', () => {
     const { c, confirm, quickSmsSaveApi, getSmsRateMessageApi } = await loaded();
     getSmsRateMessageApi.mockResolvedValueOnce(estimate);
     fill(c);
-    await c.sendSms();
-    expect([c.isSending, confirm.mock.calls.length, quickSmsSaveApi.mock.calls.length]).toEqual([
-      false,
-      0,
-      0,
-    ]);
+    await c.form.sendSms();
+    expect([
+      c.form.isSending,
+      confirm.mock.calls.length,
+      quickSmsSaveApi.mock.calls.length,
+    ]).toEqual([false, 0, 0]);
   });
 
   it('"No, Cancel" sends nothing', async () => {
     const { c, quickSmsSaveApi } = await loaded({ yes: false });
     fill(c);
-    await c.sendSms();
+    await c.form.sendSms();
     expect(quickSmsSaveApi).not.toHaveBeenCalled();
   });
 
@@ -324,23 +328,23 @@ describe('SendComposeSmsController: the send', () => {
     const { c, toast, quickSmsSaveApi } = await loaded();
     quickSmsSaveApi.mockResolvedValueOnce(save);
     fill(c);
-    await c.sendSms();
+    await c.form.sendSms();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
-    expect([c.numbersController.text, c.message.messageController.text, c.isSending]).toEqual([
-      '111\n222\n111',
-      '  Hello  ',
-      false,
-    ]);
+    expect([
+      c.recipients.numbersController.text,
+      c.form.message.messageController.text,
+      c.form.isSending,
+    ]).toEqual(['111\n222\n111', '  Hello  ', false]);
   });
 
   it('carries the schedule lower-cased and the time zone of the last equal name', async () => {
     const { c, quickSmsSaveApi } = await loaded();
     fill(c);
-    c.schedule.setScheduleChoice('Yes');
-    c.schedule.chooseTimeZone('Asia/Kolkata');
-    await c.schedule.pickScheduleTime();
-    expect(c.schedule.scheduleDateTime).toBe('2025-03-07 09:05 PM');
-    await c.sendSms();
+    c.form.schedule.setScheduleChoice('Yes');
+    c.form.schedule.chooseTimeZone('Asia/Kolkata');
+    await c.form.schedule.pickScheduleTime();
+    expect(c.form.schedule.scheduleDateTime).toBe('2025-03-07 09:05 PM');
+    await c.form.sendSms();
     expect(quickSmsSaveApi.mock.calls[0][0]).toMatchObject({
       scheduled: '1',
       timezone_id: '3',
@@ -352,16 +356,16 @@ describe('SendComposeSmsController: the send', () => {
   it('carries the recurring time in the chosen type key and leftover dates with it', async () => {
     const { c, quickSmsSaveApi, showTimePicker, showMultiDatePicker } = await loaded();
     fill(c);
-    c.schedule.setRecurringChoice('Yes');
-    c.schedule.setRecurringType('Custom date');
+    c.form.schedule.setRecurringChoice('Yes');
+    c.form.schedule.setRecurringType('Custom date');
     showMultiDatePicker.mockResolvedValueOnce([new Date(2025, 2, 9), new Date(2025, 2, 7)]);
-    await c.schedule.pickCustomDates();
+    await c.form.schedule.pickCustomDates();
     showTimePicker.mockResolvedValueOnce(new Date(2025, 0, 1, 0, 7));
-    await c.schedule.pickRecurringTime();
+    await c.form.schedule.pickRecurringTime();
     expect(showTimePicker).toHaveBeenLastCalledWith({ ampm: false });
-    c.schedule.setRecurringType('Weekly');
-    c.schedule.setWeekday('Monday');
-    await c.sendSms();
+    c.form.schedule.setRecurringType('Weekly');
+    c.form.schedule.setWeekday('Monday');
+    await c.form.sendSms();
     expect(quickSmsSaveApi.mock.calls[0][0]).toMatchObject({
       is_recurring_job: '1',
       recurring_type: 'Weekly',
@@ -381,9 +385,9 @@ describe('SendComposeSmsController: the test send', () => {
     ['111', '  ', 'Please enter message'],
   ])('numbers %j and message %j fail with %j', async (numbers, message, toastText) => {
     const { c, toast, getSmsRateMessageApi } = await loaded();
-    c.testNumbersController.setText(numbers);
-    c.message.messageController.setText(message);
-    await c.testNow();
+    c.form.testNumbersController.setText(numbers);
+    c.form.message.messageController.setText(message);
+    await c.form.testNow();
     expect(toast.mock.calls).toEqual([[toastText]]);
     expect(getSmsRateMessageApi).not.toHaveBeenCalled();
   });
@@ -392,10 +396,10 @@ describe('SendComposeSmsController: the test send', () => {
     const { c, getSmsRateMessageApi, quickSmsSaveApi, toast } = await loaded({
       save: { success: false, message: 'Test SMS refused' },
     });
-    c.message.setSmsType('');
-    c.testNumbersController.setText('111\r\n222\r\n111\n');
-    c.message.messageController.setText(' Test ');
-    await c.testNow();
+    c.form.message.setSmsType('');
+    c.form.testNumbersController.setText('111\r\n222\r\n111\n');
+    c.form.message.messageController.setText(' Test ');
+    await c.form.testNow();
     expect(getSmsRateMessageApi.mock.calls[0][0]).toEqual({
       type: 'QuickSMS',
       sms_type: '',
@@ -409,15 +413,18 @@ describe('SendComposeSmsController: the test send', () => {
     expect(map).not.toHaveProperty('source');
     expect(map).toMatchObject({ number: '111\n222', message: 'Test' });
     expect(toast).toHaveBeenLastCalledWith('Test SMS refused');
-    expect([c.testNumbersController.text, c.isTesting]).toEqual(['111\r\n222\r\n111\n', false]);
+    expect([c.form.testNumbersController.text, c.form.isTesting]).toEqual([
+      '111\r\n222\r\n111\n',
+      false,
+    ]);
   });
 
   it('an estimate refusal ends the test with nothing shown', async () => {
     const { c, confirm } = await loaded({ estimate: { success: false, message: 'no' } });
-    c.testNumbersController.setText('111');
-    c.message.messageController.setText('Hi');
-    await c.testNow();
-    expect([confirm.mock.calls.length, c.isTesting]).toEqual([0, false]);
+    c.form.testNumbersController.setText('111');
+    c.form.message.messageController.setText('Hi');
+    await c.form.testNow();
+    expect([confirm.mock.calls.length, c.form.isTesting]).toEqual([0, false]);
   });
 });
 
@@ -425,10 +432,10 @@ describe('SendComposeSmsController: template and inserts', () => {
   it('puts the first template of the name into the box and recounts', async () => {
     const { c, customerTemplateTextApi } = await loaded();
     customerTemplateTextApi.mockResolvedValueOnce({ success: true, data: { text: 'नमस्ते' } });
-    await c.message.chooseTemplate('Welcome');
+    await c.form.message.chooseTemplate('Welcome');
     expect(customerTemplateTextApi).toHaveBeenCalledWith('7');
-    expect(c.message.messageController.text).toBe('नमस्ते');
-    expect(c.message.counters).toMatchObject({
+    expect(c.form.message.messageController.text).toBe('नमस्ते');
+    expect(c.form.message.counters).toMatchObject({
       encoding: 'UTF16',
       length: 6,
       parts: 1,
@@ -442,61 +449,61 @@ describe('SendComposeSmsController: template and inserts', () => {
     [{ success: true, data: {} } as Answer, ''],
   ])('a template answer %j leaves the box at %j', async (answer, text) => {
     const { c, customerTemplateTextApi } = await loaded();
-    c.message.messageController.setText('mine');
+    c.form.message.messageController.setText('mine');
     customerTemplateTextApi.mockResolvedValueOnce(answer);
-    await c.message.chooseTemplate('Offer');
-    expect(c.message.messageController.text).toBe(text);
+    await c.form.message.chooseTemplate('Offer');
+    expect(c.form.message.messageController.text).toBe(text);
   });
 
   it('inserts a trimmed link and an untrimmed form at the caret, again on a repeat', async () => {
     const { c } = await loaded();
-    c.message.messageController.setText('Hi !');
-    c.message.messageController.setSelection(3);
-    c.message.chooseLink('  promo ');
-    c.message.chooseForm(' signup ');
-    c.message.chooseLink('  promo ');
-    expect(c.message.messageController.text).toBe('Hi {{promo}}{{{ signup }}}{{promo}}!');
-    expect(c.message.messageController.selectionBase).toBe(35);
-    expect([c.message.selectedLink.name, c.message.selectedForm.name]).toEqual([
+    c.form.message.messageController.setText('Hi !');
+    c.form.message.messageController.setSelection(3);
+    c.form.message.chooseLink('  promo ');
+    c.form.message.chooseForm(' signup ');
+    c.form.message.chooseLink('  promo ');
+    expect(c.form.message.messageController.text).toBe('Hi {{promo}}{{{ signup }}}{{promo}}!');
+    expect(c.form.message.messageController.selectionBase).toBe(35);
+    expect([c.form.message.selectedLink.name, c.form.message.selectedForm.name]).toEqual([
       'promo',
       ' signup ',
     ]);
-    expect(c.message.counters.length).toBe(36);
+    expect(c.form.message.counters.length).toBe(36);
   });
 });
 
 describe('SendComposeSmsController: schedule and recurring', () => {
   it('"Yes" on the schedule clears the recurring type, weekday and month day', async () => {
     const { c } = await loaded();
-    c.schedule.setRecurringChoice('Yes');
-    c.schedule.setRecurringType('Monthly');
-    c.schedule.setWeekday('Friday');
-    c.schedule.setMonthDay('3');
-    await c.schedule.pickRecurringTime();
-    c.schedule.setScheduleChoice('Yes');
+    c.form.schedule.setRecurringChoice('Yes');
+    c.form.schedule.setRecurringType('Monthly');
+    c.form.schedule.setWeekday('Friday');
+    c.form.schedule.setMonthDay('3');
+    await c.form.schedule.pickRecurringTime();
+    c.form.schedule.setScheduleChoice('Yes');
     expect([
-      c.schedule.recurringChoice,
-      c.schedule.recurringType,
-      c.schedule.weekday,
-      c.schedule.monthDay,
+      c.form.schedule.recurringChoice,
+      c.form.schedule.recurringType,
+      c.form.schedule.weekday,
+      c.form.schedule.monthDay,
     ]).toEqual(['No', '', '', '']);
-    expect(c.schedule.recurringTime).toBe('21:5:00');
+    expect(c.form.schedule.recurringTime).toBe('21:5:00');
   });
 
   it('"Yes" on recurring clears the schedule; "No" on each clears its own fields', async () => {
     const { c } = await loaded();
-    c.schedule.setScheduleChoice('Yes');
-    c.schedule.chooseTimeZone('Europe/London');
-    await c.schedule.pickScheduleTime();
-    c.schedule.setRecurringChoice('Yes');
+    c.form.schedule.setScheduleChoice('Yes');
+    c.form.schedule.chooseTimeZone('Europe/London');
+    await c.form.schedule.pickScheduleTime();
+    c.form.schedule.setRecurringChoice('Yes');
     expect([
-      c.schedule.scheduleChoice,
-      c.schedule.selectedTimeZone.id,
-      c.schedule.scheduleDateTime,
+      c.form.schedule.scheduleChoice,
+      c.form.schedule.selectedTimeZone.id,
+      c.form.schedule.scheduleDateTime,
     ]).toEqual(['No', null, '']);
-    c.schedule.setRecurringType('Weekly');
-    c.schedule.setRecurringChoice('No');
-    expect(c.schedule.recurringType).toBe('');
+    c.form.schedule.setRecurringType('Weekly');
+    c.form.schedule.setRecurringChoice('No');
+    expect(c.form.schedule.recurringType).toBe('');
   });
 
   it.each([
@@ -506,20 +513,23 @@ describe('SendComposeSmsController: schedule and recurring', () => {
     const { c, showDatePicker, showTimePicker } = await loaded();
     showDatePicker.mockResolvedValueOnce(date);
     showTimePicker.mockResolvedValueOnce(time);
-    await c.schedule.pickScheduleTime();
+    await c.form.schedule.pickScheduleTime();
     expect(showTimePicker).toHaveBeenCalledWith({ ampm: true });
-    expect(c.schedule.scheduleDateTime).toBe('');
+    expect(c.form.schedule.scheduleDateTime).toBe('');
   });
 });
 
 describe('SendComposeSmsController: the numbers box', () => {
   it('"Remove Duplicate" counts as it opens and keeps each line once', async () => {
     const { c, toast, dropKeyboard } = await loaded();
-    c.numbersController.setText('111\n222\n111');
-    c.openRemoveDuplicate();
-    expect(c.duplicateDialog).toEqual({ total: 3, duplicates: 1 });
-    c.removeDuplicate();
-    expect([c.numbersController.text, c.duplicateDialog]).toEqual(['111\n222', null]);
+    c.recipients.numbersController.setText('111\n222\n111');
+    c.recipients.openRemoveDuplicate();
+    expect(c.recipients.duplicateDialog).toEqual({ total: 3, duplicates: 1 });
+    c.recipients.removeDuplicate();
+    expect([c.recipients.numbersController.text, c.recipients.duplicateDialog]).toEqual([
+      '111\n222',
+      null,
+    ]);
     expect(dropKeyboard).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Remove Duplicate Successfully');
   });
@@ -530,11 +540,11 @@ describe('SendComposeSmsController: the numbers box', () => {
       { name: 'Ravi', number: '333' },
     ]);
     const { c, pickContacts } = await loaded({ pickContacts: vi.fn(async () => picked) });
-    c.numbersController.setText('111');
-    await c.selectFromContactList();
+    c.recipients.numbersController.setText('111');
+    await c.recipients.selectFromContactList();
     expect(pickContacts).toHaveBeenCalled();
-    expect(c.numbersController.text).toBe('111\n222\n333');
-    expect(c.numbersController.selectionBase).toBe(-1);
+    expect(c.recipients.numbersController.text).toBe('111\n222\n333');
+    expect(c.recipients.numbersController.selectionBase).toBe(-1);
   });
 
   it.each([
@@ -547,17 +557,17 @@ describe('SendComposeSmsController: the numbers box', () => {
       const { c, openAppSettings, pickContacts } = await loaded({
         getContactPermission: vi.fn(async () => status),
       });
-      c.numbersController.setText('111');
-      await c.selectFromContactList();
+      c.recipients.numbersController.setText('111');
+      await c.recipients.selectFromContactList();
       expect([openAppSettings.mock.calls.length, pickContacts.mock.calls.length]).toEqual([s, p]);
-      expect(c.numbersController.text).toBe('111');
+      expect(c.recipients.numbersController.text).toBe('111');
     },
   );
 
   it('"Save Message Templates" hands over the untrimmed text', async () => {
     const { c, openTemplateScreen } = await loaded();
-    c.message.messageController.setText('  draft ');
-    c.message.saveMessageTemplates();
+    c.form.message.messageController.setText('  draft ');
+    c.form.message.saveMessageTemplates();
     expect(openTemplateScreen).toHaveBeenCalledWith('  draft ');
   });
 });

@@ -97,7 +97,7 @@ const defaultDeps: SmsSendFormDeps = {
 const estimateHtml = (answer: ApiAnswer): string | null =>
   typeof answer['data'] === 'string' ? answer['data'] : null;
 
-type Check = SendCheck<SmsSendFormController>;
+type Check = SendCheck<SmsSendFormController<unknown>>;
 
 const sharedChecks = {
   sender: { fails: (c) => c.message.selectedSender === '', toast: 'Please select sender id' },
@@ -110,10 +110,11 @@ const sharedChecks = {
 
 /**
  * The send flow of every SMS screen: the load, the checks, the confirmation, the store and the
- * reset, over the message and schedule fields. A screen's controller extends it with its
- * recipient state and hands in its variant; the shared `SmsSendForm` draws it.
+ * reset, over the message and schedule fields and the screen's recipients block `R`. A screen's
+ * controller holds one beside that block and hands in its variant; the shared `SmsSendForm`
+ * draws it.
  */
-export class SmsSendFormController {
+export class SmsSendFormController<R = unknown> {
   readonly flow: SendFlow;
   readonly message: SmsMessageFields;
   readonly schedule: ScheduleFields;
@@ -122,14 +123,17 @@ export class SmsSendFormController {
   /** One search text for every searchable dropdown of the screen. */
   readonly searchController = new TextEditingController();
 
-  readonly variant: SmsSendVariant<SmsSendFormController, unknown>;
-  protected readonly deps: SmsSendFormDeps;
+  readonly variant: SmsSendVariant<R, unknown>;
+  readonly recipients: R;
+  readonly deps: SmsSendFormDeps;
 
   constructor(
-    variant: SmsSendVariant<SmsSendFormController, unknown>,
+    variant: SmsSendVariant<R, unknown>,
+    recipients: R,
     deps: Partial<SmsSendFormDeps> = {},
   ) {
     this.variant = variant;
+    this.recipients = recipients;
     this.deps = { ...defaultDeps, ...deps };
     this.flow = new SendFlow(this.deps.toast);
     this.message = new SmsMessageFields(variant, this.deps);

@@ -14,13 +14,9 @@ import {
   PrimaryButton,
   ShimmerEffect,
 } from '@/ui';
-import {
-  RECURRING_TYPES,
-  WEEKDAYS,
-  YES_NO,
-  type SmsSendFormController,
-} from './sms-send-form-controller';
-import { FieldLabel, FormTextBox, TapField, TestNumbersBlock } from '@/shared/send/send-fields';
+import type { SmsSendFormController } from './sms-send-form-controller';
+import { ScheduleBlock, type ScheduleChannel } from '@/shared/send/schedule-block';
+import { FieldLabel, FormTextBox, TestNumbersBlock } from '@/shared/send/send-fields';
 import { DEFAULT_FORM_TEXTS, type SmsSendField } from './sms-send-variant';
 
 type C = { c: SmsSendFormController };
@@ -99,38 +95,6 @@ const choices = {
     searchable: c.variant.searchable?.form === true,
     shown: c.message.forms.length > 0,
   }),
-  recurringType: (c) => ({
-    label: { ...DEFAULT_FORM_TEXTS, ...c.variant.texts }.recurringTypeLabel,
-    hint: 'Select Recurring Type ',
-    value: c.schedule.recurringType,
-    items: RECURRING_TYPES,
-    onChanged: c.schedule.setRecurringType,
-    shown: c.schedule.recurringChoice.toLowerCase() === 'yes',
-  }),
-  weekday: (c) => ({
-    label: 'Select Weekly start day*',
-    hint: 'Select Weekly',
-    value: c.schedule.weekday,
-    items: WEEKDAYS,
-    onChanged: c.schedule.setWeekday,
-    shown: c.schedule.recurringType.toLowerCase() === 'weekly',
-  }),
-  monthDay: (c) => ({
-    label: 'Select Date*',
-    hint: 'Select Monthly day',
-    value: c.schedule.monthDay,
-    items: c.schedule.monthDays,
-    onChanged: c.schedule.setMonthDay,
-    shown: c.schedule.recurringType.toLowerCase() === 'monthly',
-  }),
-  timeZone: (c) => ({
-    label: 'Select Time Zone*',
-    hint: 'Select Time Zone',
-    value: c.schedule.selectedTimeZone.name,
-    items: names(c.schedule.timeZones),
-    onChanged: c.schedule.chooseTimeZone,
-    searchable: true,
-  }),
 } satisfies Record<string, (c: SmsSendFormController) => Choice>;
 
 const dropdown = (choice: (c: SmsSendFormController) => Choice) =>
@@ -179,70 +143,25 @@ export const MessageCounters = observer(function MessageCounters({ c }: C) {
 
 const iconSx = { color: AppsColors.grey500, fontSize: 22 };
 
-const TimeZoneField = dropdown(choices.timeZone);
+const SMS_SCHEDULE = {
+  choiceLabel: 'Schedule Message',
+  choiceShimmers: false,
+  timeZoneLabel: 'Select Time Zone*',
+  timeZonePick: 'searchByName',
+  icons: {
+    calendar: <CalendarMonthOutlined sx={iconSx} />,
+    clock: <AccessTimeOutlined sx={iconSx} />,
+  },
+} as const;
 
+/** The shared schedule block, in the variant's mode and with its recurring type label. */
 const ScheduleOptions = observer(function ScheduleOptions({ c }: C) {
-  if (c.variant.schedule === 'timeZoneOnly') return <TimeZoneField c={c} />;
-  const scheduled = c.schedule.scheduleChoice.toLowerCase() === 'yes';
-  return (
-    <>
-      <AppDropdownButton
-        label="Schedule Message"
-        hint="Select"
-        value={c.schedule.scheduleChoice}
-        items={YES_NO}
-        onChanged={c.schedule.setScheduleChoice}
-      />
-      {scheduled && <TimeZoneField c={c} />}
-      {scheduled && (
-        <TapField
-          label="Select Schedule Time*"
-          placeholder="Select Schedule Time"
-          value={c.schedule.scheduleDateTime}
-          icon={<CalendarMonthOutlined sx={iconSx} />}
-          onTap={() => void c.schedule.pickScheduleTime()}
-        />
-      )}
-      {c.variant.schedule === 'scheduleAndRecurring' && <RecurringOptions c={c} />}
-    </>
-  );
-});
-
-const RecurringOptions = observer(function RecurringOptions({ c }: C) {
-  const type = c.schedule.recurringType.toLowerCase();
-  return (
-    <>
-      <AppDropdownButton
-        label="Recurring Job"
-        hint="Select"
-        value={c.schedule.recurringChoice}
-        items={YES_NO}
-        onChanged={c.schedule.setRecurringChoice}
-        isLoading={c.isLoading}
-      />
-      <ChoiceDropdown c={c} choice={choices.recurringType} />
-      <ChoiceDropdown c={c} choice={choices.weekday} />
-      <ChoiceDropdown c={c} choice={choices.monthDay} />
-      {type === 'custom date' && (
-        <TapField
-          label="Select Custom Date*"
-          placeholder="Select Custom Date"
-          value={c.schedule.customDates}
-          icon={<CalendarMonthOutlined sx={iconSx} />}
-          onTap={() => void c.schedule.pickCustomDates()}
-        />
-      )}
-      {c.schedule.recurringType !== '' && (
-        <TapField
-          label="Select Time*"
-          placeholder="Select Time"
-          value={c.schedule.recurringTime}
-          icon={<AccessTimeOutlined sx={iconSx} />}
-          onTap={() => void c.schedule.pickRecurringTime()}
-        />
-      )}
-    </>
-  );
+  const channel: ScheduleChannel = {
+    ...SMS_SCHEDULE,
+    mode: c.variant.schedule,
+    recurringTypeLabel: { ...DEFAULT_FORM_TEXTS, ...c.variant.texts }.recurringTypeLabel,
+  };
+  return <ScheduleBlock c={c} channel={channel} />;
 });
 
 const SendButton = observer(function SendButton({ c }: C) {

@@ -2,6 +2,7 @@ import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiResult } from '@/api/http';
 import type { JsonObject } from '@/lib/json-text';
 import type { ContactListChoice } from '@/shared/send/contact-list-choice';
+import type { ScheduleMode } from '@/shared/send/schedule-fields';
 import type { SmsSendFormController } from './sms-send-form-controller';
 
 /**
@@ -20,12 +21,6 @@ export type SmsSendField =
   | 'counters'
   | 'schedule'
   | `slot:${string}`;
-
-/**
- * The schedule options a screen offers: "Schedule Message" with "Recurring Job", "Schedule
- * Message" alone, or the time zone alone (always shown, checked with "Please select time").
- */
-export type ScheduleMode = 'scheduleAndRecurring' | 'scheduleOnly' | 'timeZoneOnly';
 
 /** The labels and hints that differ between screens. */
 export const DEFAULT_FORM_TEXTS = {
@@ -65,11 +60,14 @@ export type SmsSendConfirmation<C> =
     }
   | { kind: 'partsQuestion' };
 
+/** The form of a screen whose recipients block is `R`: what a variant's functions are given. */
+type Form<R> = SmsSendFormController<R>;
+
 /**
- * One SMS send screen, as data over its controller type `C` and its store map `M`. The shared
- * form and the base controller do everything else.
+ * One SMS send screen, as data over its recipients block `R` and its store map `M`. The shared
+ * form and the form controller do everything else.
  */
-export interface SmsSendVariant<C extends SmsSendFormController, M = JsonObject> {
+export interface SmsSendVariant<R, M = JsonObject> {
   title: string;
   /** GET of the form's lists (a test may replace it through the controller's deps). */
   load(): ApiResult;
@@ -78,7 +76,7 @@ export interface SmsSendVariant<C extends SmsSendFormController, M = JsonObject>
   links: NameListSource;
   forms: NameListSource;
   /** Reads the screen's own lists from the load's "data" (contact lists, countries, …). */
-  readExtra?(c: C, data: JsonObject): void;
+  readExtra?(c: Form<R>, data: JsonObject): void;
   /** Of several time zones with the chosen name, the first or the last. */
   timeZoneOfName: 'first' | 'last';
   fields: readonly SmsSendField[];
@@ -89,18 +87,18 @@ export interface SmsSendVariant<C extends SmsSendFormController, M = JsonObject>
   /** The first check's toast ("Please select  sms type" on most screens). */
   smsTypeToast: string;
   /** The screen's recipient checks, after the encoding check. */
-  recipientChecks: readonly SmsSendCheck<C>[];
+  recipientChecks: readonly SmsSendCheck<Form<R>>[];
   /** Recipient checks that come after the message check. */
-  recipientChecksAfterMessage?: readonly SmsSendCheck<C>[];
-  confirmation: SmsSendConfirmation<C>;
+  recipientChecksAfterMessage?: readonly SmsSendCheck<Form<R>>[];
+  confirmation: SmsSendConfirmation<Form<R>>;
   /** The store map, built right after the checks pass. */
-  sendMap(c: C): M;
+  sendMap(c: Form<R>): M;
   /** POST of the store map (a test may replace it through the controller's deps). */
   store(map: M): ApiResult;
   /** The test send's map, `numbers` being the test lines without repeats. */
-  testMap(c: C, numbers: string): QuickSmsSaveBody;
+  testMap(c: Form<R>, numbers: string): QuickSmsSaveBody;
   /** What a successful store clears besides the shared fields. */
-  resetRecipients?(c: C): void;
+  resetRecipients?(c: Form<R>): void;
 }
 
 /** The load keys the contact-list screens share: short links and forms as `{name}` records. */
@@ -108,7 +106,7 @@ export const CONTACT_LIST_FORM = {
   smsTypesKey: 'sms_type',
   links: { key: 'urlshortner', as: 'records', trimmed: true } satisfies NameListSource,
   forms: { key: 'formmanager', as: 'records', trimmed: true } satisfies NameListSource,
-  readExtra: (c: { contactLists: ContactListChoice }, data: JsonObject) =>
-    c.contactLists.read(data),
+  readExtra: (c: { recipients: { contactLists: ContactListChoice } }, data: JsonObject) =>
+    c.recipients.contactLists.read(data),
   timeZoneOfName: 'first',
 } as const;

@@ -10,18 +10,19 @@ import {
 } from '@/ui';
 import type { KeyboardType } from '@/ui/common-text-form-field';
 import { FieldLabel } from '@/shared/send/send-fields';
-import type { SheetSmsController } from './sms-sheet-controller';
+import type { SmsSheet } from './sms-sheet-controller';
 
-type C = { c: SheetSmsController };
+/** A sheet screen's controller: its form (for the load's shimmer) and its sheet. */
+type C = { c: { form: { isLoading: boolean }; recipients: { sheet: SmsSheet } } };
 
 const PrefixField = observer(function PrefixField({
   c,
   keyboardType,
 }: C & { keyboardType: KeyboardType }) {
-  if (c.isLoading) return <ShimmerEffect height={48} width="100%" borderRadius={10} />;
+  if (c.form.isLoading) return <ShimmerEffect height={48} width="100%" borderRadius={10} />;
   return (
     <CommonTextFormField
-      controller={c.prefixController}
+      controller={c.recipients.sheet.prefixController}
       hintText="Enter Phone number Prefix"
       hintStyle={AppsText.grey50014w400}
       ariaLabel="Phone number prefix"
@@ -39,11 +40,11 @@ const SheetFileRow = observer(function SheetFileRow({
 }: C & { shimmerButton: boolean }) {
   return (
     <ChooseFileRow
-      onChoose={() => void c.chooseFile()}
-      fileName={c.shownFileName}
+      onChoose={() => void c.recipients.sheet.chooseFile()}
+      fileName={c.recipients.sheet.shownFileName}
       testId="sheet-file-name"
       placeholder={
-        shimmerButton && c.isLoading ? (
+        shimmerButton && c.form.isLoading ? (
           <ShimmerEffect height={36} width={96} borderRadius={8} />
         ) : undefined
       }
@@ -92,10 +93,10 @@ export const InsertColumnsField = observer(function InsertColumnsField({ c }: C)
     <AppDropdownButton
       label="Insert Excel Columns"
       hint="Select Excel Columns"
-      value={c.insertedColumn}
-      items={c.columns}
-      onChanged={c.chooseInsertedColumn}
-      isLoading={c.isLoading}
+      value={c.recipients.sheet.insertedColumn}
+      items={c.recipients.sheet.columns}
+      onChanged={c.recipients.sheet.chooseInsertedColumn}
+      isLoading={c.form.isLoading}
     />
   );
 });

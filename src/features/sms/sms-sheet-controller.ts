@@ -1,15 +1,20 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
 import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import { filePicker } from '@/ui/pick-allowed-file';
 import { TextEditingController } from '@/ui/text-editing-controller';
-import { SmsSendFormController, type SmsSendFormDeps } from './sms-send-form-controller';
-import type { SmsSendCheck, SmsSendField, SmsSendVariant } from './sms-send-variant';
+import type { SmsSendFormController, SmsSendFormDeps } from './sms-send-form-controller';
+import type { SmsSendCheck, SmsSendField } from './sms-send-variant';
 
-export interface SheetSmsDeps extends SmsSendFormDeps {
+export interface SheetDeps {
   pickFile: () => Promise<PickedFile | undefined>;
   uploadSheet: (file: SheetFile) => Promise<SheetUploadResult>;
 }
+
+export interface SheetSmsDeps extends SmsSendFormDeps, SheetDeps {}
+
+/** The form of a sheet screen: its recipients block holds the sheet. */
+export type SheetForm = SmsSendFormController<{ sheet: SmsSheet }>;
 
 export type SheetUploaded = Extract<SheetUploadResult, { kind: 'columns' }>;
 
@@ -18,8 +23,8 @@ export const pickedFileName = (file: PickedFile): string =>
   (file.path ?? file.name).split('/').pop() || file.name;
 
 /** Until the sheet is ready on the service, the send stops here. */
-export const sheetCheck: SmsSendCheck<SheetSmsController> = {
-  fails: (c) => c.filePath === '',
+export const sheetCheck: SmsSendCheck<SheetForm> = {
+  fails: (c) => c.recipients.sheet.filePath === '',
   toast: 'Please Select File',
 };
 
@@ -53,11 +58,11 @@ export const sheetFields = (afterMessage: readonly SmsSendField[] = []): SmsSend
 ];
 
 /**
- * The send screens whose recipients are an uploaded sheet: the number prefix, the file pick and
- * its upload, the sheet's columns and the "Insert Excel Columns" choice. A screen says what a
- * successful upload leads to.
+ * The uploaded sheet of the screens whose recipients are a sheet: the number prefix, the file
+ * pick and its upload, the sheet's columns and the "Insert Excel Columns" choice. The screen's
+ * block says what a successful upload leads to.
  */
-export abstract class SheetSmsController extends SmsSendFormController {
+export class SmsSheet {
   readonly prefixController = new TextEditingController();
   /** The picked file's name as shown; "" before any pick. */
   sheetName = '';
@@ -67,32 +72,24 @@ export abstract class SheetSmsController extends SmsSendFormController {
   columns: string[] = [];
   insertedColumn = '';
 
-  protected readonly sheetDeps: SheetSmsDeps;
+  readonly #deps: SheetDeps;
+  readonly #uploaded: (result: SheetUploaded) => void;
   /** Counts picks, so only the latest pick's upload answer is taken. */
-  private picks = 0;
+  #picks = 0;
 
-  constructor(
-    variant: SmsSendVariant<SmsSendFormController, unknown>,
-    deps: Partial<SheetSmsDeps> = {},
-  ) {
-    super(variant, deps);
-    this.sheetDeps = {
-      ...this.deps,
+  /** `uploaded`: what a successful upload of the latest pick does besides taking its columns. */
+  constructor(uploaded: (result: SheetUploaded) => void, deps: Partial<SheetDeps> = {}) {
+    this.#uploaded = uploaded;
+    this.#deps = {
       pickFile: () => filePicker.pickFile({ extensions: SHEET_EXTENSIONS }),
       uploadSheet: (file) => uploadSheet(file),
       ...deps,
     };
-    makeObservable<SheetSmsController, 'sheetUploaded'>(this, {
-      sheetName: observable,
-      filePath: observable,
-      columns: observable.ref,
-      insertedColumn: observable,
-      chooseFile: action.bound,
-      getUploadContactList: action.bound,
-      chooseInsertedColumn: action.bound,
-      resetSheetBlock: action.bound,
-      sheetUploaded: action,
-    });
+    makeAutoObservable(
+      this,
+      { prefixController: false, columns: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** "No File Selected" until a file is picked. */
@@ -105,24 +102,9 @@ export abstract class SheetSmsController extends SmsSendFormController {
     return this.prefixController.text.trim();
   }
 
-  /** The send map's first keys: the three choices, the prefix and the sheet's path. */
-  sheetHead() {
-    return { ...this.headKeys(), phone_number: this.prefix, file_path_send: this.filePath };
-  }
-
-  /** The test map's first keys, up to the message. */
-  testHead(numbers: string) {
-    return {
-      ...this.headKeys(),
-      number: numbers,
-      template_id: this.message.templateId,
-      message: this.message.trimmedMessage,
-    };
-  }
-
   /** "Choose File": the pick, its name at once, then the upload without a busy display. */
   async chooseFile(): Promise<SheetUploadResult> {
-    const file = await this.sheetDeps.pickFile();
+    const file = await this.#deps.pickFile();
     if (!file) return undefined;
     runInAction(() => {
       this.sheetName = pickedFileName(file);
@@ -133,12 +115,12 @@ export abstract class SheetSmsController extends SmsSendFormController {
 
   /** Uploads the sheet; a success of the latest pick goes to the screen's own handling. */
   async getUploadContactList(file: SheetFile): Promise<SheetUploadResult> {
-    const pick = ++this.picks;
-    const result = await this.sheetDeps.uploadSheet(file);
-    if (result?.kind === 'columns' && pick === this.picks) {
+    const pick = ++this.#picks;
+    const result = await this.#deps.uploadSheet(file);
+    if (result?.kind === 'columns' && pick === this.#picks) {
       runInAction(() => {
         this.columns = result.columns;
-        this.sheetUploaded(result);
+        this.#uploaded(result);
       });
     }
     return result;
@@ -148,12 +130,25 @@ export abstract class SheetSmsController extends SmsSendFormController {
     this.insertedColumn = name;
   }
 
-  /** What a successful upload of the latest pick does besides taking its columns. */
-  protected abstract sheetUploaded(result: SheetUploaded): void;
-
   /** What every sheet screen's reset clears of the sheet block. */
   resetSheetBlock(): void {
     this.prefixController.clear();
     this.insertedColumn = '';
   }
+}
+
+/** The send map's first keys: the three choices, the prefix and the sheet's path. */
+export function sheetHead(c: SheetForm) {
+  const sheet = c.recipients.sheet;
+  return { ...c.headKeys(), phone_number: sheet.prefix, file_path_send: sheet.filePath };
+}
+
+/** The test map's first keys, up to the message. */
+export function testHead(c: SheetForm, numbers: string) {
+  return {
+    ...c.headKeys(),
+    number: numbers,
+    template_id: c.message.templateId,
+    message: c.message.trimmedMessage,
+  };
 }

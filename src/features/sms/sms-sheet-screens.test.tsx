@@ -50,11 +50,11 @@ describe('the sheet screens', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Excel Upload' });
     await userEvent.click(within(dialog).getByRole('combobox', { name: 'Phone Number*' }));
     await userEvent.click(screen.getByRole('option', { name: 'नाम' }));
-    expect(c.phoneColumnPosition).toBe('1');
+    expect(c.recipients.phoneColumnPosition).toBe('1');
     await userEvent.click(backdrop());
     expect(screen.getByRole('dialog', { name: 'Excel Upload' })).toBeInTheDocument();
     await userEvent.click(within(dialog).getByText('OK'));
-    expect(c.columnDialogOpen).toBe(false);
+    expect(c.recipients.columnDialogOpen).toBe(false);
   });
 
   it('dynamic: the preview shows the message as typed', async () => {
@@ -82,8 +82,8 @@ describe('the sheet screens', () => {
     await userEvent.click(screen.getByText('Choose File'));
     const dialog = await screen.findByRole('dialog', { name: 'Excel Upload' });
     act(() => {
-      c.choosePhoneColumn('Phone');
-      c.chooseDateTimeColumn('When');
+      c.recipients.choosePhoneColumn('Phone');
+      c.recipients.chooseDateTimeColumn('When');
     });
     await userEvent.click(within(dialog).getByText('Import'));
     const busy = within(dialog).getByRole('button', { busy: true });
@@ -93,6 +93,6 @@ describe('the sheet screens', () => {
     await act(async () => finish({ success: false, message: 'Bad' }));
     expect(within(dialog).getByText('Import')).toBeInTheDocument();
     await userEvent.click(backdrop());
-    expect(c.importOpen).toBe(false);
+    expect(c.recipients.importOpen).toBe(false);
   });
 });

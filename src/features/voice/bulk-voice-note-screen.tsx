@@ -9,9 +9,9 @@ type C = { c: BulkVoiceNoteController };
 const ContactLists = observer(function ContactLists({ c }: C) {
   return (
     <ContactListBlock
-      choice={c.contactLists}
-      isLoading={c.isLoading}
-      onConfirm={c.contactLists.setChosen}
+      choice={c.recipients}
+      isLoading={c.form.isLoading}
+      onConfirm={c.recipients.setChosen}
       onAddContactList={c.addContactList}
     />
   );
@@ -26,7 +26,7 @@ export const BulkVoiceNoteScreen = observer(function BulkVoiceNoteScreen() {
   });
   return (
     <VoiceSendForm
-      controller={c}
+      controller={c.form}
       testId="bulk-voice-note-screen"
       recipients={<ContactLists c={c} />}
     />

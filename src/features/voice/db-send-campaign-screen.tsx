@@ -14,7 +14,14 @@ const TEXTS = {
 };
 
 const CampaignBlock = observer(function CampaignBlock({ c }: { c: VoiceCallDbCampaignController }) {
-  return <DbCampaignBlock c={c} total={c.totalRecords} texts={TEXTS} />;
+  return (
+    <DbCampaignBlock
+      c={c.recipients}
+      form={c.form}
+      total={c.recipients.totalRecords}
+      texts={TEXTS}
+    />
+  );
 });
 
 /** Places voice calls to a range of the records of one of the service's DB campaigns. */
@@ -26,7 +33,7 @@ export const DbSendCampaignScreen = observer(function DbSendCampaignScreen() {
   });
   return (
     <VoiceSendForm
-      controller={c}
+      controller={c.form}
       testId="db-send-campaign-screen"
       recipients={<CampaignBlock c={c} />}
     />

@@ -19,7 +19,7 @@ const UploadBlock = observer(function UploadBlock({ c }: C) {
           </Box>
         }
       />
-      {c.isLoading ? (
+      {c.form.isLoading ? (
         <ShimmerEffect height={48} width="100%" borderRadius={10} />
       ) : (
         <Box
@@ -34,7 +34,7 @@ const UploadBlock = observer(function UploadBlock({ c }: C) {
         >
           <Box sx={{ flexShrink: 0 }}>
             <PrimaryButton
-              onTap={() => void c.getUploadContactList()}
+              onTap={() => void c.recipients.getUploadContactList()}
               text="Choose File"
               height={36}
               padding="6px 14px"
@@ -53,7 +53,7 @@ const UploadBlock = observer(function UploadBlock({ c }: C) {
               wordBreak: 'break-all',
             }}
           >
-            {c.fileName}
+            {c.recipients.fileName}
           </Box>
         </Box>
       )}
@@ -67,12 +67,12 @@ const UploadBlock = observer(function UploadBlock({ c }: C) {
 const ColumnDialog = observer(function ColumnDialog({ c }: C) {
   return (
     <DynamicChooseFileDialog
-      open={c.isColumnDialogOpen}
-      onClose={c.closeColumnDialog}
-      items={c.entries}
-      value={c.columnChoice}
-      onChanged={c.chooseColumn}
-      onOk={c.confirmColumn}
+      open={c.recipients.isColumnDialogOpen}
+      onClose={c.recipients.closeColumnDialog}
+      items={c.recipients.entries}
+      value={c.recipients.columnChoice}
+      onChanged={c.recipients.chooseColumn}
+      onOk={c.recipients.confirmColumn}
       closeOnOutsideTap={false}
     />
   );
@@ -87,7 +87,7 @@ export const DynamicVoiceNoteScreen = observer(function DynamicVoiceNoteScreen()
   });
   return (
     <VoiceSendForm
-      controller={c}
+      controller={c.form}
       testId="dynamic-voice-note-screen"
       recipients={<UploadBlock c={c} />}
       extra={<ColumnDialog c={c} />}

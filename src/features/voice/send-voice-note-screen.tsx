@@ -10,11 +10,11 @@ import { VoiceSendForm } from './voice-send-form';
 type C = { c: SendVoiceNoteController };
 
 const RemoveDuplicateChip = observer(function RemoveDuplicateChip({ c }: C) {
-  if (c.phoneNumbersController.text === '') return null;
+  if (c.recipients.phoneNumbersController.text === '') return null;
   return (
     <Chip
       label="Remove Duplicate"
-      onClick={c.removeDuplicates}
+      onClick={c.recipients.removeDuplicates}
       sx={{
         mb: '10px',
         bgcolor: AppsColors.red,
@@ -31,8 +31,8 @@ const PhoneNumbers = observer(function PhoneNumbers({ c }: C) {
     <Box sx={{ py: '10px' }}>
       <FieldLabel label="Enter Phone Numbers*" trailing={<RemoveDuplicateChip c={c} />} />
       <FormTextBox
-        c={c}
-        controller={c.phoneNumbersController}
+        c={c.form}
+        controller={c.recipients.phoneNumbersController}
         label="Phone numbers"
         fixed
         hintText="Enter Phone Number One below the other with Country Code Eg. 919876543210"
@@ -50,7 +50,7 @@ export const SendVoiceNoteScreen = observer(function SendVoiceNoteScreen() {
   });
   return (
     <VoiceSendForm
-      controller={c}
+      controller={c.form}
       testId="send-voice-note-screen"
       recipients={<PhoneNumbers c={c} />}
     />

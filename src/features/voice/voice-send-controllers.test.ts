@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '@/api/http';
 import { pickedFile } from '@/platform/file-picker/fake';
+import type { ContactListChoice } from '@/shared/send/contact-list-choice';
 import {
   BulkVoiceNoteController,
   DynamicVoiceNoteController,
   SendVoiceNoteController,
   VoiceCallDbCampaignController,
+  type PhoneNumbersRecipients,
+  type VoiceCampaignRecipients,
+  type VoiceSheetRecipients,
 } from './voice-send-controllers';
 import {
   voiceCallCount,
@@ -76,46 +80,46 @@ describe('the shared voice form', () => {
     const d = deps({ voice_notes: TYPES });
     const c = new SendVoiceNoteController(d);
     await c.getSendVoiceData();
-    await c.voice.chooseVoiceType('11');
-    c.voice.chooseVoiceNote('201');
-    const loading = c.voice.chooseVoiceType('12');
-    expect(c.voice.selectedVoiceNote.id).toBeNull();
-    expect(c.voice.voiceNotes).toEqual([]);
-    expect(c.voice.isVoiceNoteLoading).toBe(true);
+    await c.form.voice.chooseVoiceType('11');
+    c.form.voice.chooseVoiceNote('201');
+    const loading = c.form.voice.chooseVoiceType('12');
+    expect(c.form.voice.selectedVoiceNote.id).toBeNull();
+    expect(c.form.voice.voiceNotes).toEqual([]);
+    expect(c.form.voice.isVoiceNoteLoading).toBe(true);
     await loading;
-    expect(c.voice.isVoiceNoteLoading).toBe(false);
+    expect(c.form.voice.isVoiceNoteLoading).toBe(false);
     expect(d.getSendVoiceNoteListAPI).toHaveBeenLastCalledWith('12');
   });
 
   it('shows the summary of the chosen note and type', async () => {
     const c = new SendVoiceNoteController(deps({ voice_notes: TYPES }));
     await c.getSendVoiceData();
-    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual([
-      '0',
-      '0',
-      '0',
-    ]);
-    await c.voice.chooseVoiceType('11');
-    c.voice.chooseVoiceNote('201');
-    expect([c.voice.lengthText, c.voice.voiceCallsText, c.voice.perVoiceClipText]).toEqual([
-      '45',
-      '2',
-      '30',
-    ]);
+    expect([
+      c.form.voice.lengthText,
+      c.form.voice.voiceCallsText,
+      c.form.voice.perVoiceClipText,
+    ]).toEqual(['0', '0', '0']);
+    await c.form.voice.chooseVoiceType('11');
+    c.form.voice.chooseVoiceNote('201');
+    expect([
+      c.form.voice.lengthText,
+      c.form.voice.voiceCallsText,
+      c.form.voice.perVoiceClipText,
+    ]).toEqual(['45', '2', '30']);
   });
 
   it('retry and schedule "No" empty their dependants; a zone is the first of its id', async () => {
     const c = new SendVoiceNoteController(deps({ voice_notes: TYPES }));
     await c.getSendVoiceData();
-    await fillShared(c);
-    expect(c.schedule.selectedTimeZone.name).toBe('Asia/Kolkata');
-    expect(c.schedule.scheduleDateTime).toBe('2024-05-03 02:05 PM');
-    c.voice.setRetryChoice('No');
-    c.schedule.setScheduleChoice('No');
+    await fillShared(c.form);
+    expect(c.form.schedule.selectedTimeZone.name).toBe('Asia/Kolkata');
+    expect(c.form.schedule.scheduleDateTime).toBe('2024-05-03 02:05 PM');
+    c.form.voice.setRetryChoice('No');
+    c.form.schedule.setScheduleChoice('No');
     expect([
-      c.voice.retryCount,
-      c.schedule.selectedTimeZone.id,
-      c.schedule.scheduleDateTime,
+      c.form.voice.retryCount,
+      c.form.schedule.selectedTimeZone.id,
+      c.form.schedule.scheduleDateTime,
     ]).toEqual(['', null, '']);
   });
 
@@ -123,16 +127,16 @@ describe('the shared voice form', () => {
     const d = deps({ type_list: TYPES });
     const c = new BulkVoiceNoteController(d);
     await c.getBulkVoiceData();
-    await c.testNow();
+    await c.form.testNow();
     expect(d.toast).toHaveBeenLastCalledWith('Please enter test phone numbers');
-    c.testNumbersController.setText('111\n111\n\n222\n');
-    await c.testNow();
+    c.form.testNumbersController.setText('111\n111\n\n222\n');
+    await c.form.testNow();
     expect(d.toast).toHaveBeenLastCalledWith('Please Select Voice Type');
-    await c.voice.chooseVoiceType('11');
-    await c.testNow();
+    await c.form.voice.chooseVoiceType('11');
+    await c.form.testNow();
     expect(d.toast).toHaveBeenLastCalledWith('Please Select Voice Note');
-    c.voice.chooseVoiceNote('201');
-    await c.testNow();
+    c.form.voice.chooseVoiceNote('201');
+    await c.form.testNow();
     expect(d.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'You want to send this voice call?' }),
     );
@@ -148,7 +152,7 @@ describe('the shared voice form', () => {
       timezone_id: '',
       scheduled_datetime: '',
     });
-    expect(c.testNumbersController.text).toBe('111\n111\n\n222\n');
+    expect(c.form.testNumbersController.text).toBe('111\n111\n\n222\n');
     expect(d.storeApi).not.toHaveBeenCalled();
   });
 });
@@ -178,11 +182,11 @@ const variants: Variant[] = [
     make: async (d) => {
       const c = new SendVoiceNoteController(d);
       await c.getSendVoiceData();
-      return c;
+      return c.form;
     },
     firstCheck: 'Please Enter Phone Number',
     fillRecipients: async (c) =>
-      (c as SendVoiceNoteController).phoneNumbersController.setText('111\r\n111\r222'),
+      (c.recipients as PhoneNumbersRecipients).phoneNumbersController.setText('111\r\n111\r222'),
     body: {
       number: '111\n222',
       voice_type_name: 'Promotional Call',
@@ -195,7 +199,7 @@ const variants: Variant[] = [
       timezone_id: '1',
       scheduled_datetime: '2024-05-03 02:05 pm',
     },
-    afterReset: (c) => (c as SendVoiceNoteController).phoneNumbersController.text,
+    afterReset: (c) => (c.recipients as PhoneNumbersRecipients).phoneNumbersController.text,
     reset: '',
   },
   {
@@ -214,12 +218,12 @@ const variants: Variant[] = [
           }),
       });
       await c.getBulkVoiceData();
-      return c;
+      return c.form;
     },
     firstCheck: 'Please Select Connect List',
     fillRecipients: async (c) => {
-      const b = c as BulkVoiceNoteController;
-      b.contactLists.setChosen(b.contactLists.lists);
+      const lists = c.recipients as ContactListChoice;
+      lists.setChosen(lists.lists);
     },
     body: {
       number: ['7', '8'],
@@ -227,7 +231,7 @@ const variants: Variant[] = [
       voice_type: '11',
       ...SHARED_TAIL,
     },
-    afterReset: (c) => (c as BulkVoiceNoteController).contactLists.chosen,
+    afterReset: (c) => (c.recipients as ContactListChoice).chosen,
     reset: [],
   },
   {
@@ -245,11 +249,11 @@ const variants: Variant[] = [
         }),
       });
       await c.getDynamicVoiceData();
-      return c;
+      return c.form;
     },
     firstCheck: 'Please Select File',
     fillRecipients: async (c) => {
-      const dyn = c as DynamicVoiceNoteController;
+      const dyn = c.recipients as VoiceSheetRecipients;
       await dyn.getUploadContactList();
       dyn.chooseColumn('Phone');
       dyn.confirmColumn();
@@ -263,7 +267,7 @@ const variants: Variant[] = [
       ...SHARED_TAIL,
     },
     afterReset: (c) => {
-      const dyn = c as DynamicVoiceNoteController;
+      const dyn = c.recipients as VoiceSheetRecipients;
       return [dyn.columnChoice, dyn.position, dyn.filePath, dyn.fileName];
     },
     reset: ['', '', '', 'No File Selected'],
@@ -279,11 +283,11 @@ const variants: Variant[] = [
         getDbCampaignContactDataList: async () => ok(120),
       });
       await c.getDbCampaignVoiceData();
-      return c;
+      return c.form;
     },
     firstCheck: 'Please Select Country',
     fillRecipients: async (c) => {
-      const db = c as VoiceCallDbCampaignController;
+      const db = c.recipients as VoiceCampaignRecipients;
       await db.chooseCountry('India');
       await db.chooseCampaign('Retail');
       db.startController.setText(' 1 ');
@@ -299,7 +303,7 @@ const variants: Variant[] = [
       ...SHARED_TAIL,
     },
     afterReset: (c) => {
-      const db = c as VoiceCallDbCampaignController;
+      const db = c.recipients as VoiceCampaignRecipients;
       return [db.chosenCountry.id, db.campaigns, db.startController.text, db.totalRecords];
     },
     reset: [null, [], '', 0],
@@ -380,7 +384,7 @@ describe('the empty retry count', () => {
 describe('the column dialog', () => {
   it('asks for a choice, and drops a choice the new sheet lacks', async () => {
     const d = deps({});
-    const c = (await variants[2]!.make(d)) as DynamicVoiceNoteController;
+    const c = (await variants[2]!.make(d)).recipients as VoiceSheetRecipients;
     await c.getUploadContactList();
     expect(c.isColumnDialogOpen).toBe(true);
     c.confirmColumn();

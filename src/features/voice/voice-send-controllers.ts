@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { getDbCampaignContactDataList, getDbCampaignList } from '@/api/endpoints/sms';
 import {
   getBulkVoiceNoteAPI,
@@ -17,6 +17,7 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
 import { openFeature } from '@/app/feature-routes';
+import type { JsonObject } from '@/lib/json-text';
 import { uniqueNumbersText } from '@/lib/number-lines';
 import { SHEET_EXTENSIONS, type FilePicker } from '@/platform/file-picker';
 import { DropDownContactsListModel, DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
@@ -25,6 +26,8 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 import { ContactListChoice } from '@/shared/send/contact-list-choice';
 import { bulkVoiceBody, dbCampaignVoiceBody, dynamicVoiceBody } from '@/shared/send/send-bodies';
 import { toastOutcome } from '@/shared/send/send-flow';
+import { showToast, type ShowToast } from '@/app/toast';
+import { hideKeyboard } from '@/ui/drop-keyboard';
 import {
   VoiceSendFormController,
   type VoiceSendFormDeps,
@@ -36,8 +39,26 @@ const NO_BLANK = 'Select Time Zone*';
 
 // ---- Send Voice Call ----
 
+/** The typed phone numbers of the single send. */
+export class PhoneNumbersRecipients {
+  readonly phoneNumbersController = new TextEditingController();
+
+  readonly #dropKeyboard: () => void;
+
+  constructor(dropKeyboard: () => void = hideKeyboard) {
+    this.#dropKeyboard = dropKeyboard;
+    makeAutoObservable(this, { phoneNumbersController: false }, { autoBind: true });
+  }
+
+  /** "Remove Duplicate": the keyboard down and the repeated lines dropped, silently. */
+  removeDuplicates(): void {
+    this.#dropKeyboard();
+    this.phoneNumbersController.setText(uniqueNumbersText(this.phoneNumbersController.text));
+  }
+}
+
 export const sendVoiceNoteVariant: VoiceSendVariant<
-  SendVoiceNoteController,
+  PhoneNumbersRecipients,
   StoreSendVoiceNoteBody
 > = {
   title: 'Send Voice Note',
@@ -47,114 +68,105 @@ export const sendVoiceNoteVariant: VoiceSendVariant<
   timeZoneLabel: WITH_BLANK,
   dropsKeyboard: false,
   recipientChecks: [
-    { fails: (c) => c.phoneNumbersController.text === '', toast: 'Please Enter Phone Number' },
+    {
+      fails: (c) => c.recipients.phoneNumbersController.text === '',
+      toast: 'Please Enter Phone Number',
+    },
   ],
-  body: (c) => c.quickBody(uniqueNumbersText(c.phoneNumbersController.text)),
+  body: (c) => c.quickBody(uniqueNumbersText(c.recipients.phoneNumbersController.text)),
   store: getStoreSendVoiceNoteDataAPI,
-  resetRecipients: (c) => c.phoneNumbersController.clear(),
+  resetRecipients: (c) => c.recipients.phoneNumbersController.clear(),
 };
 
-export class SendVoiceNoteController extends VoiceSendFormController {
-  readonly phoneNumbersController = new TextEditingController();
+export class SendVoiceNoteController {
+  readonly recipients: PhoneNumbersRecipients;
+  readonly form: VoiceSendFormController<PhoneNumbersRecipients>;
 
   constructor(deps: Partial<VoiceSendFormDeps> = {}) {
-    super(sendVoiceNoteVariant as VoiceSendVariant<VoiceSendFormController, unknown>, deps);
-    makeObservable(this, { removeDuplicates: action.bound });
+    this.recipients = new PhoneNumbersRecipients(deps.dropKeyboard);
+    this.form = new VoiceSendFormController(
+      sendVoiceNoteVariant as VoiceSendVariant<PhoneNumbersRecipients, unknown>,
+      this.recipients,
+      deps,
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
   }
 
   getSendVoiceData() {
-    return this.loadForm();
+    return this.form.loadForm();
   }
 
   getSendVoiceNoteDataPost() {
-    return this.send();
-  }
-
-  /** "Remove Duplicate": the keyboard down and the repeated lines dropped, silently. */
-  removeDuplicates(): void {
-    this.deps.dropKeyboard();
-    this.phoneNumbersController.setText(uniqueNumbersText(this.phoneNumbersController.text));
+    return this.form.send();
   }
 }
 
 // ---- Bulk voice call ----
 
-export const bulkVoiceNoteVariant: VoiceSendVariant<
-  BulkVoiceNoteController,
-  StoreBulkVoiceNoteBody
-> = {
+export const bulkVoiceNoteVariant: VoiceSendVariant<ContactListChoice, StoreBulkVoiceNoteBody> = {
   title: ' Send Bulk Voice Note',
   load: getBulkVoiceNoteAPI,
   voiceTypesKey: 'type_list',
-  readExtra: (c, data) => c.contactLists.read(data),
+  readExtra: (c, data) => c.recipients.read(data),
   voiceTypeLabel: 'voiceTypes',
   timeZoneLabel: NO_BLANK,
   dropsKeyboard: true,
-  recipientChecks: [{ fails: (c) => c.contactLists.isEmpty, toast: 'Please Select Connect List' }],
-  body: (c) => bulkVoiceBody(c.voice.values, c.schedule.values, c.contactLists.ids),
+  recipientChecks: [{ fails: (c) => c.recipients.isEmpty, toast: 'Please Select Connect List' }],
+  body: (c) => bulkVoiceBody(c.voice.values, c.schedule.values, c.recipients.ids),
   store: getStoreBulkVoiceNoteDataAPI,
-  resetRecipients: (c) => c.contactLists.clear(),
+  resetRecipients: (c) => c.recipients.clear(),
 };
 
 export interface BulkVoiceNoteDeps extends VoiceSendFormDeps {
   openContactLists: () => Promise<unknown>;
 }
 
-export class BulkVoiceNoteController extends VoiceSendFormController {
-  readonly contactLists = new ContactListChoice();
-  private readonly openContactLists: () => Promise<unknown>;
+export class BulkVoiceNoteController {
+  /** The chosen contact lists. */
+  readonly recipients = new ContactListChoice();
+  readonly form: VoiceSendFormController<ContactListChoice>;
+
+  readonly #openContactLists: () => Promise<unknown>;
 
   constructor(deps: Partial<BulkVoiceNoteDeps> = {}) {
-    super(bulkVoiceNoteVariant as VoiceSendVariant<VoiceSendFormController, unknown>, deps);
-    this.openContactLists =
+    this.form = new VoiceSendFormController(
+      bulkVoiceNoteVariant as VoiceSendVariant<ContactListChoice, unknown>,
+      this.recipients,
+      deps,
+    );
+    this.#openContactLists =
       deps.openContactLists ?? (() => openFeature('ContactManagementListScreen'));
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
   }
 
   getBulkVoiceData() {
-    return this.loadForm();
+    return this.form.loadForm();
   }
 
   getBulkVoiceNoteDataPost() {
-    return this.send();
+    return this.form.send();
   }
 
   /** "Add Contact List": the contact lists screen; nothing reloads on return. */
-  addContactList = (): void => {
-    void this.openContactLists();
-  };
+  addContactList(): void {
+    void this.#openContactLists();
+  }
 }
 
 // ---- Dynamic voice call from a sheet ----
 
 export const DYNAMIC_VOICE_UPLOAD_PATH = '/api/customer/dynamic-voice/upload-contact-list';
 
-export const dynamicVoiceNoteVariant: VoiceSendVariant<
-  DynamicVoiceNoteController,
-  StoreDynamicVoiceNoteBody
-> = {
-  title: 'Dynamic Voice Note',
-  load: getDynamicVoiceNoteAPI,
-  voiceTypesKey: 'type_list',
-  voiceTypeLabel: 'voiceTypes',
-  timeZoneLabel: WITH_BLANK,
-  dropsKeyboard: true,
-  recipientChecks: [{ fails: (c) => c.filePath === '', toast: 'Please Select File' }],
-  body: (c) =>
-    dynamicVoiceBody(c.voice.values, c.schedule.values, {
-      filePath: c.filePath,
-      position: c.position,
-      columns: c.entries,
-    }),
-  store: getStoreDynamicVoiceNoteDataAPI,
-  resetRecipients: (c) => c.clearSheet(),
-};
-
-export interface DynamicVoiceNoteDeps extends VoiceSendFormDeps {
+export interface VoiceSheetDeps {
   filePicker: FilePicker;
   uploadSheet: (file: SheetFile) => Promise<SheetUploadResult>;
+  toast: ShowToast;
+  /** The page loader, shown while the sheet uploads. */
+  setBusy: (busy: boolean) => void;
 }
 
-export class DynamicVoiceNoteController extends VoiceSendFormController {
+/** The uploaded sheet and which of its columns holds the phone numbers. */
+export class VoiceSheetRecipients {
   /** The uploaded sheet's header row. */
   entries: string[] = [];
   columnChoice = '';
@@ -166,38 +178,11 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
   uploadedPath = '';
   isColumnDialogOpen = false;
 
-  private readonly sheetDeps: Pick<DynamicVoiceNoteDeps, 'filePicker' | 'uploadSheet'>;
+  readonly #deps: VoiceSheetDeps;
 
-  constructor(deps: Partial<DynamicVoiceNoteDeps> = {}) {
-    super(dynamicVoiceNoteVariant as VoiceSendVariant<VoiceSendFormController, unknown>, deps);
-    this.sheetDeps = {
-      filePicker: deps.filePicker ?? filePicker,
-      uploadSheet:
-        deps.uploadSheet ??
-        ((file) =>
-          uploadSheet(file, { path: DYNAMIC_VOICE_UPLOAD_PATH, columnsKey: 'phone_numbers' })),
-    };
-    makeObservable(this, {
-      entries: observable.ref,
-      columnChoice: observable,
-      position: observable,
-      filePath: observable,
-      uploadedPath: observable,
-      isColumnDialogOpen: observable,
-      getUploadContactList: action.bound,
-      chooseColumn: action.bound,
-      confirmColumn: action.bound,
-      closeColumnDialog: action.bound,
-      clearSheet: action.bound,
-    });
-  }
-
-  getDynamicVoiceData() {
-    return this.loadForm();
-  }
-
-  getDynamicVoiceNoteDataPost() {
-    return this.send();
+  constructor(deps: VoiceSheetDeps) {
+    this.#deps = deps;
+    makeAutoObservable(this, { entries: observable.ref }, { autoBind: true });
   }
 
   /** "No File Selected", else the stored sheet's last path segment. */
@@ -207,12 +192,12 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
 
   /** "Choose File": one sheet picked and uploaded; its header row is offered in the dialog. */
   async getUploadContactList(): Promise<SheetUploadResult> {
-    const file = await this.sheetDeps.filePicker.pickFile({ extensions: SHEET_EXTENSIONS });
+    const file = await this.#deps.filePicker.pickFile({ extensions: SHEET_EXTENSIONS });
     if (!file) return undefined;
-    runInAction(() => (this.voice.isVoiceNoteLoading = true));
-    const result = await this.sheetDeps.uploadSheet(file);
+    this.#deps.setBusy(true);
+    const result = await this.#deps.uploadSheet(file);
     runInAction(() => {
-      this.voice.isVoiceNoteLoading = false;
+      this.#deps.setBusy(false);
       if (result?.kind !== 'columns') return;
       this.entries = result.columns;
       this.uploadedPath = result.filePath;
@@ -230,7 +215,7 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
   /** "OK": the chosen column's position in this upload (its last match) and this upload's path. */
   confirmColumn(): void {
     if (this.columnChoice === '') {
-      this.deps.toast('Please Select Connect with');
+      this.#deps.toast('Please Select Connect with');
       return;
     }
     this.position = this.entries.lastIndexOf(this.columnChoice);
@@ -249,44 +234,75 @@ export class DynamicVoiceNoteController extends VoiceSendFormController {
   }
 }
 
-// ---- DB-campaign voice call ----
-
-export const dbCampaignVoiceVariant: VoiceSendVariant<
-  VoiceCallDbCampaignController,
-  StoreDbCampaignVoiceNoteBody
+export const dynamicVoiceNoteVariant: VoiceSendVariant<
+  VoiceSheetRecipients,
+  StoreDynamicVoiceNoteBody
 > = {
-  title: 'DB Campaign',
-  load: getDbCampaignVoiceNoteAPI,
+  title: 'Dynamic Voice Note',
+  load: getDynamicVoiceNoteAPI,
   voiceTypesKey: 'type_list',
-  readExtra: (c, data) => {
-    c.countries = listFromJson(data['country'], DropDownNameModel.fromJson);
-  },
   voiceTypeLabel: 'voiceTypes',
-  timeZoneLabel: NO_BLANK,
-  dropsKeyboard: false,
-  recipientChecks: [
-    { fails: (c) => !c.chosenCountry.id, toast: 'Please Select Country' },
-    { fails: (c) => !c.chosenCampaign.id, toast: 'Please Select DB Campaign' },
-    { fails: (c) => c.startController.text === '', toast: 'Please Enter Start Campaign Count' },
-    { fails: (c) => c.endController.text === '', toast: 'Please Enter End Campaign Count' },
-  ],
+  timeZoneLabel: WITH_BLANK,
+  dropsKeyboard: true,
+  recipientChecks: [{ fails: (c) => c.recipients.filePath === '', toast: 'Please Select File' }],
   body: (c) =>
-    dbCampaignVoiceBody(c.voice.values, c.schedule.values, {
-      countryId: c.chosenCountry.id ?? '',
-      campaignId: c.chosenCampaign.id ?? '',
-      start: c.startController.text,
-      end: c.endController.text,
+    dynamicVoiceBody(c.voice.values, c.schedule.values, {
+      filePath: c.recipients.filePath,
+      position: c.recipients.position,
+      columns: c.recipients.entries,
     }),
-  store: getStoreDbCampaignVoiceNoteDataAPI,
-  resetRecipients: (c) => c.clearCampaign(),
+  store: getStoreDynamicVoiceNoteDataAPI,
+  resetRecipients: (c) => c.recipients.clearSheet(),
 };
 
-export interface VoiceDbCampaignDeps extends VoiceSendFormDeps {
-  getDbCampaignList: (countryId: string) => ApiResult;
-  getDbCampaignContactDataList: (campaignId: string) => ApiResult;
+export interface DynamicVoiceNoteDeps extends VoiceSendFormDeps {
+  filePicker: FilePicker;
+  uploadSheet: (file: SheetFile) => Promise<SheetUploadResult>;
 }
 
-export class VoiceCallDbCampaignController extends VoiceSendFormController {
+export class DynamicVoiceNoteController {
+  readonly recipients: VoiceSheetRecipients;
+  readonly form: VoiceSendFormController<VoiceSheetRecipients>;
+
+  constructor(deps: Partial<DynamicVoiceNoteDeps> = {}) {
+    this.recipients = new VoiceSheetRecipients({
+      filePicker: deps.filePicker ?? filePicker,
+      uploadSheet:
+        deps.uploadSheet ??
+        ((file) =>
+          uploadSheet(file, { path: DYNAMIC_VOICE_UPLOAD_PATH, columnsKey: 'phone_numbers' })),
+      toast: deps.toast ?? showToast,
+      setBusy: (busy) => this.form.voice.setPageLoading(busy),
+    });
+    this.form = new VoiceSendFormController(
+      dynamicVoiceNoteVariant as VoiceSendVariant<VoiceSheetRecipients, unknown>,
+      this.recipients,
+      deps,
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  getDynamicVoiceData() {
+    return this.form.loadForm();
+  }
+
+  getDynamicVoiceNoteDataPost() {
+    return this.form.send();
+  }
+}
+
+// ---- DB-campaign voice call ----
+
+export interface VoiceCampaignDeps {
+  getDbCampaignList: (countryId: string) => ApiResult;
+  getDbCampaignContactDataList: (campaignId: string) => ApiResult;
+  toast: ShowToast;
+  /** The page loader, shown while a campaign list or count loads. */
+  setBusy: (busy: boolean) => void;
+}
+
+/** A country, one of its DB campaigns, and the range of its records. */
+export class VoiceCampaignRecipients {
   countries: DropDownNameModel[] = [];
   chosenCountry = new DropDownNameModel();
   campaigns: DropDownContactsListModel[] = [];
@@ -295,38 +311,26 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
   readonly startController = new TextEditingController();
   readonly endController = new TextEditingController();
 
-  private readonly dbDeps: Pick<
-    VoiceDbCampaignDeps,
-    'getDbCampaignList' | 'getDbCampaignContactDataList'
-  >;
+  readonly #deps: VoiceCampaignDeps;
 
-  constructor(deps: Partial<VoiceDbCampaignDeps> = {}) {
-    super(dbCampaignVoiceVariant as VoiceSendVariant<VoiceSendFormController, unknown>, deps);
-    this.dbDeps = {
-      getDbCampaignList: deps.getDbCampaignList ?? getDbCampaignList,
-      getDbCampaignContactDataList:
-        deps.getDbCampaignContactDataList ?? getDbCampaignContactDataList,
-    };
-    makeObservable(this, {
-      countries: observable.ref,
-      chosenCountry: observable.ref,
-      campaigns: observable.ref,
-      chosenCampaign: observable.ref,
-      totalRecords: observable,
-      chooseCountry: action.bound,
-      getCampaignData: action.bound,
-      chooseCampaign: action.bound,
-      getDynamicCampaignContactData: action.bound,
-      clearCampaign: action.bound,
-    });
+  constructor(deps: VoiceCampaignDeps) {
+    this.#deps = deps;
+    makeAutoObservable(
+      this,
+      {
+        countries: observable.ref,
+        chosenCountry: observable.ref,
+        campaigns: observable.ref,
+        chosenCampaign: observable.ref,
+        startController: false,
+        endController: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  getDbCampaignVoiceData() {
-    return this.loadForm();
-  }
-
-  getDbCampaignVoiceNoteDataPost() {
-    return this.send();
+  readCountries(data: JsonObject): void {
+    this.countries = listFromJson(data['country'], DropDownNameModel.fromJson);
   }
 
   /** Every country of that name in turn, each campaign list awaited before the next. */
@@ -344,15 +348,15 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
   /** The country's campaigns, under the page loader; an answer for another country is dropped. */
   async getCampaignData(countryId: string): Promise<ApiAnswer | undefined> {
     const country = this.chosenCountry;
-    this.voice.isVoiceNoteLoading = true;
-    const answer = await this.dbDeps.getDbCampaignList(countryId);
+    this.#deps.setBusy(true);
+    const answer = await this.#deps.getDbCampaignList(countryId);
     runInAction(() => {
-      this.voice.isVoiceNoteLoading = false;
+      this.#deps.setBusy(false);
       if (this.chosenCountry !== country) return;
       if (answer?.['success'] === true) {
         this.campaigns = listFromJson(answer['data'], DropDownContactsListModel.fromJson);
       } else {
-        toastOutcome(answer, this.deps.toast);
+        toastOutcome(answer, this.#deps.toast);
       }
     });
     return answer;
@@ -368,16 +372,16 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
   /** The campaign's record count, under the page loader. */
   async getDynamicCampaignContactData(campaignId: string): Promise<ApiAnswer | undefined> {
     const campaign = this.chosenCampaign;
-    this.voice.isVoiceNoteLoading = true;
-    const answer = await this.dbDeps.getDbCampaignContactDataList(campaignId);
+    this.#deps.setBusy(true);
+    const answer = await this.#deps.getDbCampaignContactDataList(campaignId);
     runInAction(() => {
-      this.voice.isVoiceNoteLoading = false;
+      this.#deps.setBusy(false);
       if (this.chosenCampaign !== campaign) return;
       const count = answer?.['data'];
       if (answer?.['success'] === true && typeof count === 'number') {
         this.totalRecords = count;
       } else {
-        toastOutcome(answer, this.deps.toast);
+        toastOutcome(answer, this.#deps.toast);
       }
     });
     return answer;
@@ -390,5 +394,73 @@ export class VoiceCallDbCampaignController extends VoiceSendFormController {
     this.startController.clear();
     this.endController.clear();
     this.totalRecords = 0;
+  }
+}
+
+export const dbCampaignVoiceVariant: VoiceSendVariant<
+  VoiceCampaignRecipients,
+  StoreDbCampaignVoiceNoteBody
+> = {
+  title: 'DB Campaign',
+  load: getDbCampaignVoiceNoteAPI,
+  voiceTypesKey: 'type_list',
+  readExtra: (c, data) => c.recipients.readCountries(data),
+  voiceTypeLabel: 'voiceTypes',
+  timeZoneLabel: NO_BLANK,
+  dropsKeyboard: false,
+  recipientChecks: [
+    { fails: (c) => !c.recipients.chosenCountry.id, toast: 'Please Select Country' },
+    { fails: (c) => !c.recipients.chosenCampaign.id, toast: 'Please Select DB Campaign' },
+    {
+      fails: (c) => c.recipients.startController.text === '',
+      toast: 'Please Enter Start Campaign Count',
+    },
+    {
+      fails: (c) => c.recipients.endController.text === '',
+      toast: 'Please Enter End Campaign Count',
+    },
+  ],
+  body: (c) =>
+    dbCampaignVoiceBody(c.voice.values, c.schedule.values, {
+      countryId: c.recipients.chosenCountry.id ?? '',
+      campaignId: c.recipients.chosenCampaign.id ?? '',
+      start: c.recipients.startController.text,
+      end: c.recipients.endController.text,
+    }),
+  store: getStoreDbCampaignVoiceNoteDataAPI,
+  resetRecipients: (c) => c.recipients.clearCampaign(),
+};
+
+export interface VoiceDbCampaignDeps extends VoiceSendFormDeps {
+  getDbCampaignList: (countryId: string) => ApiResult;
+  getDbCampaignContactDataList: (campaignId: string) => ApiResult;
+}
+
+export class VoiceCallDbCampaignController {
+  readonly recipients: VoiceCampaignRecipients;
+  readonly form: VoiceSendFormController<VoiceCampaignRecipients>;
+
+  constructor(deps: Partial<VoiceDbCampaignDeps> = {}) {
+    this.recipients = new VoiceCampaignRecipients({
+      getDbCampaignList: deps.getDbCampaignList ?? getDbCampaignList,
+      getDbCampaignContactDataList:
+        deps.getDbCampaignContactDataList ?? getDbCampaignContactDataList,
+      toast: deps.toast ?? showToast,
+      setBusy: (busy) => this.form.voice.setPageLoading(busy),
+    });
+    this.form = new VoiceSendFormController(
+      dbCampaignVoiceVariant as VoiceSendVariant<VoiceCampaignRecipients, unknown>,
+      this.recipients,
+      deps,
+    );
+    makeAutoObservable(this, { recipients: false, form: false }, { autoBind: true });
+  }
+
+  getDbCampaignVoiceData() {
+    return this.form.loadForm();
+  }
+
+  getDbCampaignVoiceNoteDataPost() {
+    return this.form.send();
   }
 }

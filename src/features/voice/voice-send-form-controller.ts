@@ -31,27 +31,27 @@ export const TEST_QUESTION = 'You want to send this voice call?';
 export type VoiceSendCheck<C> = SendCheck<C>;
 
 /**
- * One voice send screen, as data over its controller type `C` and its store body `B`. The base
- * controller and `VoiceSendForm` do everything else.
+ * One voice send screen, as data over the form of its recipients block `R` and its store body
+ * `B`. The form controller and `VoiceSendForm` do everything else.
  */
-export interface VoiceSendVariant<C extends VoiceSendFormController, B = JsonObject> {
+export interface VoiceSendVariant<R, B = JsonObject> {
   title: string;
   load(): ApiResult;
   /** The key under "data" holding the voice types. */
   voiceTypesKey: string;
   /** Reads the screen's own lists from the load's "data". */
-  readExtra?(c: C, data: JsonObject): void;
+  readExtra?(c: VoiceSendFormController<R>, data: JsonObject): void;
   /** What a voice type shows and sends as "voice_type_name". */
   voiceTypeLabel: 'name' | 'voiceTypes';
   /** The time-zone label: " Select Time Zone*" with its blank, or without. */
   timeZoneLabel: string;
   dropsKeyboard: boolean;
   /** The screen's own first checks, before the shared ones. */
-  recipientChecks: readonly VoiceSendCheck<C>[];
-  body(c: C): B;
+  recipientChecks: readonly VoiceSendCheck<VoiceSendFormController<R>>[];
+  body(c: VoiceSendFormController<R>): B;
   store(body: B): ApiResult;
   /** What a successful send clears besides the shared fields. */
-  resetRecipients?(c: C): void;
+  resetRecipients?(c: VoiceSendFormController<R>): void;
 }
 
 export interface VoiceSendFormDeps {
@@ -76,7 +76,7 @@ const defaultDeps: VoiceSendFormDeps = {
   showTimePicker,
 };
 
-type Check = VoiceSendCheck<VoiceSendFormController>;
+type Check = VoiceSendCheck<VoiceSendFormController<unknown>>;
 
 const voiceChecks: readonly Check[] = [
   { fails: (c) => !chosenType(c.voice.selectedVoiceType), toast: 'Please Select Voice Type' },
@@ -103,10 +103,10 @@ const testChecks: readonly Check[] = [
 
 /**
  * The send flow of every voice screen: the load, the checks, the store, the test and the reset,
- * over the voice and schedule fields. A screen's controller extends it with its recipient state
- * and hands in its variant; `VoiceSendForm` draws it.
+ * over the voice and schedule fields and the screen's recipients block `R`. A screen's
+ * controller holds one beside that block and hands in its variant; `VoiceSendForm` draws it.
  */
-export class VoiceSendFormController {
+export class VoiceSendFormController<R = unknown> {
   readonly flow: SendFlow;
   readonly voice: VoiceFields;
   readonly schedule: ScheduleFields;
@@ -115,14 +115,17 @@ export class VoiceSendFormController {
   /** One search text for every searchable dropdown of the screen. */
   readonly searchController = new TextEditingController();
 
-  readonly variant: VoiceSendVariant<VoiceSendFormController, unknown>;
-  protected readonly deps: VoiceSendFormDeps;
+  readonly variant: VoiceSendVariant<R, unknown>;
+  readonly recipients: R;
+  readonly deps: VoiceSendFormDeps;
 
   constructor(
-    variant: VoiceSendVariant<VoiceSendFormController, unknown>,
+    variant: VoiceSendVariant<R, unknown>,
+    recipients: R,
     deps: Partial<VoiceSendFormDeps> = {},
   ) {
     this.variant = variant;
+    this.recipients = recipients;
     this.deps = { ...defaultDeps, ...deps };
     this.flow = new SendFlow(this.deps.toast);
     this.voice = new VoiceFields(variant, this.deps);

@@ -13,7 +13,8 @@ import {
   ShimmerEffect,
   SvgAsset,
 } from '@/ui';
-import { TapField, TestNumbersBlock } from '@/shared/send/send-fields';
+import { ScheduleBlock } from '@/shared/send/schedule-block';
+import { TestNumbersBlock } from '@/shared/send/send-fields';
 import {
   RETRY_COUNTS,
   voiceNoteLabel,
@@ -23,9 +24,21 @@ import {
 
 type C = { c: VoiceSendFormController };
 
+/** Voice offers no recurrence; its zones come as a plain menu keyed by id. */
+const VOICE_SCHEDULE = {
+  mode: 'scheduleOnly',
+  choiceLabel: 'Schedule',
+  choiceShimmers: true,
+  timeZonePick: 'menuById',
+  recurringTypeLabel: '',
+  icons: {
+    calendar: <SvgAsset path="assets/icons/calendar_icon.svg" width={22} />,
+    clock: null,
+  },
+} as const;
+
 const VoiceChoices = observer(function VoiceChoices({ c }: C) {
   const isLoading = c.isLoading;
-  const scheduled = c.schedule.scheduleChoice === 'Yes';
   return (
     <>
       <AppDropdownButton
@@ -65,33 +78,10 @@ const VoiceChoices = observer(function VoiceChoices({ c }: C) {
           isLoading={isLoading}
         />
       )}
-      <AppDropdownButton
-        label="Schedule"
-        hint="Select"
-        value={c.schedule.scheduleChoice}
-        items={YES_NO}
-        onChanged={c.schedule.setScheduleChoice}
-        isLoading={isLoading}
+      <ScheduleBlock
+        c={c}
+        channel={{ ...VOICE_SCHEDULE, timeZoneLabel: c.variant.timeZoneLabel }}
       />
-      {scheduled && (
-        <AppDropdownButton
-          label={c.variant.timeZoneLabel}
-          hint="Select Time Zone"
-          value={c.schedule.selectedTimeZone.name}
-          menuItems={c.schedule.timeZones.map((t) => ({ value: t.id ?? '', label: t.name ?? '' }))}
-          onChanged={c.schedule.chooseTimeZone}
-          isLoading={isLoading}
-        />
-      )}
-      {scheduled && (
-        <TapField
-          label="Select Schedule Time*"
-          placeholder="Select Schedule Time"
-          value={c.schedule.scheduleDateTime}
-          icon={<SvgAsset path="assets/icons/calendar_icon.svg" width={22} />}
-          onTap={() => void c.schedule.pickScheduleTime()}
-        />
-      )}
     </>
   );
 });

@@ -43,9 +43,9 @@ describe('SendVoiceNoteScreen', () => {
     expect(screen.queryByText(' Select Time Zone*', { normalizer: (s) => s })).toBeNull();
     expect(screen.queryByText('Select Schedule Time*')).toBeNull();
     act(() => {
-      c.phoneNumbersController.setText('1');
-      c.voice.setRetryChoice('Yes');
-      c.schedule.setScheduleChoice('Yes');
+      c.recipients.phoneNumbersController.setText('1');
+      c.form.voice.setRetryChoice('Yes');
+      c.form.schedule.setScheduleChoice('Yes');
     });
     expect(screen.getByText('Remove Duplicate')).toBeInTheDocument();
     expect(screen.getByText('Select Retry Count*')).toBeInTheDocument();
@@ -68,7 +68,7 @@ describe('SendVoiceNoteScreen', () => {
     const c = renderScreen(() => new Promise((r) => (finish = r)));
     await act(() => c.getSendVoiceData());
     let loading: Promise<unknown> | undefined;
-    act(() => void (loading = c.voice.chooseVoiceType('11')));
+    act(() => void (loading = c.form.voice.chooseVoiceType('11')));
     expect(screen.getByTestId('loader')).toBeInTheDocument();
     await act(async () => {
       finish({ success: true, data: [{ id: 5, title: 'Welcome', file_seconds: 30 }] });

@@ -5,14 +5,12 @@ import { SendFormLineField } from './send-form-line-field';
 
 type Named = { name: string | null };
 
-/** What the country, campaign and range block needs of its controller. */
+/** What the country, campaign and range block needs of its recipients. */
 export interface DbCampaignSource {
-  isLoading: boolean;
   countries: readonly Named[];
   chosenCountry: Named;
   campaigns: readonly Named[];
   chosenCampaign: Named;
-  searchController: TextEditingController;
   startController: TextEditingController;
   endController: TextEditingController;
   chooseCountry(name: string): Promise<void>;
@@ -35,10 +33,13 @@ const names = (items: readonly Named[]) => items.map((i) => i.name ?? '');
 /** Country, one of its DB campaigns, and the range of the campaign's records. */
 export const DbCampaignBlock = observer(function DbCampaignBlock({
   c,
+  form,
   total,
   texts,
 }: {
   c: DbCampaignSource;
+  /** The send form: its load's shimmer and the screen's one search text. */
+  form: { isLoading: boolean; searchController: TextEditingController };
   total: number;
   texts: DbCampaignTexts;
 }) {
@@ -50,10 +51,10 @@ export const DbCampaignBlock = observer(function DbCampaignBlock({
         value={c.chosenCountry.name}
         items={names(c.countries)}
         onChanged={(name) => void c.chooseCountry(name)}
-        searchController={c.searchController}
+        searchController={form.searchController}
         clearable={false}
         clearsSearchOnOpen={false}
-        isLoading={c.isLoading}
+        isLoading={form.isLoading}
       />
       <DropdownButtonWithSearch
         label="DB Campaign*"
@@ -61,21 +62,21 @@ export const DbCampaignBlock = observer(function DbCampaignBlock({
         value={c.chosenCampaign.name}
         items={names(c.campaigns)}
         onChanged={(name) => void c.chooseCampaign(name)}
-        searchController={c.searchController}
-        isLoading={texts.campaignShimmer && c.isLoading}
+        searchController={form.searchController}
+        isLoading={texts.campaignShimmer && form.isLoading}
       />
       <SendFormLineField
         label={texts.startLabel}
         hintText={texts.countHint}
         controller={c.startController}
-        isLoading={c.isLoading}
+        isLoading={form.isLoading}
         keyboardType={texts.countKeyboard}
       />
       <SendFormLineField
         label={texts.endLabel}
         hintText={texts.countHint}
         controller={c.endController}
-        isLoading={c.isLoading}
+        isLoading={form.isLoading}
         keyboardType={texts.countKeyboard}
         trailing={
           <Box

@@ -26,6 +26,12 @@ export const WEEKDAYS = [
   'Friday',
   'Saturday',
 ];
+/**
+ * The schedule options a form offers: "Schedule Message" with "Recurring Job", the schedule
+ * alone, or the time zone alone (always shown, checked with "Please select time").
+ */
+export type ScheduleMode = 'scheduleAndRecurring' | 'scheduleOnly' | 'timeZoneOnly';
+
 const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
 export interface ScheduleDeps {
