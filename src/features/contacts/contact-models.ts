@@ -1,33 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonObject, jsonText } from '@/lib/json-text';
 import type { PhoneBookEntry } from '@/platform/contacts';
-
-/** One picked contact as the phone-book picker hands it back. */
-export class ContactDataModel {
-  constructor(
-    public name: string,
-    public number: string,
-  ) {}
-
-  static fromJson(json: unknown): ContactDataModel {
-    const o = isJsonObject(json) ? json : {};
-    return new ContactDataModel(jsonText(o['name']), jsonText(o['number']));
-  }
-
-  /** Reads the picked-contacts text; anything but a JSON list gives none. */
-  static listFromText(text: string): ContactDataModel[] {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.map(ContactDataModel.fromJson) : [];
-    } catch {
-      return [];
-    }
-  }
-
-  toJson(): { name: string; number: string } {
-    return { name: this.name, number: this.number };
-  }
-}
+import { ContactDataModel } from '@/shared/phone-book/picked-contact-models';
 
 /** The first phone entry's value as stored, "" when there is none. */
 export const firstPhone = (entry: PhoneBookEntry): string => entry.phones?.[0]?.value ?? '';

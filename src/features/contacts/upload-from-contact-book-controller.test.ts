@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeContactsPermission, FakePhoneBook } from '@/platform/contacts/fake';
 import type { PhoneBookEntry } from '@/platform/contacts';
-import { ContactDataModel, ContactModel, initialsOf } from './contact-models';
+import { ContactDataModel } from '@/shared/phone-book/picked-contact-models';
+import { ContactModel, initialsOf } from './contact-models';
 import { contactMatches, UploadPhonebookController } from './upload-from-contact-book-controller';
 
 const BOOK: PhoneBookEntry[] = [

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import type { JsonObject } from '@/lib/json-text';
 import { listFromJson } from '@/ui/dropdown-models';
-import { DropDownSoundPromptModel } from '@/features/voice/voice-dropdown-models';
+import { DropDownSoundPromptModel } from '@/shared/voice-notes/voice-dropdown-models';
 import { DidDataModel } from './missed-call-models';
 import {
   dataOf,

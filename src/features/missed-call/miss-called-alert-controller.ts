@@ -22,7 +22,7 @@ import {
 } from '@/ui/paged-list-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { listFromJson } from '@/ui/dropdown-models';
-import { DropDownSoundPromptModel } from '@/features/voice/voice-dropdown-models';
+import { DropDownSoundPromptModel } from '@/shared/voice-notes/voice-dropdown-models';
 import { MissedCallAlertModel } from './missed-call-models';
 import {
   dataOf,

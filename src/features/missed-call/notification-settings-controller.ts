@@ -5,7 +5,7 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 import {
   DropDownSoundPromptModel,
   DropDownVoiceTypeModel,
-} from '@/features/voice/voice-dropdown-models';
+} from '@/shared/voice-notes/voice-dropdown-models';
 import { SenderListModel } from './missed-call-models';
 
 /** Whose notification a section sets: the caller's ("customer") or the account owner's. */

@@ -13,7 +13,7 @@ import {
   type DropdownMenuItem,
 } from '@/ui';
 import { dropKeyboard } from '@/ui/drop-keyboard';
-import { voiceNoteText } from '@/features/voice/voice-dropdown-models';
+import { voiceNoteText } from '@/shared/voice-notes/voice-dropdown-models';
 import type {
   NotificationSettingsController,
   Section,

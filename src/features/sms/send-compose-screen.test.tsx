@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '@/api/http';
 import { controllers } from '@/app/controller-registry';
 import { SendComposeScreen } from './send-compose-screen';
-import { SendComposeSmsController } from './send-compose-sms-controller';
+import { SendComposeSmsController } from './send-compose-controller';
 
 const LOAD: ApiAnswer = {
   success: true,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/navigation';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, PrimaryButton, withStyle } from '@/ui';
-import { SendComposeSmsController } from './send-compose-sms-controller';
+import { SendComposeSmsController } from './send-compose-controller';
 import { FormTextBox } from '@/shared/send/send-fields';
 import { SmsSendForm } from './sms-send-form';
 

@@ -5,7 +5,10 @@ import type { JsonObject } from '@/lib/json-text';
 import type { VoiceValues } from '@/shared/send/send-bodies';
 import { toastOutcome } from '@/shared/send/send-flow';
 import { listFromJson } from '@/ui/dropdown-models';
-import { DropDownSoundPromptModel, DropDownVoiceTypeModel } from './voice-dropdown-models';
+import {
+  DropDownSoundPromptModel,
+  DropDownVoiceTypeModel,
+} from '@/shared/voice-notes/voice-dropdown-models';
 
 export const RETRY_COUNTS = ['1', '2', '3'] as const;
 

@@ -16,7 +16,7 @@ import {
   voiceNoteLabel,
   type VoiceSendFormController,
 } from './voice-send-form-controller';
-import { DropDownSoundPromptModel } from './voice-dropdown-models';
+import { DropDownSoundPromptModel } from '@/shared/voice-notes/voice-dropdown-models';
 
 const TYPES = [
   { time: 30, voice_types: 'Promotional OBD', name: 'Promotional Call', vendor_account_id: 11 },

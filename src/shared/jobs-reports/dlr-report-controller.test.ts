@@ -46,7 +46,8 @@ const table: Row[] = [
     status: 'Smpp_Not_Connected',
     refreshKeepsSearch: false,
     exportFile: 'dlr_report_5_3_2024_14_7.csv',
-    exportAddress: '/api/customer/dlr-download-excel-export?start_date=03/05/2024&end_date=03/05/2024&status=',
+    exportAddress:
+      '/api/customer/dlr-download-excel-export?start_date=03/05/2024&end_date=03/05/2024&status=',
     exportMethod: 'GET',
     oneExportAtATime: true,
   },

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { QuickSmsSaveBody, SmsRateBody } from '@/api/endpoints/sms';
 import type { ApiAnswer } from '@/api/http';
 import type { PermissionStatus } from '@/platform/contacts';
-import { SendComposeSmsController, type SendComposeDeps } from './send-compose-sms-controller';
+import { SendComposeSmsController, type SendComposeDeps } from './send-compose-controller';
 import type { ConfirmOptions } from '@/shared/send/send-confirm-dialog';
 import { EMPTY_COUNTERS } from '@/lib/sms-length-calculator';
 

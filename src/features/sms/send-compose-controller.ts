@@ -4,7 +4,7 @@ import { openAppSettingsPage } from '@/platform/permissions/grant-permission-str
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { pushFeatureForResult } from '@/app/feature-routes';
 import { showToast, type ShowToast } from '@/app/toast';
-import { ContactDataModel } from '@/features/contacts/contact-models';
+import { ContactDataModel } from '@/shared/phone-book/picked-contact-models';
 import { appendNumbers, duplicateCounts, uniqueNumbersText } from '@/lib/number-lines';
 import type { PermissionStatus } from '@/platform/contacts';
 import { Constants } from '@/ui/constants';
