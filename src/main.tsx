@@ -5,14 +5,18 @@ import '@fontsource/urbanist/700.css';
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { debugLog } from '@/app/log';
-import { MyApp } from '@/app/my-app';
+import { registerFeatureRoutes } from '@/app/feature-routes';
 import { NotificationApi } from '@/app/notification-api';
 import { SplashScreen } from '@/features/auth/splash-screen';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push';
 import { preCacheLoadSVG } from '@/ui/svg-cache';
+import { MyApp } from '@/shell/my-app';
+import { routeTable } from '@/shell/route-table';
+import { ScreenFrame } from '@/shell/screen-frame';
 
 configure({ enforceActions: 'always' });
+registerFeatureRoutes(routeTable, ScreenFrame);
 
 async function main(): Promise<void> {
   // A failing push set-up must not keep the first screen from showing.

@@ -25,6 +25,7 @@ import {
   featureRoutes,
   pushFeature,
   type FeatureKey,
+  type FeatureRoutes,
   type ScreenLoader,
 } from '@/app/feature-routes';
 import {
@@ -63,7 +64,7 @@ export interface HomeDeps {
   toast: ShowToast;
   navigator: Navigator;
   registry: ControllerRegistry;
-  routes: Partial<Record<FeatureKey, ScreenLoader>>;
+  routes: FeatureRoutes;
   prefs: Pick<SharPreferencesStore, 'clearSharPreference' | 'setBoolean'>;
   /** The sign-in screen the drawer's logout lands on. */
   loginScreen: ScreenLoader;
@@ -133,7 +134,7 @@ export class HomeController {
       toast: defaultToast,
       navigator: defaultNavigator,
       registry: defaultRegistry,
-      routes: featureRoutes,
+      routes: featureRoutes(),
       prefs: SharPreferences,
       loginScreen: LOGIN_SCREEN,
       createDashBoardController: () => new DashBoardController(),

@@ -1,9 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactElement } from 'react';
-import { debugLine } from './log';
-import { NavigationHost, navigator as defaultNavigator, type Navigator } from './navigation';
-import { appTheme } from './theme';
+import { debugLine } from '@/app/log';
+import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
+import { NavigationHost } from './navigation-host';
+import { appTheme } from '@/app/theme';
 import { ToastOverlay } from './toast-overlay';
 import { pushMessaging } from '@/platform/push';
 import { appLifecycle } from '@/platform/app';
