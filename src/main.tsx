@@ -12,11 +12,13 @@ import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push';
 import { preCacheLoadSVG } from '@/ui/svg-cache';
 import { MyApp } from '@/shell/my-app';
-import { routeTable } from '@/shell/route-table';
-import { ScreenFrame } from '@/shell/screen-frame';
+import { LazyScreenFrame, preloadScreenFrame } from '@/shell/lazy-frame';
 
 configure({ enforceActions: 'always' });
-registerFeatureRoutes(routeTable, ScreenFrame);
+registerFeatureRoutes(
+  import('@/shell/route-table').then((m) => m.routeTable),
+  LazyScreenFrame,
+);
 
 async function main(): Promise<void> {
   // A failing push set-up must not keep the first screen from showing.
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
   }
   void orientation.lockPortrait().catch((e: unknown) => debugLog('orientation', String(e)));
   createRoot(document.getElementById('root')!).render(<MyApp home={<SplashScreen />} />);
+  setTimeout(preloadScreenFrame, 0);
 }
 
 void main();

@@ -9,6 +9,10 @@ import { navigator as defaultNavigator, type Navigator } from '@/app/navigation'
  * start-up (`registerFeatureRoutes`), so no feature imports the shell.
  */
 export type FeatureKey =
+  // Signing in, and the signed-in home the sign-in lands on
+  | 'LoginScreen'
+  | 'OtpScreen'
+  | 'DashBoardScreen'
   // SMS campaigns
   | 'SendComposeScreen'
   | 'SendBulkSmsScreen'
@@ -56,6 +60,14 @@ export type FeatureKey =
 
 /** What a screen opened by key is created with; a key not listed here takes no arguments. */
 interface ScreenArgs {
+  OtpScreen: {
+    /** The number exactly as typed. */
+    mobileNumber: string;
+    /** Without "+". */
+    dialingCode: string;
+    mode: string;
+    registerArguments?: Readonly<Record<string, string>>;
+  };
   SendComposeScreen: { numbers?: readonly string[] };
   CreateNewTemplateScreen: { text?: string };
   UpgradePlanScreen: { id?: string };
@@ -74,9 +86,13 @@ export type FeatureResult<K extends FeatureKey> = K extends keyof ScreenResults
   ? ScreenResults[K]
   : unknown;
 
-/** Loads a screen's chunk on first use and hands back the screen; `title` names its frame. */
-export interface ScreenLoader<K extends FeatureKey = FeatureKey> {
-  (): Promise<ComponentType<FeatureArgs<K>>>;
+/**
+ * Loads a screen's chunk on first use and hands back the screen; `title` names its frame. Without
+ * a key it is any screen loader (a test's fake, a table cell of unknown key).
+ */
+export interface ScreenLoader<K extends FeatureKey = never> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (): Promise<ComponentType<[K] extends [never] ? any : FeatureArgs<K>>>;
   readonly title?: string;
 }
 
@@ -85,20 +101,26 @@ export type FeatureRoutes = { [K in FeatureKey]?: ScreenLoader<K> };
 /** What a screen shows while its chunk loads: its app bar and placeholders. */
 export type ScreenFrame = ComponentType<{ title?: string }>;
 
-const registered: { routes: FeatureRoutes; frame: ScreenFrame } = {
+const registered: { routes: FeatureRoutes | Promise<FeatureRoutes>; frame: ScreenFrame } = {
   routes: {},
   frame: () => null,
 };
 
-/** The shell hands over its route table and the frame drawn while a screen loads. */
-export function registerFeatureRoutes(routes: FeatureRoutes, frame?: ScreenFrame): void {
+/**
+ * The shell hands over its route table (or the promise of its chunk: the table's lazy imports
+ * need not sit in the entry chunk) and the frame drawn while a screen loads.
+ */
+export function registerFeatureRoutes(
+  routes: FeatureRoutes | Promise<FeatureRoutes>,
+  frame?: ScreenFrame,
+): void {
   registered.routes = routes;
   if (frame) registered.frame = frame;
 }
 
-/** The registered route table. */
-export function featureRoutes(): FeatureRoutes {
-  return registered.routes;
+/** The registered route table, once its chunk is there. */
+export function featureRoutes(): Promise<FeatureRoutes> {
+  return Promise.resolve(registered.routes);
 }
 
 // Screens whose chunk has arrived: a second opening draws them at once, with no frame.
@@ -131,13 +153,30 @@ function RouteScreen({ load, pending, args }: RouteScreenProps): ReactElement | 
 }
 
 /**
+ * The screen behind `key` once its chunk has arrived (undefined when the key has no screen), for
+ * a caller that places it itself, e.g. as the whole stack after signing in or out.
+ */
+export async function loadFeature<K extends FeatureKey>(
+  key: K,
+  routes?: FeatureRoutes,
+): Promise<ComponentType<FeatureArgs<K>> | undefined> {
+  const load = (routes ?? (await registered.routes))[key] as ScreenLoader | undefined;
+  if (!load) return undefined;
+  const loaded = loadedScreens.get(load);
+  if (loaded) return loaded as ComponentType<FeatureArgs<K>>;
+  const screen = await load();
+  loadedScreens.set(load, screen as ComponentType<never>);
+  return screen as ComponentType<FeatureArgs<K>>;
+}
+
+/**
  * Opens the feature screen behind `key` with the 300 ms fade, and resolves once it is closed:
  * true when a screen was opened, false when the key has no screen yet.
  */
 export async function openFeature<K extends FeatureKey>(
   key: K,
   navigator: Navigator = defaultNavigator,
-  routes: FeatureRoutes = registered.routes,
+  routes?: FeatureRoutes,
   props?: FeatureArgs<K>,
 ): Promise<boolean> {
   const pushed = await pushFeature(key, navigator, routes, props);
@@ -154,17 +193,15 @@ export async function openFeature<K extends FeatureKey>(
 export async function pushFeature<K extends FeatureKey>(
   key: K,
   navigator: Navigator = defaultNavigator,
-  routes: FeatureRoutes = registered.routes,
+  routes?: FeatureRoutes,
   props?: FeatureArgs<K>,
 ): Promise<{ whenClosed: Promise<FeatureResult<K> | undefined> } | undefined> {
-  const load = routes[key] as ScreenLoader | undefined;
+  const table = routes ?? (await registered.routes);
+  const load = table[key] as ScreenLoader | undefined;
   if (!load) return undefined;
   const pending = loadedScreens.has(load)
     ? undefined
-    : load().then((s) => {
-        loadedScreens.set(load, s as ComponentType<never>);
-        return s as ComponentType<never>;
-      });
+    : (loadFeature(key, table) as Promise<ComponentType<never>>);
   // A failed load is drawn by the screen's error boundary; this keeps it from being unhandled too.
   pending?.catch(() => undefined);
   const element = createElement(RouteScreen, { load, pending, args: props });
@@ -179,7 +216,7 @@ export async function pushFeatureForResult<K extends FeatureKey>(
   key: K,
   props?: FeatureArgs<K>,
   navigator: Navigator = defaultNavigator,
-  routes: FeatureRoutes = registered.routes,
+  routes?: FeatureRoutes,
 ): Promise<FeatureResult<K> | undefined> {
   const pushed = await pushFeature(key, navigator, routes, props);
   return pushed ? pushed.whenClosed : undefined;

@@ -15,6 +15,13 @@ function screen<K extends FeatureKey>(
  * A key without a line opens nothing. Each loader must give a screen taking its key's arguments.
  */
 export const routeTable: FeatureRoutes = {
+  LoginScreen: screen('', () => import('@/features/auth/login-screen').then((m) => m.LoginScreen)),
+  OtpScreen: screen('OTP Code Verification', () =>
+    import('@/features/auth/otp-screen').then((m) => m.OtpScreen),
+  ),
+  DashBoardScreen: screen('Dashboard', () =>
+    import('@/features/dashboard/dashboard-screen').then((m) => m.DashBoardScreen),
+  ),
   SendComposeScreen: screen('Send Compose SMS', () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
   ),
