@@ -15,7 +15,7 @@ import { SideDrawer } from './side-drawer';
 
 // The picker loads on first use.
 const DateRangePickerDialog = lazy(() =>
-  import('@/ui/picker-theme').then((m) => ({ default: m.DateRangePickerDialog })),
+  import('@/ui/calendar-pickers').then((m) => ({ default: m.DateRangePickerDialog })),
 );
 
 // This chunk loads behind the splash or the login; the chart's follows when the thread is idle,
