@@ -91,8 +91,10 @@ describe('ImageSlider', () => {
     act(() => {
       picked = showDateRangePicker();
     });
+    // The picker's code loads when it opens.
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
     expect(playing()).toBe(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(cancel);
     await expect(picked).resolves.toBeNull();
     expect(playing()).toBe(true);
 
