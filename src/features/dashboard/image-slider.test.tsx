@@ -86,12 +86,13 @@ describe('ImageSlider', () => {
   });
 
   it('pauses under the date-range picker and while another screen is on top', async () => {
+    // The picker's code loads when it opens; fetched here so the test does not race it.
+    await import('@/ui/calendar-pickers');
     showPage();
     let picked!: Promise<unknown>;
     act(() => {
       picked = showDateRangePicker();
     });
-    // The picker's code loads when it opens.
     const cancel = await screen.findByRole('button', { name: 'Cancel' });
     expect(playing()).toBe(false);
     await userEvent.click(cancel);
