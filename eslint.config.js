@@ -82,7 +82,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': [
         'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false },
       ],
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
     },

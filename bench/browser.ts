@@ -73,3 +73,69 @@ export function fulfillJson(route: Route, body: unknown): Promise<void> {
     body: JSON.stringify(body),
   });
 }
+
+/**
+ * Installed in the page before it loads (a string: tsx would wrap a function in helpers the page
+ * lacks). It keeps the time of the last tap (the pointer event's own time), the long animation
+ * frames and the long tasks, and `__bench.watch(name, css, settled)` notes when an element first
+ * shows: "drawn" is the end of the frame that first shows it, taken from that frame's
+ * long-animation-frame entry, or, for a frame under 50 ms (which has none), from its
+ * animation-frame callback. `settled` also waits until no shimmer is left inside the element.
+ */
+export const DRAWN_SCRIPT = `(() => {
+  const b = (window.__bench = { tapAt: undefined, frames: [], tasks: [], drawn: {} });
+  addEventListener('pointerdown', (e) => (b.tapAt = e.timeStamp), true);
+  const observe = (type, into) => {
+    try {
+      new PerformanceObserver((list) => into.push(...list.getEntries().map((e) => ({ start: e.startTime, end: e.startTime + e.duration })))).observe({ type, buffered: true });
+    } catch (e) {}
+  };
+  observe('long-animation-frame', b.frames);
+  observe('longtask', b.tasks);
+  b.watch = (name, css, settled) => {
+    const shown = () => {
+      const el = document.querySelector(css);
+      return el && !(settled && el.querySelector('[data-testid="shimmer"]'));
+    };
+    const done = (seenAt) => requestAnimationFrame((rafAt) => {
+      // The long-animation-frame entry arrives after its frame: read it a little later.
+      setTimeout(() => {
+        const frame = b.frames.find((f) => f.start <= seenAt && seenAt <= f.end);
+        b.drawn[name] = frame ? frame.end : rafAt;
+      }, 200);
+    });
+    if (shown()) return done(performance.now());
+    const mo = new MutationObserver(() => {
+      if (!shown()) return;
+      mo.disconnect();
+      done(performance.now());
+    });
+    mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  };
+})()`;
+
+/** Polls a page expression (a string, see above) until it is not false. */
+export async function poll<T>(page: Page, expression: string, timeoutMs = 30_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const value = (await page.evaluate(expression)) as T | false | undefined;
+    if (value !== false && value !== undefined && value !== null) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${expression}`);
+}
+
+/** Milliseconds from the last tap to the frame that drew `name`. */
+export function sinceTap(page: Page, name: string): Promise<number> {
+  return poll<number>(
+    page,
+    `window.__bench.drawn[${JSON.stringify(name)}] !== undefined && window.__bench.tapAt !== undefined ? window.__bench.drawn[${JSON.stringify(name)}] - window.__bench.tapAt : false`,
+  );
+}
+
+/** The longest task that started after `name` was drawn, in ms (0 when none went over 50 ms). */
+export async function longestTaskAfter(page: Page, name: string): Promise<number> {
+  return (await page.evaluate(
+    `(() => { const t = window.__bench.drawn[${JSON.stringify(name)}]; return Math.max(0, ...window.__bench.tasks.filter((x) => x.start >= t).map((x) => x.end - x.start)); })()`,
+  )) as number;
+}

@@ -1,33 +1,111 @@
 import type { Page } from 'playwright-core';
-import { launch, median, phonePage } from './browser';
+import {
+  DRAWN_SCRIPT,
+  launch,
+  longestTaskAfter,
+  median,
+  phonePage,
+  signIn,
+  sinceTap,
+} from './browser';
 import { startServers } from './build';
-import type { BenchSection } from './types';
+import type { BenchRow, BenchSection } from './types';
 
-// Strings, not functions: tsx would wrap a function in helpers the page lacks.
-// The figure is taken when the counter's text is written into the page, then the next frame.
-const MARK = `(() => {
-  window.__signInAt = performance.now();
-  const seen = () => {
-    const el = document.querySelector('[data-testid="counter-Sent SMS"] [data-testid="counter-value"]');
-    return el && el.textContent !== '0';
-  };
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.__countersAt = performance.now()));
-  });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-})()`;
-const COUNTERS_SHOWN = 'window.__countersAt ? window.__countersAt - window.__signInAt : false';
+const RUNS = 5;
+const COUNTER = '[data-testid="counter-Sent SMS"] [data-testid="counter-value"]';
 
-async function poll(page: Page, expression: string): Promise<number> {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    const value = (await page.evaluate(expression)) as number | false;
-    if (value !== false) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${expression}`);
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+/** One sign-in from the login screen: the first counter's frame, and the longest task after it. */
+async function signInOnce(page: Page, appUrl: string): Promise<[number, number]> {
+  await page.addInitScript(() => localStorage.setItem('quillora.isFirstLogin', 'true'));
+  await page.addInitScript(DRAWN_SCRIPT);
+  await page.goto(appUrl);
+  const login = page.getByTestId('login-screen');
+  await login.waitFor({ timeout: 30_000 });
+  await login.getByPlaceholder('Email').fill('demo@quillora.example');
+  await login.getByPlaceholder('Password').fill('Demo@1234');
+  // Counts only a counter with a figure, not the zero drawn before the answer.
+  await page.evaluate(`(() => {
+    const seen = () => [...document.querySelectorAll(${JSON.stringify(COUNTER)})].some((e) => e.textContent !== '0');
+    window.__bench.watch('counter', '[data-bench-counter]', false);
+    new MutationObserver((_, mo) => { const el = document.querySelector(${JSON.stringify(COUNTER)}); if (el && seen()) { el.setAttribute('data-bench-counter', ''); mo.disconnect(); } })
+      .observe(document, { subtree: true, childList: true, characterData: true });
+  })()`);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  const drawn = await sinceTap(page, 'counter');
+  // Whatever runs after the counters shows as stutter: give it 3 s to happen.
+  await page.waitForTimeout(3000);
+  return [drawn, await longestTaskAfter(page, 'counter')];
+}
+
+interface ScreenCase {
+  name: string;
+  /** The dashboard element a user taps. */
+  tap: string;
+  /** The screen's own root; "content" waits until no shimmer is left in it. */
+  root: string;
+  /** What counts as the content, when it is not the root itself. */
+  content?: string;
+  before: string;
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'Compose SMS',
+    tap: '[data-key="Compose SMS"]',
+    root: '[data-testid="send-compose-screen"]',
+    content: 'textarea[aria-label="Message"]',
+    before: '1.16 s',
+  },
+  {
+    name: 'Manage Jobs',
+    tap: '[data-key="Job Management"]',
+    root: '[data-testid="job-management-screen"]',
+    before: '1.20 s',
+  },
+  {
+    name: 'Contact lists',
+    tap: '[data-key="Contact Management"]',
+    root: '[data-testid="contact-management-list-screen"]',
+    before: '1.23 s',
+  },
+  {
+    name: 'Voice media',
+    tap: '[data-key="Manage Media"]',
+    root: '[data-testid="manage-media-screen"]',
+    before: '1.17 s',
+  },
+  {
+    name: 'Templates',
+    tap: '[data-key="Manage Templates"]',
+    root: '[data-testid="manage-templates-screen"]',
+    before: '0.77 s',
+  },
+  {
+    name: 'DLR report',
+    tap: '[data-key="DLR Report"]',
+    root: '[data-testid="dlr-report-screen"]',
+    before: '0.75 s',
+  },
+];
+
+/** Opens one screen from a fresh signed-in dashboard: [frame, content] after the tap. */
+async function openOnce(page: Page, appUrl: string, c: ScreenCase): Promise<[number, number]> {
+  await signIn(page);
+  await page.addInitScript(DRAWN_SCRIPT);
+  await page.goto(appUrl);
+  await page.getByTestId('alert-row').first().waitFor({ timeout: 30_000 });
+  const tile = page.locator(c.tap).first();
+  await tile.scrollIntoViewIfNeeded();
+  // Let the dashboard settle (chart, banners) so the figure is the screen's own.
+  await page.waitForTimeout(1500);
+  const frame = `[data-testid="screen-frame"], ${c.root}`;
+  await page.evaluate(
+    `window.__bench.watch('frame', ${JSON.stringify(frame)}, false); window.__bench.watch('content', ${JSON.stringify(c.content ?? c.root)}, ${c.content ? 'false' : 'true'})`,
+  );
+  await tile.click();
+  return [await sinceTap(page, 'frame'), await sinceTap(page, 'content')];
 }
 
 export const dashboard: BenchSection = {
@@ -36,30 +114,55 @@ export const dashboard: BenchSection = {
     const servers = await startServers();
     const browser = await launch();
     try {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      const drawn: number[] = [];
+      const tasks: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
         const page = await phonePage(browser, 4);
-        await page.addInitScript(() => localStorage.setItem('quillora.isFirstLogin', 'true'));
-        await page.goto(servers.appUrl);
-        const login = page.getByTestId('login-screen');
-        await login.waitFor({ timeout: 30_000 });
-        await login.getByPlaceholder('Email').fill('demo@quillora.example');
-        await login.getByPlaceholder('Password').fill('Demo@1234');
-        await page.evaluate(MARK);
-        await login.getByRole('button', { name: 'Login', exact: true }).click();
-        // Polled with plain evaluations: the page's policy refuses the eval a string predicate needs.
-        times.push(await poll(page, COUNTERS_SHOWN));
+        const [d, t] = await signInOnce(page, servers.appUrl);
+        drawn.push(d);
+        tasks.push(t);
         await page.context().close();
       }
-      const m = median(times);
-      return [
+      const rows: BenchRow[] = [
         {
-          figure: 'Login tap → first counters',
-          value: `${m.toFixed(0)} ms`,
+          figure: 'Login tap → first counter drawn (before: 1.65 s)',
+          value: ms(median(drawn)),
           target: '≤ 1000 ms',
-          met: m <= 1000,
+          met: median(drawn) <= 1000,
+        },
+        {
+          figure: 'longest task after the counter (before: 482 ms)',
+          value: ms(median(tasks)),
+          target: '≤ 100 ms',
+          met: median(tasks) <= 100,
         },
       ];
+      for (const c of SCREENS) {
+        const frames: number[] = [];
+        const contents: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const page = await phonePage(browser, 4);
+          const [f, content] = await openOnce(page, servers.appUrl, c);
+          frames.push(f);
+          contents.push(content);
+          await page.context().close();
+        }
+        rows.push(
+          {
+            figure: `${c.name}: tap → frame`,
+            value: ms(median(frames)),
+            target: '≤ 100 ms',
+            met: median(frames) <= 100,
+          },
+          {
+            figure: `${c.name}: tap → content drawn (before: ${c.before})`,
+            value: ms(median(contents)),
+            target: '≤ 600 ms',
+            met: median(contents) <= 600,
+          },
+        );
+      }
+      return rows;
     } finally {
       await browser.close();
       servers.stop();

@@ -5,15 +5,20 @@ import '@fontsource/urbanist/700.css';
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { debugLog } from '@/app/log';
-import { MyApp } from '@/app/my-app';
+import { registerFeatureRoutes } from '@/app/feature-routes';
 import { NotificationApi } from '@/app/notification-api';
 import { SplashScreen } from '@/features/auth/splash-screen';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push';
-import { paymentOutbox } from '@/shared/payment/payment-outbox';
 import { preCacheLoadSVG } from '@/ui/svg-cache';
+import { MyApp } from '@/shell/my-app';
+import { LazyScreenFrame, preloadScreenFrame } from '@/shell/lazy-frame';
 
 configure({ enforceActions: 'always' });
+registerFeatureRoutes(
+  import('@/shell/route-table').then((m) => m.routeTable),
+  LazyScreenFrame,
+);
 
 async function main(): Promise<void> {
   // A failing push set-up must not keep the first screen from showing.
@@ -30,8 +35,12 @@ async function main(): Promise<void> {
   }
   void orientation.lockPortrait().catch((e: unknown) => debugLog('orientation', String(e)));
   createRoot(document.getElementById('root')!).render(<MyApp home={<SplashScreen />} />);
-  // Payment records an earlier run could not deliver go again, after the first screen.
-  void paymentOutbox.resume();
+  setTimeout(preloadScreenFrame, 0);
+  // Payment records an earlier run could not deliver go again, after the first screen; the
+  // outbox loads in its own chunk, off the entry.
+  setTimeout(() => {
+    void import('@/shared/payment/payment-outbox').then((m) => m.paymentOutbox.resume());
+  }, 0);
 }
 
 void main();

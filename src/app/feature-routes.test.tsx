@@ -1,14 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/navigation';
+import { NavigationHost } from '@/shell/navigation-host';
 import {
   openFeature,
   pushFeature,
   pushFeatureForResult,
+  registerFeatureRoutes,
+  type FeatureRoutes,
   type ScreenLoader,
 } from './feature-routes';
 
 function Invoice() {
-  return null;
+  return <p>invoice</p>;
+}
+
+function Frame({ title }: { title?: string }) {
+  return <p>frame {title}</p>;
+}
+
+/** A loader that resolves when the test says so, with a title for its frame. */
+function deferredLoader<P>(screen: ComponentType<P>, title?: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let calls = 0;
+  const load = Object.assign(
+    async () => {
+      calls++;
+      await gate;
+      return screen;
+    },
+    { title },
+  );
+  return { load, release, calls: () => calls };
+}
+
+function hostWith(nav: Navigator) {
+  registerFeatureRoutes({}, Frame);
+  nav.replaceAll(<div />);
+  render(<NavigationHost navigator={nav} />);
 }
 
 describe('openFeature', () => {
@@ -18,15 +49,47 @@ describe('openFeature', () => {
     expect(nav.stack).toHaveLength(0);
   });
 
-  it('pushes the loaded screen with a fade and resolves when it is closed', async () => {
+  it('pushes the frame at once, fills it when the chunk arrives, and resolves when closed', async () => {
     const nav = new Navigator();
-    nav.replaceAll(<div />);
-    const routes = { InvoiceScreen: (async () => Invoice) as ScreenLoader };
-    const opened = openFeature('InvoiceScreen', nav, routes);
-    await vi.waitFor(() => expect(nav.top?.element.type).toBe(Invoice));
+    hostWith(nav);
+    const { load, release } = deferredLoader(Invoice, 'Invoice');
+    const opened = openFeature('InvoiceScreen', nav, { InvoiceScreen: load });
+    await act(async () => undefined);
     expect(nav.top?.transition).toBe('fade');
-    nav.pop();
+    expect(screen.getByText('frame Invoice')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText('invoice')).toBeInTheDocument();
+    expect(screen.queryByText('frame Invoice')).toBeNull();
+    act(() => void nav.pop());
     await expect(opened).resolves.toBe(true);
+  });
+
+  it('draws a screen whose chunk already arrived at once, without the frame', async () => {
+    const nav = new Navigator();
+    hostWith(nav);
+    const { load, release, calls } = deferredLoader(Invoice, 'Invoice');
+    release();
+    const routes: FeatureRoutes = { InvoiceScreen: load };
+    await act(async () => void (await pushFeature('InvoiceScreen', nav, routes)));
+    await screen.findByText('invoice');
+    act(() => void nav.pop());
+    await act(async () => void (await pushFeature('InvoiceScreen', nav, routes)));
+    expect(screen.getByText('invoice')).toBeInTheDocument();
+    expect(screen.queryByText(/^frame/)).toBeNull();
+    expect(calls()).toBe(1);
+  });
+
+  it('shows the screen error page when the chunk fails to load', async () => {
+    const nav = new Navigator();
+    hostWith(nav);
+    const failing = (async () => {
+      throw new Error('offline');
+    }) as ScreenLoader;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(
+      async () => void (await pushFeature('InvoiceScreen', nav, { InvoiceScreen: failing })),
+    );
+    expect(await screen.findByText('Something went wrong.')).toBeInTheDocument();
   });
 
   it('pushFeature resolves once pushed, before the screen is closed', async () => {
@@ -45,18 +108,20 @@ describe('openFeature', () => {
 });
 
 describe('screens opened from another area', () => {
-  function Picker(props: { preset?: string }) {
-    return <p>{props.preset}</p>;
+  function Editor(props: { text?: string }) {
+    return <p>text {props.text}</p>;
   }
 
   it('are created with their arguments and hand back their pop result', async () => {
     const nav = new Navigator();
-    nav.replaceAll(<div />);
-    const routes = { ContactBookScreen: (async () => Picker) as ScreenLoader };
-    const result = pushFeatureForResult<string>('ContactBookScreen', { preset: 'x' }, nav, routes);
-    await vi.waitFor(() => expect(nav.top?.element.type).toBe(Picker));
-    expect(nav.top?.element.props).toEqual({ preset: 'x' });
-    nav.pop('picked');
+    hostWith(nav);
+    const routes: FeatureRoutes = { CreateNewTemplateScreen: async () => Editor };
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = pushFeatureForResult('CreateNewTemplateScreen', { text: 'x' }, nav, routes);
+    });
+    expect(await screen.findByText('text x')).toBeInTheDocument();
+    act(() => void nav.pop('picked'));
     await expect(result).resolves.toBe('picked');
   });
 

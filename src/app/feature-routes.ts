@@ -1,13 +1,18 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 
 /**
  * Every feature screen that is opened from outside its own area (the dashboard's drawer, menu,
  * quick actions, "View All" links and profile rows, and one area's screen opening another's),
- * named by its screen. Going through this table keeps each area's code in its own lazy chunk
- * and keeps areas from importing each other.
+ * named by its screen. Going through these keys keeps each area's code in its own lazy chunk
+ * and keeps areas from importing each other: the shell owns the loaders and registers them at
+ * start-up (`registerFeatureRoutes`), so no feature imports the shell.
  */
 export type FeatureKey =
+  // Signing in, and the signed-in home the sign-in lands on
+  | 'LoginScreen'
+  | 'OtpScreen'
+  | 'DashBoardScreen'
   // SMS campaigns
   | 'SendComposeScreen'
   | 'SendBulkSmsScreen'
@@ -53,111 +58,126 @@ export type FeatureKey =
   | 'ChangePasswordScreen'
   | 'ContactUsScreen';
 
-/** Loads a screen's chunk on first use and hands back the screen. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenLoader = () => Promise<ComponentType<any>>;
+/** What a screen opened by key is created with; a key not listed here takes no arguments. */
+interface ScreenArgs {
+  OtpScreen: {
+    /** The number exactly as typed. */
+    mobileNumber: string;
+    /** Without "+". */
+    dialingCode: string;
+    mode: string;
+    registerArguments?: Readonly<Record<string, string>>;
+  };
+  SendComposeScreen: { numbers?: readonly string[] };
+  CreateNewTemplateScreen: { text?: string };
+  UpgradePlanScreen: { id?: string };
+}
 
-/** The arguments a screen opened through the table is created with. */
-export type ScreenProps = Record<string, unknown>;
+/** What a screen opened by key is popped with; a key not listed here gives nothing back. */
+interface ScreenResults {
+  /** The picked contacts as the compose box's text. */
+  ContactBookScreen: string;
+}
 
-export type FeatureRoutes = Partial<Record<FeatureKey, ScreenLoader>>;
+export type NoArgs = Record<string, never>;
+
+export type FeatureArgs<K extends FeatureKey> = K extends keyof ScreenArgs ? ScreenArgs[K] : NoArgs;
+export type FeatureResult<K extends FeatureKey> = K extends keyof ScreenResults
+  ? ScreenResults[K]
+  : unknown;
 
 /**
- * The one wiring table. A feature adds its own line here when its screen exists, always as a
- * lazy import so the entry chunk stays small, e.g.
- *   InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
- * A key without a line opens nothing.
+ * Loads a screen's chunk on first use and hands back the screen; `title` names its frame. Without
+ * a key it is any screen loader (a test's fake, a table cell of unknown key).
  */
-export const featureRoutes: Partial<Record<FeatureKey, ScreenLoader>> = {
-  SendComposeScreen: () =>
-    import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),
-  SendBulkSmsScreen: () =>
-    import('@/features/sms/send-bulk-sms-screen').then((m) => m.SendBulkSmsScreen),
-  BulkSMSRangeScreen: () =>
-    import('@/features/sms/bulk-sms-range-screen').then((m) => m.BulkSMSRangeScreen),
-  DbCampaignScreen: () =>
-    import('@/features/sms/db-campaign-screen').then((m) => m.DbCampaignScreen),
-  ManageVoiceJobScreen: () =>
-    import('@/features/voice/manage-voice-job-screen').then((m) => m.ManageVoiceJobScreen),
-  VoiceCallDlReportScreen: () =>
-    import('@/features/voice/voice-call-dl-report-screen').then((m) => m.VoiceCallDlReportScreen),
-  VoiceCallArchiveDlrReportScreen: () =>
-    import('@/features/voice/voice-call-archive-dlr-report-screen').then(
-      (m) => m.VoiceCallArchiveDlrReportScreen,
-    ),
-  SendVoiceNoteScreen: () =>
-    import('@/features/voice/send-voice-note-screen').then((m) => m.SendVoiceNoteScreen),
-  BulkVoiceNoteScreen: () =>
-    import('@/features/voice/bulk-voice-note-screen').then((m) => m.BulkVoiceNoteScreen),
-  DynamicVoiceNoteScreen: () =>
-    import('@/features/voice/dynamic-voice-note-screen').then((m) => m.DynamicVoiceNoteScreen),
-  DbSendCampaignScreen: () =>
-    import('@/features/voice/db-send-campaign-screen').then((m) => m.DbSendCampaignScreen),
-  PurchaseCreditMangerScreen: () =>
-    import('@/features/account/purchase-credit-manger-screen').then(
-      (m) => m.PurchaseCreditMangerScreen,
-    ),
-  ContactManagementListScreen: () =>
-    import('@/features/contacts/contact-management-list-screen').then(
-      (m) => m.ContactManagementListScreen,
-    ),
-  ContactBookScreen: () =>
-    import('@/features/contacts/contact-book-screen').then((m) => m.ContactBookScreen),
-  ManageTemplatesScreen: () =>
-    import('@/features/templates/manage-templates-screen').then((m) => m.ManageTemplatesScreen),
-  SmsTemplateScreen: () =>
-    import('@/features/templates/sms-template-screen').then((m) => m.SmsTemplateScreen),
-  CreateNewTemplateScreen: () =>
-    import('@/features/templates/create-new-template-screen').then(
-      (m) => m.CreateNewTemplateScreen,
-    ),
-  InvoiceScreen: () => import('@/features/account/invoice-screen').then((m) => m.InvoiceScreen),
-  KycScreen: () => import('@/features/account/kyc-screen').then((m) => m.KycScreen),
-  ChangePasswordScreen: () =>
-    import('@/features/dashboard/change-password-screen').then((m) => m.ChangePasswordScreen),
-  ContactUsScreen: () =>
-    import('@/features/dashboard/contact-us-screen').then((m) => m.ContactUsScreen),
-  MissCalledAlertScreen: () =>
-    import('@/features/missed-call/miss-called-alert-screen').then((m) => m.MissCalledAlertScreen),
-  UpgradePlanScreen: () =>
-    import('@/features/missed-call/upgrade-plan-screen').then((m) => m.UpgradePlanScreen),
-  ReportScreen: () => import('@/features/missed-call/report-screen').then((m) => m.ReportScreen),
-  TransactionHistoryScreen: () =>
-    import('@/features/missed-call/transaction-history-screen').then(
-      (m) => m.TransactionHistoryScreen,
-    ),
-  ManageSendersScreen: () =>
-    import('@/features/templates/manage-senders-screen').then((m) => m.ManageSendersScreen),
-  PricingCoverageScreen: () =>
-    import('@/features/templates/pricing-coverage-screen').then((m) => m.PricingCoverageScreen),
-  DynamicSmsScreen: () =>
-    import('@/features/sms/dynamic-sms-screen').then((m) => m.DynamicSmsScreen),
-  BulkScheduleSmsScreen: () =>
-    import('@/features/sms/bulk-schedule-sms-screen').then((m) => m.BulkScheduleSmsScreen),
-  ManageMediaScreen: () =>
-    import('@/features/voice/manage-media-screen').then((m) => m.ManageMediaScreen),
-  UrlShortenerScreen: () =>
-    import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
-  JobManagementScreen: () =>
-    import('@/features/jobs/job-management-screen').then((m) => m.JobManagementScreen),
-  DlrReportScreen: () => import('@/features/jobs/dlr-report-screen').then((m) => m.DlrReportScreen),
-  RecurringJobScreen: () =>
-    import('@/features/jobs/recurring-job-screen').then((m) => m.RecurringJobScreen),
-  ArchivesDlrReportScreen: () =>
-    import('@/features/jobs/archives-dlr-report-screen').then((m) => m.ArchivesDlrReportScreen),
-  TicketManagerScreen: () =>
-    import('@/features/account/ticket-manager-screen').then((m) => m.TicketManagerScreen),
+export interface ScreenLoader<K extends FeatureKey = never> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (): Promise<ComponentType<[K] extends [never] ? any : FeatureArgs<K>>>;
+  readonly title?: string;
+}
+
+export type FeatureRoutes = { [K in FeatureKey]?: ScreenLoader<K> };
+
+/** What a screen shows while its chunk loads: its app bar and placeholders. */
+export type ScreenFrame = ComponentType<{ title?: string }>;
+
+const registered: { routes: FeatureRoutes | Promise<FeatureRoutes>; frame: ScreenFrame } = {
+  routes: {},
+  frame: () => null,
 };
+
+/**
+ * The shell hands over its route table (or the promise of its chunk: the table's lazy imports
+ * need not sit in the entry chunk) and the frame drawn while a screen loads.
+ */
+export function registerFeatureRoutes(
+  routes: FeatureRoutes | Promise<FeatureRoutes>,
+  frame?: ScreenFrame,
+): void {
+  registered.routes = routes;
+  if (frame) registered.frame = frame;
+}
+
+/** The registered route table, once its chunk is there. */
+export function featureRoutes(): Promise<FeatureRoutes> {
+  return Promise.resolve(registered.routes);
+}
+
+// Screens whose chunk has arrived: a second opening draws them at once, with no frame.
+const loadedScreens = new WeakMap<object, ComponentType<never>>();
+
+interface RouteScreenProps {
+  load: ScreenLoader;
+  pending: Promise<ComponentType<never>> | undefined;
+  args: object | undefined;
+}
+
+/** Draws the frame until the screen's chunk arrives, then the screen; a failed load throws to the screen's error boundary. */
+function RouteScreen({ load, pending, args }: RouteScreenProps): ReactElement | null {
+  const [screen, setScreen] = useState(() => loadedScreens.get(load));
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (screen || !pending) return;
+    let live = true;
+    pending.then(
+      (s) => live && setScreen(() => s),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, pending]);
+  if (failure) throw failure.error;
+  if (!screen) return createElement(registered.frame, { title: load.title });
+  return createElement(screen as ComponentType<object>, args);
+}
+
+/**
+ * The screen behind `key` once its chunk has arrived (undefined when the key has no screen), for
+ * a caller that places it itself, e.g. as the whole stack after signing in or out.
+ */
+export async function loadFeature<K extends FeatureKey>(
+  key: K,
+  routes?: FeatureRoutes,
+): Promise<ComponentType<FeatureArgs<K>> | undefined> {
+  const load = (routes ?? (await registered.routes))[key] as ScreenLoader | undefined;
+  if (!load) return undefined;
+  const loaded = loadedScreens.get(load);
+  if (loaded) return loaded as ComponentType<FeatureArgs<K>>;
+  const screen = await load();
+  loadedScreens.set(load, screen as ComponentType<never>);
+  return screen as ComponentType<FeatureArgs<K>>;
+}
 
 /**
  * Opens the feature screen behind `key` with the 300 ms fade, and resolves once it is closed:
  * true when a screen was opened, false when the key has no screen yet.
  */
-export async function openFeature(
-  key: FeatureKey,
+export async function openFeature<K extends FeatureKey>(
+  key: K,
   navigator: Navigator = defaultNavigator,
-  routes: FeatureRoutes = featureRoutes,
-  props?: ScreenProps,
+  routes?: FeatureRoutes,
+  props?: FeatureArgs<K>,
 ): Promise<boolean> {
   const pushed = await pushFeature(key, navigator, routes, props);
   if (!pushed) return false;
@@ -167,30 +187,37 @@ export async function openFeature(
 
 /**
  * Like `openFeature`, but resolves as soon as the screen is pushed; `whenClosed` gives the value
- * the screen was popped with, as `Navigator.push` does.
+ * the screen was popped with, as `Navigator.push` does. The screen's frame is pushed at once and
+ * filled when its chunk arrives.
  */
-export async function pushFeature<T = unknown>(
-  key: FeatureKey,
+export async function pushFeature<K extends FeatureKey>(
+  key: K,
   navigator: Navigator = defaultNavigator,
-  routes: FeatureRoutes = featureRoutes,
-  props?: ScreenProps,
-): Promise<{ whenClosed: Promise<T | undefined> } | undefined> {
-  const load = routes[key];
+  routes?: FeatureRoutes,
+  props?: FeatureArgs<K>,
+): Promise<{ whenClosed: Promise<FeatureResult<K> | undefined> } | undefined> {
+  const table = routes ?? (await registered.routes);
+  const load = table[key] as ScreenLoader | undefined;
   if (!load) return undefined;
-  const screen = await load();
-  return { whenClosed: navigator.push<T>(createElement(screen, props), { transition: 'fade' }) };
+  const pending = loadedScreens.has(load)
+    ? undefined
+    : (loadFeature(key, table) as Promise<ComponentType<never>>);
+  // A failed load is drawn by the screen's error boundary; this keeps it from being unhandled too.
+  pending?.catch(() => undefined);
+  const element = createElement(RouteScreen, { load, pending, args: props });
+  return { whenClosed: navigator.push<FeatureResult<K>>(element, { transition: 'fade' }) };
 }
 
 /**
  * Opens another area's screen with its arguments and gives back what it was popped with
  * (undefined when the key has no screen yet, or the screen went another way).
  */
-export async function pushFeatureForResult<T = unknown>(
-  key: FeatureKey,
-  props?: ScreenProps,
+export async function pushFeatureForResult<K extends FeatureKey>(
+  key: K,
+  props?: FeatureArgs<K>,
   navigator: Navigator = defaultNavigator,
-  routes: FeatureRoutes = featureRoutes,
-): Promise<T | undefined> {
-  const pushed = await pushFeature<T>(key, navigator, routes, props);
+  routes?: FeatureRoutes,
+): Promise<FeatureResult<K> | undefined> {
+  const pushed = await pushFeature(key, navigator, routes, props);
   return pushed ? pushed.whenClosed : undefined;
 }

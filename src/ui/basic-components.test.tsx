@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigationHost } from '@/app/navigation';
+import { Navigator } from '@/app/navigation';
+import { NavigationHost } from '@/shell/navigation-host';
 import { AppSearchTextField } from './app-search-text-field';
 import { AppsText } from './apps-text';
 import { CommonAppBar } from './common-app-bar';

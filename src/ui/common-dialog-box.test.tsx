@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigationHost } from '@/app/navigation';
+import { Navigator } from '@/app/navigation';
+import { NavigationHost } from '@/shell/navigation-host';
 import { CommonDialogBox } from './common-dialog-box';
 import { act } from 'react';
 

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '@/app/theme';
 import { DialogHost, DialogStack, showAppDialog } from './dialog-host';
-import { MultiDatePickerDialog } from './picker-theme';
+import { MultiDatePickerDialog } from './calendar-pickers';
 
 function open(initialDates: Date[] = []) {
   const stack = new DialogStack();

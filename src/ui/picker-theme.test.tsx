@@ -4,14 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { appTheme } from '@/app/theme';
 import { DialogHost, DialogStack, showAppDialog } from './dialog-host';
 import { navigator } from '@/app/navigation';
-import {
-  AppDatePicker,
-  DatePickerDialog,
-  DateRangePickerDialog,
-  pickerTheme,
-  TimePickerDialog,
-  type PickedDateRange,
-} from './picker-theme';
+import { DateRangePickerDialog } from './calendar-pickers';
+import { AppDatePicker, DatePickerDialog, TimePickerDialog } from './date-time-pickers';
+import { pickerTheme, type PickedDateRange } from './picker-theme';
 
 function open<T>(render_: (close: (v: T) => void) => React.ReactNode) {
   const stack = new DialogStack();

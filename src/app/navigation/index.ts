@@ -1,2 +1,2 @@
 export * from './navigator';
-export * from './navigation-host';
+export * from './navigation-hooks';

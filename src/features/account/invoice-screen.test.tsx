@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { NavigationHost, Navigator } from '@/app/navigation';
+import { Navigator } from '@/app/navigation';
+import { NavigationHost } from '@/shell/navigation-host';
 import { InvoiceController } from './invoice-controller';
 import { InvoiceScreen } from './invoice-screen';
 

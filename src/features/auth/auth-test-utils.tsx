@@ -2,7 +2,10 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { NavigationHost, Navigator } from '@/app/navigation';
+import { Navigator } from '@/app/navigation';
+import { registerFeatureRoutes } from '@/app/feature-routes';
+import { NavigationHost } from '@/shell/navigation-host';
+import { routeTable } from '@/shell/route-table';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { MemoryStore } from '@/platform/preferences/fake';
 import { SharPreferencesStore } from '@/platform/preferences';
@@ -23,6 +26,8 @@ export function renderSignIn(
   // Every token request issues this one.
   vi.spyOn(push, 'getToken').mockResolvedValue('fresh-token');
   const c = new LoginController({ api, prefs: new SharPreferencesStore(store), push, toast });
+  // The sign-in moves on to other screens through the shell's table.
+  registerFeatureRoutes(routeTable);
   controllers.clear();
   controllers.put(LoginController, c);
   const nav = new Navigator();

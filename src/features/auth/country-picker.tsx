@@ -8,7 +8,10 @@ import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBackInterceptor } from '@/app/navigation';
-import { AppsColors, AppsText, ShimmerEffect, SvgAsset } from '@/ui';
+import { AppsColors } from '@/ui/apps-colors';
+import { AppsText } from '@/ui/apps-text';
+import { ShimmerEffect } from '@/ui/shimmer-effect';
+import { SvgAsset } from '@/ui/svg-asset';
 import { CountriesModel } from './auth-models';
 import { dropFocus } from './sign-in-common';
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugLine } from '@/app/log';
 import { useNavigator } from '@/app/navigation';
-import { CommonTextFormField, SvgAsset } from '@/ui';
+import { CommonTextFormField } from '@/ui/common-text-form-field';
+import { SvgAsset } from '@/ui/svg-asset';
 import { CountryPicker } from './country-picker';
 import {
   BottomLink,

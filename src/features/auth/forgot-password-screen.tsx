@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppsText, CommonAppBar, CommonTextFormField, PrimaryButton, SvgAsset } from '@/ui';
+import { AppsText } from '@/ui/apps-text';
+import { CommonAppBar } from '@/ui/common-app-bar';
+import { CommonTextFormField } from '@/ui/common-text-form-field';
+import { PrimaryButton } from '@/ui/primary-button';
+import { SvgAsset } from '@/ui/svg-asset';
 import { dropFocus, SignInPage, useSignInController } from './sign-in-common';
 
 /** Asks the service to mail password-reset information; stays open after the request. */

@@ -4,16 +4,22 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '@/app/controller-registry';
+import { loadFeature } from '@/app/feature-routes';
 import { useNavigator } from '@/app/navigation';
 import { systemBars } from '@/platform/status-bar';
 import { AppsColors } from '@/ui/apps-colors';
 import { AppsText } from '@/ui/apps-text';
 import { SvgAsset } from '@/ui/svg-asset';
 import { INTRO_PAGES, IntroController } from './intro-controller';
-import { LoginScreen } from './login-screen';
 import { dropFocusOnTapOutside } from './tap-outside';
 
 const DOT = 10;
+
+async function showLogin() {
+  const LoginScreen = await loadFeature('LoginScreen');
+  if (!LoginScreen) throw new Error('no login screen');
+  return <LoginScreen />;
+}
 
 /** Three dots bound to the page view; the current one green and 2.5 times as wide. */
 function ExpandingDots({ position }: { position: number }) {
@@ -44,7 +50,7 @@ export const IntroScreen = observer(function IntroScreen() {
   const nav = useNavigator();
   const c = useController(
     IntroController,
-    () => new IntroController({ navigator: nav, loginScreen: async () => <LoginScreen /> }),
+    () => new IntroController({ navigator: nav, loginScreen: showLogin }),
   );
   // Roughly 300 ms with embla's own easing.
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, duration: 22 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { controllers as defaultRegistry, type ControllerRegistry } from '@/app/controller-registry';
+import { loadFeature, type FeatureArgs } from '@/app/feature-routes';
 import { debugLog } from '@/app/log';
 import type { Navigator } from '@/app/navigation';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
@@ -42,12 +43,21 @@ export interface SignInScreens {
   dashboard(): Promise<ReactElement>;
 }
 
+// Through the route table: these screens build on this controller, so importing them here would close a circle.
 const SIGN_IN_SCREENS: SignInScreens = {
-  otp: (props) => import('./otp-screen').then((m) => createElement(m.OtpScreen, props)),
-  login: () => import('./login-screen').then((m) => createElement(m.LoginScreen)),
-  dashboard: () =>
-    import('@/features/dashboard/dashboard-screen').then((m) => createElement(m.DashBoardScreen)),
+  otp: (props) => element('OtpScreen', props),
+  login: () => element('LoginScreen', {}),
+  dashboard: () => element('DashBoardScreen', {}),
 };
+
+async function element<K extends 'OtpScreen' | 'LoginScreen' | 'DashBoardScreen'>(
+  key: K,
+  props: FeatureArgs<K>,
+): Promise<ReactElement> {
+  const screen = await loadFeature(key);
+  if (!screen) throw new Error(`no screen for ${key}`);
+  return createElement(screen as ComponentType<object>, props);
+}
 
 /** The navigation a sign-in step needs: the host's navigator, handed in by the screen. */
 export type SignInNavigator = Pick<Navigator, 'push' | 'replaceAll'>;

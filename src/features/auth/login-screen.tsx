@@ -7,8 +7,13 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { loadFeature } from '@/app/feature-routes';
 import { useNavigator } from '@/app/navigation';
-import { AppsColors, AppsText, CommonTextFormField, PrimaryButton, SvgAsset } from '@/ui';
+import { AppsColors } from '@/ui/apps-colors';
+import { AppsText } from '@/ui/apps-text';
+import { CommonTextFormField } from '@/ui/common-text-form-field';
+import { PrimaryButton } from '@/ui/primary-button';
+import { SvgAsset } from '@/ui/svg-asset';
 import { CreateNewAccountScreen } from './create-new-account-screen';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginOtpScreen } from './login-otp-screen';
@@ -29,7 +34,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   // Fetch the dashboard's code while the customer types, so a sign-in lands at once.
   useEffect(() => {
-    void import('@/features/dashboard/dashboard-screen').catch(() => undefined);
+    void loadFeature('DashBoardScreen').catch(() => undefined);
   }, []);
 
   const onLogin = () => {

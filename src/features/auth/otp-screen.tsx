@@ -2,7 +2,10 @@ import Box from '@mui/material/Box';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '@/app/navigation';
-import { AppsColors, AppsText, CommonAppBar, PrimaryButton } from '@/ui';
+import { AppsColors } from '@/ui/apps-colors';
+import { AppsText } from '@/ui/apps-text';
+import { CommonAppBar } from '@/ui/common-app-bar';
+import { PrimaryButton } from '@/ui/primary-button';
 import type { OtpScreenProps } from './login-controller';
 import { dropFocus, SignInPage, useSignInController } from './sign-in-common';
 

@@ -2,17 +2,27 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/app/controller-registry';
+import { loadFeature } from '@/app/feature-routes';
 import { useNavigator } from '@/app/navigation';
 import { systemBars } from '@/platform/status-bar';
 import { ActivityIndicator } from '@/ui/loader';
 import { dropFocusOnTapOutside } from './tap-outside';
 import { SplashController, type SplashTargets } from './splash-controller';
 
+async function element(key: 'DashBoardScreen' | 'LoginScreen') {
+  const Screen = await loadFeature(key);
+  if (!Screen) throw new Error(`no screen for ${key}`);
+  return <Screen />;
+}
+
 /** The next screens, each in its own chunk so that the first paint needs none of them. */
 export const splashTargets: SplashTargets = {
-  dashboard: () =>
-    import('@/features/dashboard/dashboard-screen').then((m) => <m.DashBoardScreen />),
-  login: () => import('./login-screen').then((m) => <m.LoginScreen />),
+  dashboard: () => element('DashBoardScreen'),
+  // The dashboard's code is fetched and compiled during the pause too, so a sign-in lands at once.
+  login: () => {
+    void loadFeature('DashBoardScreen').catch(() => undefined);
+    return element('LoginScreen');
+  },
   intro: () => import('./intro-screen').then((m) => <m.IntroScreen />),
   forceUpdate: () => import('./force-update-screen').then((m) => <m.ForceUpdateScreen />),
 };

@@ -8,14 +8,19 @@ import { IvrScreen } from '@/features/jobs/ivr-screen';
 import { AppsColors, CommonAppBar, Constants, SvgAsset } from '@/ui';
 import { DashBoardController, TAB_DASHBOARD } from './dashboard-controller';
 import { HistoryScreen } from './history-screen';
+import { preloadChart } from './home-chart-slot';
 import { HomeScreen, useHomeController } from './home-screen';
 import { ProfileScreen } from './profile-screen';
 import { SideDrawer } from './side-drawer';
 
 // The picker loads on first use.
 const DateRangePickerDialog = lazy(() =>
-  import('@/ui/picker-theme').then((m) => ({ default: m.DateRangePickerDialog })),
+  import('@/ui/calendar-pickers').then((m) => ({ default: m.DateRangePickerDialog })),
 );
+
+// This chunk loads behind the splash or the login; the chart's follows when the thread is idle,
+// so the first dashboard does not wait for it. Only where the browser says when it is idle.
+if (typeof requestIdleCallback === 'function') preloadChart();
 
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2101, 0, 1);

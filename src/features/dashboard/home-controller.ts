@@ -22,9 +22,10 @@ import {
   type DrawerItemsModel,
 } from './drawer-models';
 import {
-  featureRoutes,
+  loadFeature,
   pushFeature,
   type FeatureKey,
+  type FeatureRoutes,
   type ScreenLoader,
 } from '@/app/feature-routes';
 import {
@@ -63,7 +64,8 @@ export interface HomeDeps {
   toast: ShowToast;
   navigator: Navigator;
   registry: ControllerRegistry;
-  routes: Partial<Record<FeatureKey, ScreenLoader>>;
+  /** The route table; undefined: the one the shell registered. */
+  routes: FeatureRoutes | undefined;
   prefs: Pick<SharPreferencesStore, 'clearSharPreference' | 'setBoolean'>;
   /** The sign-in screen the drawer's logout lands on. */
   loginScreen: ScreenLoader;
@@ -92,8 +94,11 @@ const ENDPOINTS: DashboardEndpoints = {
 
 export const DATE_FORMAT = 'MM/dd/yyyy';
 
-const LOGIN_SCREEN: ScreenLoader = () =>
-  import('@/features/auth/login-screen').then((m) => m.LoginScreen);
+const LOGIN_SCREEN: ScreenLoader = async () => {
+  const login = await loadFeature('LoginScreen');
+  if (!login) throw new Error('no login screen');
+  return login;
+};
 
 /** What the drawer screen does after a tap on an entry. */
 export type DrawerOutcome = 'none' | 'closeDrawer' | 'askLogout';
@@ -133,7 +138,7 @@ export class HomeController {
       toast: defaultToast,
       navigator: defaultNavigator,
       registry: defaultRegistry,
-      routes: featureRoutes,
+      routes: undefined,
       prefs: SharPreferences,
       loginScreen: LOGIN_SCREEN,
       createDashBoardController: () => new DashBoardController(),

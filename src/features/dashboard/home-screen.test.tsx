@@ -113,7 +113,8 @@ describe('HomeScreen', () => {
       ).toHaveTextContent('0');
     }
     expect(screen.queryByText('Last 5 Transactions')).not.toBeInTheDocument();
-    expect(screen.getByTestId('sent-sms-chart')).toBeInTheDocument();
+    // The chart's card joins the frame after the first one.
+    expect(await screen.findByTestId('sent-sms-chart')).toBeInTheDocument();
     // A pull opens the area above the page: the band's green, not the page's grey.
     expect(screen.getByTestId('home-screen').querySelector('.ptr')).toHaveStyle({
       backgroundColor: AppsColors.green,

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationHost, navigator, useBackInterceptor } from '@/app/navigation';
+import { navigator, useBackInterceptor } from '@/app/navigation';
+import { NavigationHost } from '@/shell/navigation-host';
 import { CommonDialogBox } from '@/ui/common-dialog-box';
 import { DialogHost } from '@/ui/dialog-host';
 import { showDateRangePicker } from '@/ui/picker-theme';
@@ -85,13 +86,16 @@ describe('ImageSlider', () => {
   });
 
   it('pauses under the date-range picker and while another screen is on top', async () => {
+    // The picker's code loads when it opens; fetched here so the test does not race it.
+    await import('@/ui/calendar-pickers');
     showPage();
     let picked!: Promise<unknown>;
     act(() => {
       picked = showDateRangePicker();
     });
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
     expect(playing()).toBe(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(cancel);
     await expect(picked).resolves.toBeNull();
     expect(playing()).toBe(true);
 

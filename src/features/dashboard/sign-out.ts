@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { loadFeature } from '@/app/feature-routes';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 import type { SharPreferencesStore } from '@/platform/preferences';
 
@@ -22,7 +23,8 @@ export async function signOutToLogin(prefs: SignOutPrefs, showLogin: () => void)
 
 /** Replaces the whole stack with the login screen (dialog-style entry). */
 export function showLoginScreen(navigator: Navigator = defaultNavigator): void {
-  void import('@/features/auth/login-screen').then(({ LoginScreen }) =>
-    navigator.replaceAll(createElement(LoginScreen), { transition: 'dialog' }),
+  void loadFeature('LoginScreen').then(
+    (LoginScreen) =>
+      LoginScreen && navigator.replaceAll(createElement(LoginScreen), { transition: 'dialog' }),
   );
 }

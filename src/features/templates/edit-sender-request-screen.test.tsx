@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { NavigationHost, Navigator } from '@/app/navigation';
+import { Navigator } from '@/app/navigation';
+import { NavigationHost } from '@/shell/navigation-host';
 import { EditSenderRequestController } from './edit-sender-request-controller';
 import { EditSenderRequest } from './edit-sender-request-screen';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastStore } from './toast';
+import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastStore } from '@/app/toast';
 import { ToastOverlay } from './toast-overlay';
 
 describe('the toast', () => {

@@ -1,13 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactElement } from 'react';
-import { debugLine } from './log';
-import { NavigationHost, navigator as defaultNavigator, type Navigator } from './navigation';
-import { appTheme } from './theme';
-import { ToastOverlay } from './toast-overlay';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { debugLine } from '@/app/log';
+import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
+import { NavigationHost } from './navigation-host';
+import { appTheme } from '@/app/theme';
 import { pushMessaging } from '@/platform/push';
 import { appLifecycle } from '@/platform/app';
 import { DialogHost } from '@/ui/dialog-host';
+
+// The overlay's fade is not needed for the first paint; its chunk is fetched right after it.
+const loadToastOverlay = () => import('./toast-overlay').then((m) => ({ default: m.ToastOverlay }));
+const ToastOverlay = lazy(loadToastOverlay);
 
 let shellStarted = false;
 
@@ -25,6 +29,7 @@ export function MyApp({
     navigator.setExitHandler(() => appLifecycle.exit());
     appLifecycle.onBack(() => navigator.handleBack());
     if (navigator.stack.length === 0) navigator.replaceAll(home, { transition: 'none' });
+    void loadToastOverlay().catch(() => undefined);
     pushMessaging
       .getInitialMessage()
       .then((m) => debugLine(m ? 'Message not null' : 'Message is null'))
@@ -36,7 +41,9 @@ export function MyApp({
       <CssBaseline />
       <NavigationHost navigator={navigator} />
       <DialogHost />
-      <ToastOverlay />
+      <Suspense fallback={null}>
+        <ToastOverlay />
+      </Suspense>
     </ThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from './navigation-host';
-import { Navigator } from './navigator';
+import { Navigator } from '@/app/navigation';
 import { SCREEN_ERROR_TITLE } from './screen-error-boundary';
 
 function Broken(): never {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { observer } from 'mobx-react-lite';
-import { TOAST_FADE_MS, toastStore, type ToastStore } from './toast';
+import { TOAST_FADE_MS, toastStore, type ToastStore } from '@/app/toast';
 
 /** The toast box: dark, light text, no mask, top centre. The screen below stays usable. */
 export const ToastOverlay = observer(function ToastOverlay({
