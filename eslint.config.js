@@ -15,12 +15,17 @@ const AREAS = readdirSync(new URL('./src/features', import.meta.url), { withFile
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
-function layerZones() {
-  const zones = LAYERS.slice(1).map((layer, i) => ({
-    target: `./src/${layer}`,
-    from: LAYERS.slice(0, i + 1).map((above) => `./src/${above}`),
-    message: `src/${layer} sits below these layers and never imports them.`,
-  }));
+// Tests may also host their screens in the shell's navigation host.
+function layerZones({ tests = false } = {}) {
+  const zones = LAYERS.slice(1)
+    .map((layer, i) => ({
+      target: `./src/${layer}`,
+      from: LAYERS.slice(0, i + 1)
+        .filter((above) => !(tests && above === 'shell'))
+        .map((above) => `./src/${above}`),
+      message: `src/${layer} sits below these layers and never imports them.`,
+    }))
+    .filter((zone) => zone.from.length > 0);
   for (const area of AREAS)
     zones.push({
       target: `./src/features/${area}`,
@@ -85,6 +90,13 @@ export default tseslint.config(
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false },
       ],
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*-test-utils.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }],
     },
   },
   {

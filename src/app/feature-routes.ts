@@ -1,4 +1,12 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 
 /**
@@ -20,7 +28,8 @@ export type FeatureKey =
   | 'DbCampaignScreen'
   | 'DynamicSmsScreen'
   | 'BulkScheduleSmsScreen'
-  // SMS jobs and delivery reports
+  // SMS jobs and delivery reports (the dashboard's jobs tab draws IvrScreen in place)
+  | 'IvrScreen'
   | 'JobManagementScreen'
   | 'DlrReportScreen'
   | 'RecurringJobScreen'
@@ -220,4 +229,28 @@ export async function pushFeatureForResult<K extends FeatureKey>(
 ): Promise<FeatureResult<K> | undefined> {
   const pushed = await pushFeature(key, navigator, routes, props);
   return pushed ? pushed.whenClosed : undefined;
+}
+
+// One lazy view per key, so a tab drawn again keeps its screen instead of loading it anew.
+const views = new Map<FeatureKey, ComponentType<object>>();
+
+/**
+ * Another area's screen drawn in place rather than pushed (the dashboard's jobs tab), from its
+ * chunk once it is there; nothing shows until then, as the host draws its own app bar.
+ */
+export function FeatureView<K extends FeatureKey>({
+  feature,
+  args,
+}: {
+  feature: K;
+  args?: FeatureArgs<K>;
+}): ReactElement {
+  let view = views.get(feature);
+  if (!view) {
+    view = lazy(async () => ({
+      default: ((await loadFeature(feature)) ?? (() => null)) as ComponentType<object>,
+    }));
+    views.set(feature, view);
+  }
+  return createElement(Suspense, { fallback: null }, createElement(view, args ?? {}));
 }

@@ -125,6 +125,9 @@ export const routeTable: FeatureRoutes = {
   UrlShortenerScreen: screen('URL Shortener', () =>
     import('@/features/account/url-shortener-screen').then((m) => m.UrlShortenerScreen),
   ),
+  IvrScreen: screen('Manage Jobs', () =>
+    import('@/features/jobs/ivr-screen').then((m) => m.IvrScreen),
+  ),
   JobManagementScreen: screen('Manage Jobs', () =>
     import('@/features/jobs/job-management-screen').then((m) => m.JobManagementScreen),
   ),

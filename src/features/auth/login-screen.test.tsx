@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { DashBoardScreen } from '@/features/dashboard/dashboard-screen';
-import { renderSignIn } from './auth-test-utils';
+import { renderSignIn, DashBoardStandIn } from './auth-test-utils';
 import { LoginController } from './login-controller';
 import { LoginScreen } from './login-screen';
 
@@ -50,7 +49,7 @@ describe('LoginScreen', () => {
     type('Email', ' asha@example.com ');
     typePassword(' pass word ');
     await userEvent.click(screen.getByText('Login'));
-    await waitFor(() => expect(top()?.type).toBe(DashBoardScreen));
+    await waitFor(() => expect(top()?.type).toBe(DashBoardStandIn));
     expect(api.callLoginApi).toHaveBeenCalledWith({
       email: 'asha@example.com',
       password: ' pass word ',

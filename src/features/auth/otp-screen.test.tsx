@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { DashBoardScreen } from '@/features/dashboard/dashboard-screen';
-import { renderSignIn } from './auth-test-utils';
+import { renderSignIn, DashBoardStandIn } from './auth-test-utils';
 import { LoginController } from './login-controller';
 import { LoginScreen } from './login-screen';
 import { OtpScreen } from './otp-screen';
@@ -50,7 +49,7 @@ describe('OtpScreen', () => {
     expect(screen.getByText('+91  9876543210', { normalizer: (s) => s })).toBeInTheDocument();
     typeCode('1234');
     await tap('Verify');
-    await waitFor(() => expect(top()?.type).toBe(DashBoardScreen));
+    await waitFor(() => expect(top()?.type).toBe(DashBoardStandIn));
     expect(api.verifyOtpApi).toHaveBeenCalledWith(btoa('91 9876543210'), {
       otp: '1234',
       device_token: 'dev',

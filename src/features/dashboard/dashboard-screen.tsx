@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '@/app/controller-registry';
+import { FeatureView } from '@/app/feature-routes';
 import { useBackHandler } from '@/app/navigation';
-import { IvrScreen } from '@/features/jobs/ivr-screen';
 import { AppsColors, CommonAppBar, Constants, SvgAsset } from '@/ui';
 import { DashBoardController, TAB_DASHBOARD } from './dashboard-controller';
 import { HistoryScreen } from './history-screen';
@@ -35,7 +35,12 @@ interface Tab {
 
 const TABS: Tab[] = [
   { label: 'Dashboard', title: 'Dashboard', icon: 'dash', screen: () => <HomeScreen /> },
-  { label: 'Manage Jobs', title: 'Manage Jobs', icon: 'ivr', screen: () => <IvrScreen /> },
+  {
+    label: 'Manage Jobs',
+    title: 'Manage Jobs',
+    icon: 'ivr',
+    screen: () => <FeatureView feature="IvrScreen" />,
+  },
   {
     label: 'History',
     title: 'Transaction History',
