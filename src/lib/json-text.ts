@@ -77,3 +77,6 @@ export function messageOf(answer: JsonObject | undefined): string | undefined {
 /** A whole number as JSON gives it: the type of "last_page", ids and counts. */
 export const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
+
+/** A model's text field: `jsonText` of the object's value under `key`. */
+export const textAt = (json: JsonObject, key: string): string => jsonText(json[key]);

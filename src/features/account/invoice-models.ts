@@ -1,7 +1,5 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, textAt } from '@/lib/json-text';
 import { parseServerTimestamp } from '@/lib/server-timestamp';
-
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 
 /** A card value: "N/A" for "" and "null". */
 export const naIfEmpty = (value: string): string =>
@@ -42,7 +40,7 @@ export class InvoiceModel implements Record<InvoiceField, string> {
 
   static fromJson(json: JsonObject): InvoiceModel {
     const model = new InvoiceModel();
-    for (const [field, key] of INVOICE_KEYS) model[field] = text(json, key);
+    for (const [field, key] of INVOICE_KEYS) model[field] = textAt(json, key);
     return model;
   }
 
@@ -105,7 +103,7 @@ export class ItemModel implements Record<ItemField, string> {
 
   static fromJson(json: JsonObject): ItemModel {
     const model = new ItemModel();
-    for (const [field, key] of ITEM_KEYS) model[field] = text(json, key);
+    for (const [field, key] of ITEM_KEYS) model[field] = textAt(json, key);
     return model;
   }
 
@@ -123,8 +121,8 @@ export class TaxModel {
 
   static fromJson(json: JsonObject): TaxModel {
     const model = new TaxModel();
-    model.amount = text(json, 'amount');
-    model.title = text(json, 'title');
+    model.amount = textAt(json, 'amount');
+    model.title = textAt(json, 'title');
     return model;
   }
 

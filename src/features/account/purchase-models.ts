@@ -1,7 +1,5 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, textAt } from '@/lib/json-text';
 import { Subscriptions } from '@/shared/payment/plan-models';
-
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 
 const listOf = <T>(value: unknown, fromJson: (json: JsonObject) => T): T[] | undefined =>
   Array.isArray(value) ? value.filter(isJsonObject).map(fromJson) : undefined;
@@ -16,8 +14,8 @@ export class PlanDataModel {
 
   static fromJson(json: JsonObject): PlanDataModel {
     return new PlanDataModel(
-      text(json, 'id'),
-      text(json, 'title'),
+      textAt(json, 'id'),
+      textAt(json, 'title'),
       listOf(json['subscriptions'], Subscriptions.fromJson),
     );
   }

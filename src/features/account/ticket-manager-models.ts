@@ -1,8 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { isJsonObject, jsonText, shownText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, shownText, textAt } from '@/lib/json-text';
 import { AppsColors } from '@/ui/apps-colors';
-
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 
 /** An integer as the service sends it (a number or its digits), else nothing. */
 function integerOrNothing(value: unknown): number | undefined {
@@ -60,7 +58,7 @@ export class TicketManagerModel implements Record<TicketField, string> {
 
   static fromJson(json: JsonObject): TicketManagerModel {
     const model = new TicketManagerModel();
-    for (const [field, key] of TICKET_KEYS) model[field] = text(json, key);
+    for (const [field, key] of TICKET_KEYS) model[field] = textAt(json, key);
     const action = json['action'];
     model.action = isJsonObject(action) ? Action.fromJson(action) : undefined;
     return model;
@@ -130,7 +128,7 @@ export class TicketChatTitleModel implements Record<TitleField, string> {
 
   static fromJson(json: JsonObject): TicketChatTitleModel {
     const model = new TicketChatTitleModel();
-    for (const [field, key] of TITLE_KEYS) model[field] = text(json, key);
+    for (const [field, key] of TITLE_KEYS) model[field] = textAt(json, key);
     return model;
   }
 
@@ -149,7 +147,7 @@ export class User {
   ) {}
 
   static fromJson(json: JsonObject): User {
-    return new User(text(json, 'id'), text(json, 'name'));
+    return new User(textAt(json, 'id'), textAt(json, 'name'));
   }
 
   toJson(): JsonObject {
@@ -184,7 +182,7 @@ export class TicketChatModel implements Record<ChatField, string> {
 
   static fromJson(json: JsonObject): TicketChatModel {
     const model = new TicketChatModel();
-    for (const [field, key] of CHAT_KEYS) model[field] = text(json, key);
+    for (const [field, key] of CHAT_KEYS) model[field] = textAt(json, key);
     const user = json['user'];
     model.user = isJsonObject(user) ? User.fromJson(user) : undefined;
     return model;

@@ -8,10 +8,10 @@ import {
   type ContactsManageNumberAddBody,
   type ContactsManageNumberBody,
 } from '@/api/endpoints/contacts';
-import type { ApiAnswer, ApiResult } from '@/api/http';
+import type { ApiResult } from '@/api/http';
 import { openAppSettingsPage } from '@/platform/permissions/grant-permission-strategy';
 import { showToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, messageOf as messageOfAnswer } from '@/lib/json-text';
+import { isJsonObject, messageOf } from '@/lib/json-text';
 import type { PermissionStatus } from '@/platform/contacts';
 import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import { Constants } from '@/ui/constants';
@@ -45,8 +45,6 @@ export interface ViewListDeps {
   openCompose: (numbers: string[]) => void;
   hideKeyboard: () => void;
 }
-
-const messageOf = (a: ApiAnswer) => messageOfAnswer(a) ?? '';
 
 /** The app-bar menu's entries, in their order. */
 export const VIEW_LIST_MENU = [
@@ -172,7 +170,7 @@ export class ViewListController {
     runInAction(() => (this.addBusy = false));
     if (!answer) return;
     if (answer['success'] !== true) {
-      this.deps.toast(messageOf(answer));
+      this.deps.toast(messageOf(answer) ?? '');
       return;
     }
     runInAction(() => {
@@ -180,7 +178,7 @@ export class ViewListController {
       this.numberField.clear();
       this.listChanged = true;
     });
-    this.deps.toast(messageOf(answer));
+    this.deps.toast(messageOf(answer) ?? '');
     void this.list.load();
   }
 
@@ -201,7 +199,7 @@ export class ViewListController {
     runInAction(() => (this.deleteBusy = false));
     if (!answer) return;
     if (answer['success'] !== true) {
-      this.deps.toast(messageOf(answer));
+      this.deps.toast(messageOf(answer) ?? '');
       return;
     }
     runInAction(() => {
@@ -230,7 +228,7 @@ export class ViewListController {
     });
     runInAction(() => (this.actionLoading = false));
     if (!answer) return;
-    this.deps.toast(messageOf(answer));
+    this.deps.toast(messageOf(answer) ?? '');
     if (answer['success'] !== true) return;
     runInAction(() => (this.listChanged = true));
     void this.list.load();

@@ -1,6 +1,5 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, textAt } from '@/lib/json-text';
 
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 const nested = <T>(value: unknown, fromJson: (json: JsonObject) => T): T | undefined =>
   isJsonObject(value) ? fromJson(value) : undefined;
 
@@ -11,7 +10,7 @@ export class Currencies {
   ) {}
 
   static fromJson(json: JsonObject): Currencies {
-    return new Currencies(text(json, 'id'), text(json, 'code'));
+    return new Currencies(textAt(json, 'id'), textAt(json, 'code'));
   }
 
   toJson(): JsonObject {
@@ -29,9 +28,9 @@ export class UserDetails {
 
   static fromJson(json: JsonObject): UserDetails {
     return new UserDetails(
-      text(json, 'id'),
-      text(json, 'currency_id'),
-      text(json, 'user_id'),
+      textAt(json, 'id'),
+      textAt(json, 'currency_id'),
+      textAt(json, 'user_id'),
       nested(json['currencies'], Currencies.fromJson),
     );
   }
@@ -50,7 +49,7 @@ export class Users {
   ) {}
 
   static fromJson(json: JsonObject): Users {
-    return new Users(text(json, 'id'), nested(json['user_details'], UserDetails.fromJson));
+    return new Users(textAt(json, 'id'), nested(json['user_details'], UserDetails.fromJson));
   }
 
   toJson(): JsonObject {
@@ -102,7 +101,7 @@ export class HistoryModel implements Record<TextField, string> {
 
   static fromJson(json: JsonObject): HistoryModel {
     const model = new HistoryModel();
-    for (const [field, key] of KEYS) model[field] = text(json, key);
+    for (const [field, key] of KEYS) model[field] = textAt(json, key);
     model.users = nested(json['users'], Users.fromJson);
     return model;
   }

@@ -1,9 +1,7 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, jsonText, textAt } from '@/lib/json-text';
 
 /** Thrown while reading an answer whose values have types the records do not allow. */
 export class UnreadableAnswer extends Error {}
-
-const text = (json: JsonObject, key: string) => jsonText(json[key]);
 
 /** A JSON string or null; anything else makes the answer unreadable. */
 function optionalText(json: JsonObject, key: string): string | undefined {
@@ -96,20 +94,20 @@ export const DashBoardApiModel = {
     return {
       kycButtonStatus: optionalBool(json, 'kyc_button_status'),
       accountManagerDetail: nested(json, 'account_manager_detail', (o) => ({
-        email: text(o, 'email'),
-        phone: text(o, 'phone'),
+        email: textAt(o, 'email'),
+        phone: textAt(o, 'phone'),
       })),
-      telemarketerId: text(json, 'telemarketer_id'),
+      telemarketerId: textAt(json, 'telemarketer_id'),
       alerts: list(json, 'alerts', (o) => ({
-        notificationText: text(o, 'notification_text'),
-        notificationType: text(o, 'notification_type'),
+        notificationText: textAt(o, 'notification_text'),
+        notificationType: textAt(o, 'notification_type'),
       })),
       dashboardDataBanners: Array.isArray(banners) ? banners.map(jsonText) : undefined,
       count: nested(json, 'count', (o) => ({
-        sendSms: text(o, 'send_sms'),
-        smsCost: text(o, 'sms_cost'),
-        currentBalance: text(o, 'current_balance'),
-        totalContact: text(o, 'total_contact'),
+        sendSms: textAt(o, 'send_sms'),
+        smsCost: textAt(o, 'sms_cost'),
+        currentBalance: textAt(o, 'current_balance'),
+        totalContact: textAt(o, 'total_contact'),
       })),
     };
   },
@@ -146,12 +144,12 @@ export interface SmsTransactions {
 }
 export const SmsTransactions = {
   fromJson: (o: JsonObject): SmsTransactions => ({
-    remark: text(o, 'remark'),
-    createdAt: text(o, 'created_at'),
-    type: text(o, 'type'),
-    paymentMode: text(o, 'payment_mode'),
-    amount: text(o, 'amount'),
-    date: text(o, 'date'),
+    remark: textAt(o, 'remark'),
+    createdAt: textAt(o, 'created_at'),
+    type: textAt(o, 'type'),
+    paymentMode: textAt(o, 'payment_mode'),
+    amount: textAt(o, 'amount'),
+    date: textAt(o, 'date'),
   }),
 };
 
@@ -161,7 +159,7 @@ export interface SendSmsGraph {
 }
 export const SendSmsGraph = {
   fromJson: (o: JsonObject): SendSmsGraph => ({
-    key: text(o, 'key'),
+    key: textAt(o, 'key'),
     value: optionalInt(o, 'value'),
   }),
   toJson: (g: SendSmsGraph): JsonObject => compact({ key: g.key, value: g.value }),
@@ -183,7 +181,7 @@ const INVOICE_KEYS = [
 export type LatestInvoicesModel = Record<(typeof INVOICE_KEYS)[number], string>;
 export const LatestInvoicesModel = {
   fromJson: (o: JsonObject): LatestInvoicesModel =>
-    Object.fromEntries(INVOICE_KEYS.map((k) => [k, text(o, k)])) as LatestInvoicesModel,
+    Object.fromEntries(INVOICE_KEYS.map((k) => [k, textAt(o, k)])) as LatestInvoicesModel,
 };
 
 export interface Jobs {
@@ -223,20 +221,20 @@ export type SmsDlrReportsModel = Record<(typeof SMS_DLR_KEYS)[number], string> &
   countries?: Countries;
   operators?: Countries;
 };
-const countries = (o: JsonObject): Countries => ({ name: text(o, 'name'), id: text(o, 'id') });
+const countries = (o: JsonObject): Countries => ({ name: textAt(o, 'name'), id: textAt(o, 'id') });
 export const SmsDlrReportsModel = {
   fromJson: (o: JsonObject): SmsDlrReportsModel => ({
-    ...(Object.fromEntries(SMS_DLR_KEYS.map((k) => [k, text(o, k)])) as Record<
+    ...(Object.fromEntries(SMS_DLR_KEYS.map((k) => [k, textAt(o, k)])) as Record<
       (typeof SMS_DLR_KEYS)[number],
       string
     >),
     jobs: nested(o, 'jobs', (j) => ({
-      id: text(j, 'id'),
-      smsType: text(j, 'sms_type'),
-      smsEncoding: text(j, 'sms_encoding'),
-      senderId: text(j, 'sender_id'),
-      source: text(j, 'source'),
-      createdAt: text(j, 'created_at'),
+      id: textAt(j, 'id'),
+      smsType: textAt(j, 'sms_type'),
+      smsEncoding: textAt(j, 'sms_encoding'),
+      senderId: textAt(j, 'sender_id'),
+      source: textAt(j, 'source'),
+      createdAt: textAt(j, 'created_at'),
     })),
     countries: nested(o, 'countries', countries),
     operators: nested(o, 'operators', countries),
@@ -275,27 +273,27 @@ export interface VoiceDLRReportModel {
 }
 export const VoiceDLRReportModel = {
   fromJson: (o: JsonObject): VoiceDLRReportModel => ({
-    id: text(o, 'id'),
-    voiceJobId: text(o, 'voice_job_id'),
+    id: textAt(o, 'id'),
+    voiceJobId: textAt(o, 'voice_job_id'),
     number: optionalText(o, 'number') ?? 'N/A',
-    uniqueId: text(o, 'unique_id'),
-    otp: text(o, 'otp'),
+    uniqueId: textAt(o, 'unique_id'),
+    otp: textAt(o, 'otp'),
     status: optionalText(o, 'status'),
-    callStartTime: text(o, 'call_start_time'),
-    callEndTime: text(o, 'call_end_time'),
-    reportApiResponse: text(o, 'report_api_response'),
+    callStartTime: textAt(o, 'call_start_time'),
+    callEndTime: textAt(o, 'call_end_time'),
+    reportApiResponse: textAt(o, 'report_api_response'),
     createdAt: optionalText(o, 'created_at'),
     voiceMediaText: optionalText(o, 'voice_media_text'),
     callDuration: optionalText(o, 'call_duration'),
     retryCount: optionalText(o, 'retry_count'),
-    dtmf: text(o, 'dtmf'),
+    dtmf: textAt(o, 'dtmf'),
     voiceJobs: nested(o, 'voice_jobs', (j) => ({
       id: optionalInt(j, 'id'),
       voiceType: optionalText(j, 'voice_type'),
-      voiceMediasId: text(j, 'voice_medias_id'),
-      textToSpeechMessage: text(j, 'text_to_speech_message'),
-      voiceJobType: text(j, 'voice_job_type'),
-      isCampaign: text(j, 'is_campaign'),
+      voiceMediasId: textAt(j, 'voice_medias_id'),
+      textToSpeechMessage: textAt(j, 'text_to_speech_message'),
+      voiceJobType: textAt(j, 'voice_job_type'),
+      isCampaign: textAt(j, 'is_campaign'),
       voiceMedias: nested(j, 'voice_medias', (m) => ({
         id: optionalInt(m, 'id'),
         title: optionalText(m, 'title'),
@@ -309,7 +307,10 @@ export interface TelemarketerModel {
   name?: string;
 }
 export const TelemarketerModel = {
-  fromJson: (o: JsonObject): TelemarketerModel => ({ id: text(o, 'id'), name: text(o, 'name') }),
+  fromJson: (o: JsonObject): TelemarketerModel => ({
+    id: textAt(o, 'id'),
+    name: textAt(o, 'name'),
+  }),
 };
 
 /** The five lists of the latest-data answer, read together. */

@@ -4,13 +4,12 @@ import type { Id } from '@/api/endpoints/common';
 import { getSendVoiceNoteListAPI } from '@/api/endpoints/voice';
 import type { ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
-import type { JsonObject } from '@/lib/json-text';
+import { messageOf, type JsonObject } from '@/lib/json-text';
 import { listFromJson } from '@/ui/dropdown-models';
 import { DropDownSoundPromptModel } from '@/shared/voice-notes/voice-dropdown-models';
 import { DidDataModel } from './missed-call-models';
 import {
   dataOf,
-  messageOf,
   NotificationSettingsController,
   pickMatch,
 } from './notification-settings-controller';
@@ -70,7 +69,7 @@ export class CreateNewNumberController extends NotificationSettingsController {
         this.applyLists(data);
       } else if (answer) {
         const message = messageOf(answer);
-        if (message !== '') this.deps.toast(message);
+        if (message) this.deps.toast(message);
       }
       this.isLoading = false;
     });
@@ -88,7 +87,7 @@ export class CreateNewNumberController extends NotificationSettingsController {
         this.voiceNoteList = listFromJson(answer['data'], DropDownSoundPromptModel.fromJson);
       } else if (answer) {
         const message = messageOf(answer);
-        if (message !== '') this.deps.toast(message);
+        if (message) this.deps.toast(message);
       }
       this.isVoiceNoteLoading = false;
     });

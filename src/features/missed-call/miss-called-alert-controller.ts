@@ -13,7 +13,7 @@ import { getSendVoiceNoteListAPI } from '@/api/endpoints/voice';
 import type { ApiResult } from '@/api/http';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { Debouncer } from '@/lib/debouncer';
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, jsonText, type JsonObject, messageOf } from '@/lib/json-text';
 import {
   pageFromAnswer,
   PagedListController,
@@ -26,7 +26,6 @@ import { DropDownSoundPromptModel } from '@/shared/voice-notes/voice-dropdown-mo
 import { MissedCallAlertModel } from './missed-call-models';
 import {
   dataOf,
-  messageOf,
   NotificationSettingsController,
   pickMatch,
   type Who,
@@ -186,7 +185,7 @@ export class MissCalledAlertController extends NotificationSettingsController {
     const answer = await send();
     runInAction(() => {
       const message = messageOf(answer);
-      if (answer && message !== '') this.deps.toast(message);
+      if (answer && message) this.deps.toast(message);
       this.isSaving = false;
     });
     return answer ?? {};
@@ -234,7 +233,7 @@ export class MissCalledAlertController extends NotificationSettingsController {
       if (answer?.['success'] === true) this.applySettings(dataOf(answer));
       else if (answer) {
         const message = messageOf(answer);
-        if (message !== '') this.deps.toast(message);
+        if (message) this.deps.toast(message);
       }
       this.isLoading = false;
       this.isPaginationLoading = false;
@@ -322,7 +321,7 @@ export class MissCalledAlertController extends NotificationSettingsController {
         afterApplied?.();
       } else if (answer) {
         const message = messageOf(answer);
-        if (message !== '') this.deps.toast(message);
+        if (message) this.deps.toast(message);
       }
       this.isPaginationLoading = false;
     });

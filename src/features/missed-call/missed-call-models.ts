@@ -1,6 +1,5 @@
-import { isJsonObject, jsonText, orNA, shownText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, jsonText, orNA, shownText, textAt } from '@/lib/json-text';
 
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 const objectOf = (json: unknown): JsonObject => (isJsonObject(json) ? json : {});
 
 /** The DID behind a rented number; shown nowhere. */
@@ -11,7 +10,7 @@ export class ManageDid {
   ) {}
 
   static fromJson(json: JsonObject): ManageDid {
-    return new ManageDid(text(json, 'number'), text(json, 'expire_date'));
+    return new ManageDid(textAt(json, 'number'), textAt(json, 'expire_date'));
   }
 
   toJson(): JsonObject {
@@ -50,7 +49,7 @@ export class MissedCallAlertModel implements Record<AlertField, string> {
 
   static fromJson(json: JsonObject): MissedCallAlertModel {
     const model = new MissedCallAlertModel();
-    for (const [field, key] of ALERT_KEYS) model[field] = text(json, key);
+    for (const [field, key] of ALERT_KEYS) model[field] = textAt(json, key);
     const did = json['manage_did'];
     if (isJsonObject(did)) model.manageDid = ManageDid.fromJson(did);
     return model;

@@ -251,9 +251,3 @@ export const dataOf = (answer: JsonObject | undefined): JsonObject => {
   const data = answer?.['data'];
   return isJsonObject(data) ? data : {};
 };
-
-/** The answer's "message" for a toast; "" when it has none. */
-export const messageOf = (answer: JsonObject | undefined): string => {
-  const message = answer?.['message'];
-  return message === undefined || message === null ? '' : String(message);
-};

@@ -1,7 +1,5 @@
 import { AppsColors } from '@/ui/apps-colors';
-import { isJsonObject, jsonText, orNA, shownText, type JsonObject } from '@/lib/json-text';
-
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
+import { isJsonObject, type JsonObject, orNA, shownText, textAt } from '@/lib/json-text';
 
 /** A request's country, its two values kept as the JSON gives them. */
 export class Countries {
@@ -40,18 +38,18 @@ export class ManageSenderModel {
   static fromJson(json: JsonObject): ManageSenderModel {
     const country = json['countries'];
     return new ManageSenderModel(
-      text(json, 'id'),
-      text(json, 'country_id'),
-      text(json, 'status'),
-      text(json, 'sender'),
-      text(json, 'header_id'),
-      text(json, 'entity_id'),
-      text(json, 'entity_name'),
-      text(json, 'sms_content'),
-      text(json, 'admin_remarks'),
-      text(json, 'created_at'),
-      text(json, 'updated_at'),
-      text(json, 'remark'),
+      textAt(json, 'id'),
+      textAt(json, 'country_id'),
+      textAt(json, 'status'),
+      textAt(json, 'sender'),
+      textAt(json, 'header_id'),
+      textAt(json, 'entity_id'),
+      textAt(json, 'entity_name'),
+      textAt(json, 'sms_content'),
+      textAt(json, 'admin_remarks'),
+      textAt(json, 'created_at'),
+      textAt(json, 'updated_at'),
+      textAt(json, 'remark'),
       isJsonObject(country) ? Countries.fromJson(country) : undefined,
     );
   }

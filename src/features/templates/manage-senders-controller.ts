@@ -1,3 +1,4 @@
+import { messageOf } from '@/lib/json-text';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import {
   senderRequestApi,
@@ -28,11 +29,6 @@ export interface ManageSendersDeps {
   toast: ShowToast;
   debouncer?: DebounceRunner;
 }
-
-const messageOf = (answer: ApiAnswer): string | undefined => {
-  const message = answer['message'];
-  return message === undefined || message === null ? undefined : String(message);
-};
 
 /** The sender-ID requests list, and the create form that its first create screen shares. */
 export class ManageSendersController {

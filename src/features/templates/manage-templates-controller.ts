@@ -8,10 +8,10 @@ import {
   type TemplatesBody,
   type TemplatesStoreBody,
 } from '@/api/endpoints/templates';
-import type { ApiAnswer, ApiResult } from '@/api/http';
+import type { ApiResult } from '@/api/http';
 import { uploadSheet, type SheetFile, type SheetUploadResult } from '@/api/sheet-upload';
 import { showToast, type ShowToast } from '@/app/toast';
-import { isJsonObject, jsonText } from '@/lib/json-text';
+import { isJsonObject, jsonText, messageOf } from '@/lib/json-text';
 import { SHEET_EXTENSIONS, type PickedFile } from '@/platform/file-picker';
 import { Constants } from '@/ui/constants';
 import {
@@ -44,8 +44,6 @@ export interface ImportReport {
   success: string;
   fail: string;
 }
-
-const messageOf = (a: ApiAnswer) => (typeof a['message'] === 'string' ? a['message'] : '');
 
 /** The Templates Manager: the list, delete, the creation form and the sheet import. */
 export class ManageTemplatesController implements TemplateFormState {
@@ -140,7 +138,7 @@ export class ManageTemplatesController implements TemplateFormState {
     const answer = await this.deps.templatesDeleteAPI(row.id);
     runInAction(() => (this.deleteBusy = false));
     if (!answer) return;
-    this.deps.toast(messageOf(answer));
+    this.deps.toast(messageOf(answer) ?? '');
     if (answer['success'] !== true) return;
     runInAction(() => {
       this.list.removeItem(this.list.items.indexOf(row));
@@ -203,7 +201,7 @@ export class ManageTemplatesController implements TemplateFormState {
     const answer = await this.deps.templatesStoreApi(body);
     runInAction(() => (this.isSaving = false));
     if (!answer) return false;
-    this.deps.toast(messageOf(answer));
+    this.deps.toast(messageOf(answer) ?? '');
     if (answer['success'] !== true) return false;
     this.resetForm();
     return true;
@@ -265,7 +263,7 @@ export class ManageTemplatesController implements TemplateFormState {
     });
     runInAction(() => (this.importBusy = false));
     if (!answer) return;
-    this.deps.toast(messageOf(answer));
+    this.deps.toast(messageOf(answer) ?? '');
     if (answer['success'] !== true) return;
     void this.list.load();
     const data = isJsonObject(answer['data']) ? answer['data'] : {};

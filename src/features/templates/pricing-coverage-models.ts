@@ -1,6 +1,4 @@
-import { jsonText, type JsonObject } from '@/lib/json-text';
-
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
+import { type JsonObject, textAt } from '@/lib/json-text';
 
 /** One SMS rate: a country, an operator and an SMS type. */
 export class SmsPricingCoverageModel {
@@ -14,11 +12,11 @@ export class SmsPricingCoverageModel {
 
   static fromJson(json: JsonObject): SmsPricingCoverageModel {
     return new SmsPricingCoverageModel(
-      text(json, 'id'),
-      text(json, 'country_name'),
-      text(json, 'name'),
-      text(json, 'sms_type'),
-      text(json, 'rate'),
+      textAt(json, 'id'),
+      textAt(json, 'country_name'),
+      textAt(json, 'name'),
+      textAt(json, 'sms_type'),
+      textAt(json, 'rate'),
     );
   }
 
@@ -42,7 +40,11 @@ export class VoicePricingCoverageModel {
   ) {}
 
   static fromJson(json: JsonObject): VoicePricingCoverageModel {
-    return new VoicePricingCoverageModel(text(json, 'id'), text(json, 'name'), text(json, 'rate'));
+    return new VoicePricingCoverageModel(
+      textAt(json, 'id'),
+      textAt(json, 'name'),
+      textAt(json, 'rate'),
+    );
   }
 
   toJson(): JsonObject {

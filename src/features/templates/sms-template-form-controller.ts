@@ -10,7 +10,7 @@ import {
 import type { ApiAnswer, ApiResult } from '@/api/http';
 import { showToast, type ShowToast } from '@/app/toast';
 import { base64EncodeString } from '@/lib/base64';
-import { isJsonObject } from '@/lib/json-text';
+import { isJsonObject, messageOf } from '@/lib/json-text';
 import { DropDownNameModel, listFromJson } from '@/ui/dropdown-models';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
@@ -21,7 +21,6 @@ export interface SmsTemplateFormDeps {
 
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((x) => (x === null || x === undefined ? 'null' : String(x))) : [];
-const messageOf = (a: ApiAnswer) => (typeof a['message'] === 'string' ? a['message'] : '');
 
 /** What differs between the add and edit screens: where the lists come from, how a save goes. */
 export interface SmsTemplateFormVariant {
@@ -87,7 +86,7 @@ export class SmsTemplateFormController {
           ...listFromJson(data['template_list'], DropDownNameModel.fromJson),
         ];
       } else if (answer) {
-        this.base.toast(messageOf(answer));
+        this.base.toast(messageOf(answer) ?? '');
       }
       this.isLoading = false;
     });
@@ -165,7 +164,7 @@ export class SmsTemplateFormController {
 
   /** Shows an answer's message. */
   say(answer: ApiAnswer): void {
-    this.base.toast(messageOf(answer));
+    this.base.toast(messageOf(answer) ?? '');
   }
 
   dispose(): void {}

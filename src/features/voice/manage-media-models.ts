@@ -1,8 +1,6 @@
-import { jsonText, shownText, type JsonObject } from '@/lib/json-text';
+import { type JsonObject, shownText, textAt } from '@/lib/json-text';
 import type { PlayerState } from '@/platform/audio-player';
 import { AppsColors } from '@/ui/apps-colors';
-
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 
 /** One voice note of the library. */
 export class VoiceMediaModel {
@@ -17,12 +15,12 @@ export class VoiceMediaModel {
 
   static fromJson(json: JsonObject): VoiceMediaModel {
     return new VoiceMediaModel(
-      text(json, 'id'),
-      text(json, 'status'),
-      text(json, 'title'),
-      text(json, 'voice_note'),
-      text(json, 'created_at'),
-      text(json, 'updated_at'),
+      textAt(json, 'id'),
+      textAt(json, 'status'),
+      textAt(json, 'title'),
+      textAt(json, 'voice_note'),
+      textAt(json, 'created_at'),
+      textAt(json, 'updated_at'),
     );
   }
 
@@ -46,7 +44,7 @@ export class VoiceMediaTypeModel {
   ) {}
 
   static fromJson(json: JsonObject): VoiceMediaTypeModel {
-    return new VoiceMediaTypeModel(text(json, 'vendor_account_id'), text(json, 'name'));
+    return new VoiceMediaTypeModel(textAt(json, 'vendor_account_id'), textAt(json, 'name'));
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,5 @@
-import { isJsonObject, jsonText, type JsonObject } from '@/lib/json-text';
+import { isJsonObject, type JsonObject, textAt } from '@/lib/json-text';
 
-const text = (json: JsonObject, key: string): string => jsonText(json[key]);
 const nested = <T>(value: unknown, fromJson: (json: JsonObject) => T): T | undefined =>
   isJsonObject(value) ? fromJson(value) : undefined;
 
@@ -13,7 +12,7 @@ export class ChannelGroup {
   ) {}
 
   static fromJson(json: JsonObject): ChannelGroup {
-    return new ChannelGroup(text(json, 'id'), text(json, 'name'), text(json, 'channels'));
+    return new ChannelGroup(textAt(json, 'id'), textAt(json, 'name'), textAt(json, 'channels'));
   }
 
   toJson(): JsonObject {
@@ -32,10 +31,10 @@ export class Countries {
 
   static fromJson(json: JsonObject): Countries {
     return new Countries(
-      text(json, 'id'),
-      text(json, 'name'),
-      text(json, 'currency_code'),
-      text(json, 'gateway_type'),
+      textAt(json, 'id'),
+      textAt(json, 'name'),
+      textAt(json, 'currency_code'),
+      textAt(json, 'gateway_type'),
     );
   }
 
@@ -122,7 +121,7 @@ export class Subscriptions {
   }
 
   static fromJson(json: JsonObject): Subscriptions {
-    const values = Object.fromEntries(SUBSCRIPTION_KEYS.map((k) => [k, text(json, k)])) as Record<
+    const values = Object.fromEntries(SUBSCRIPTION_KEYS.map((k) => [k, textAt(json, k)])) as Record<
       SubscriptionKey,
       string
     >;
