@@ -58,7 +58,8 @@ const Row = styled('div')({
   '&.own .bubble': { background: AppsColors.green, color: AppsColors.white },
   '&.other .bubble': { background: '#EEEEEE', color: AppsColors.grey900 },
   '& .name': { ...AppsText.grey90014w700, marginBottom: 4 },
-  '& .html': { fontSize: 14, lineHeight: 1.4 },
+  // Server HTML never draws outside its bubble.
+  '& .html': { fontSize: 14, lineHeight: 1.4, overflow: 'hidden', overflowWrap: 'anywhere' },
   '& .html p': { margin: 0 },
   '& .html a': { color: 'inherit' },
   '& .time': { fontSize: 10, textAlign: 'right', marginTop: 4 },

@@ -86,6 +86,9 @@ describe('HistoryScreen', () => {
     expect(hostile).toHaveTextContent('Refund adjusted');
     expect(hostile.innerHTML).not.toContain('onerror');
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
+    // The server's HTML is clipped to its card, so no margin or size of its own draws over the app.
+    const html = within(cards[0]!).getByTestId('history-remark').querySelector('.remark-html')!;
+    expect(getComputedStyle(html).overflow).toBe('hidden');
   });
 
   it('shows the clear icon only while there is a search text', async () => {

@@ -38,7 +38,8 @@ const Card = styled('div')({
   '& .remark': { display: 'flex', gap: 2, ...AppsText.grey50012w400 },
   '& .remark-label': { flexShrink: 0, whiteSpace: 'pre' },
   // The service's markup is honoured, in one small grey style throughout.
-  '& .remark-html': { minWidth: 0, overflowWrap: 'anywhere' },
+  // Server HTML never draws outside its card.
+  '& .remark-html': { minWidth: 0, overflow: 'hidden', overflowWrap: 'anywhere' },
   '& .remark-html, & .remark-html *': { ...AppsText.grey50012w400, margin: 0 },
 });
 
