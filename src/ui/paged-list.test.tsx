@@ -155,6 +155,30 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList before it has measured its viewport', () => {
+  // Without a mocked size the list measures nothing, as in the frame the page arrives in.
+  it.each([
+    { asked: undefined, shown: 0 },
+    { asked: 3, shown: 3 },
+    { asked: 50, shown: 10 },
+  ])('builds $shown rows in its first pass when asked for $asked', async ({ asked, shown }) => {
+    const list = new PagedListController<string>({
+      load: vi.fn(async () => ({ page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } })),
+      toast: vi.fn(),
+    });
+    render(
+      <PagedList
+        controller={list}
+        shimmerHeight={100}
+        initialItemCount={asked}
+        renderItem={(item) => <div data-testid="row">{item}</div>}
+      />,
+    );
+    await act(() => list.load());
+    expect(screen.queryAllByTestId('row')).toHaveLength(shown);
+  });
+});
+
 describe('PagedList with other loads of its screen', () => {
   it('keeps the placeholders while another load runs', async () => {
     const list = new PagedListController<string>({

@@ -52,6 +52,11 @@ export interface PagedListProps<T> {
   defaultItemHeight?: number;
   /** How far above and below the screen rows are built ahead of the scroll. */
   increaseViewportBy?: number | { top: number; bottom: number };
+  /**
+   * How many rows are built in the list's very first pass, before it has measured its viewport:
+   * about a screenful, so the rows show in the frame the page arrives in, not a frame later.
+   */
+  initialItemCount?: number;
 }
 
 /** The three-dot spinner under the last row while a further page comes. */
@@ -117,6 +122,7 @@ function PagedListView<T>({
   fixedItemHeight,
   defaultItemHeight,
   increaseViewportBy = DEFAULT_VIEWPORT_INCREASE,
+  initialItemCount,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // A drag (or wheel) that starts or ends at the very end asks again, e.g. after a page failed:
@@ -211,6 +217,7 @@ function PagedListView<T>({
         {...(computeItemKey ? { computeItemKey } : {})}
         {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
         {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
+        {...(initialItemCount !== undefined ? { initialItemCount } : {})}
         itemContent={itemContent}
         components={COMPONENTS}
         endReached={loadMore}

@@ -149,6 +149,8 @@ export const MediaCard = observer(function MediaCard({
 
 // A card with a one-line title, gap included: the rows on screen are built in one pass.
 const MEDIA_CARD_HEIGHT = 205;
+// The cards a phone's screen holds under the bar and the search box.
+const MEDIA_CARDS_ON_SCREEN = 4;
 
 const DeleteDialog = observer(function DeleteDialog({ c }: { c: ManageMediaController }) {
   return (
@@ -198,6 +200,7 @@ export const ManageMediaScreen = observer(function ManageMediaScreen() {
         shimmerHorizontalPadding={15}
         horizontalPadding={15}
         defaultItemHeight={MEDIA_CARD_HEIGHT}
+        initialItemCount={MEDIA_CARDS_ON_SCREEN}
         onRefresh={refresh}
         itemKey={(item, index) => `${item.id}-${index}`}
         renderItem={renderItem}
