@@ -1,12 +1,23 @@
 import type { ComponentType } from 'react';
 import type { FeatureArgs, FeatureKey, FeatureRoutes, ScreenLoader } from '@/app/feature-routes';
 
-/** A lazy screen: the title its frame shows while the chunk loads, and the loader. */
+/** Resolves once the browser has drawn the current frame; at once where no frame will come. */
+export function afterFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
+    return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * A lazy screen: the title its frame shows while the chunk loads, and the loader. A lazy import
+ * first inserts a preload link for each chunk the screen needs (dozens for the larger ones), which
+ * holds the main thread for a while; starting it after the frame lets a tap's frame draw first.
+ */
 function screen<K extends FeatureKey>(
   title: string,
   load: () => Promise<ComponentType<FeatureArgs<K>>>,
 ): ScreenLoader<K> {
-  return Object.assign(load, { title });
+  return Object.assign(() => afterFrame().then(load), { title });
 }
 
 /**

@@ -28,6 +28,20 @@ export interface PrimaryButtonProps {
   width?: number | string;
 }
 
+const PRESSED = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    background: 'currentColor',
+    opacity: 0,
+    transition: 'opacity 200ms',
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.12 },
+  '&.Mui-focusVisible::after': { opacity: 0.12 },
+} as const;
+
 /** The one button shape of the app (`primaryButton`). */
 export function PrimaryButton({
   onTap,
@@ -56,7 +70,9 @@ export function PrimaryButton({
     <ButtonBase
       component="div"
       aria-busy={isButtonLoading || undefined}
-      disableRipple={!onTap}
+      // A ripple measures the button and renders on the press itself, in the tap's own frame; a
+      // CSS shade gives the same feedback for nothing.
+      disableRipple
       onClick={() => {
         if (isButtonLoading) return;
         onTap?.();
@@ -75,6 +91,7 @@ export function PrimaryButton({
         width,
         cursor: onTap ? 'pointer' : 'default',
         overflow: 'hidden',
+        ...(onTap ? PRESSED : undefined),
       }}
     >
       {content}

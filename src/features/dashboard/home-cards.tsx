@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
 
 /** A white card of the home tab. */
@@ -24,6 +23,22 @@ export function HomeCard({ children, testId }: { children: ReactNode; testId?: s
     </Box>
   );
 }
+
+// The latest lists draw about twenty rows at once: plain elements with fixed style objects keep
+// that render free of style work.
+const ROW: CSSProperties = { padding: '10px 0' };
+const ROW_RULED: CSSProperties = { ...ROW, borderTop: `1px solid ${AppsColors.bordercolor}` };
+const BADGE: CSSProperties = {
+  ...AppsText.white12w600,
+  fontSize: 10,
+  borderRadius: 6,
+  padding: '3px 8px',
+  whiteSpace: 'nowrap',
+};
+const COLUMNS: CSSProperties = { display: 'flex', gap: 10, marginTop: 6 };
+const COLUMN: CSSProperties = { flex: 1, minWidth: 0 };
+const COLUMN_VALUE: CSSProperties = { ...AppsText.black14w500, overflowWrap: 'anywhere' };
+const COLUMN_RULE: CSSProperties = { width: 1, background: AppsColors.grey };
 
 /** A latest-list card: heading, "View All" and the rows split by thin dividers. */
 export function LatestCard({
@@ -52,10 +67,9 @@ export function LatestCard({
         />
       </Box>
       {children.map((row, i) => (
-        <Box key={i}>
-          {i > 0 && <Divider sx={{ borderColor: AppsColors.bordercolor }} />}
-          <Box sx={{ py: '10px' }}>{row}</Box>
-        </Box>
+        <div key={i} style={i > 0 ? ROW_RULED : ROW}>
+          {row}
+        </div>
       ))}
     </HomeCard>
   );
@@ -64,39 +78,26 @@ export function LatestCard({
 /** A status badge: small white letters on the status colour. */
 export function StatusBadge({ text, color }: { text: string; color: string }) {
   return (
-    <Box
-      component="span"
-      data-testid="status-badge"
-      data-color={color}
-      sx={{
-        ...AppsText.white12w600,
-        fontSize: 10,
-        bgcolor: color,
-        borderRadius: '6px',
-        px: '8px',
-        py: '3px',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span data-testid="status-badge" data-color={color} style={{ ...BADGE, background: color }}>
       {text}
-    </Box>
+    </span>
   );
 }
 
 /** Two columns split by a thin vertical rule, each a caption over its value. */
 export function TwoColumns({ left, right }: { left: [string, string]; right: [string, string] }) {
   const column = ([caption, value]: [string, string]) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={AppsText.grey50012w400}>{caption}</Box>
-      <Box sx={{ ...AppsText.black14w500, overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
+    <div style={COLUMN}>
+      <div style={AppsText.grey50012w400}>{caption}</div>
+      <div style={COLUMN_VALUE}>{value}</div>
+    </div>
   );
   return (
-    <Box sx={{ display: 'flex', gap: '10px', mt: '6px' }}>
+    <div style={COLUMNS}>
       {column(left)}
-      <Box sx={{ width: '1px', bgcolor: AppsColors.grey }} />
+      <div style={COLUMN_RULE} />
       {column(right)}
-    </Box>
+    </div>
   );
 }
 

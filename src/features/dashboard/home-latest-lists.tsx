@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { AppsColors, AppsText } from '@/ui';
 import { LatestCard, StatusBadge, TwoColumns } from './home-cards';
 import type { HomeController } from './home-controller';
@@ -11,113 +11,105 @@ import {
   voiceStatusColor,
 } from './home-rows';
 import { orNA, shownText } from '@/lib/json-text';
+import { useOneMorePerFrame } from './use-one-more-per-frame';
 
 type Props = { home: HomeController };
 
+// Fixed style objects on plain elements: about twenty rows draw with no style work.
+const SPLIT: CSSProperties = { display: 'flex', gap: 10, justifyContent: 'space-between' };
+const SPLIT_CENTRED: CSSProperties = { ...SPLIT, alignItems: 'center' };
+const SPLIT_BELOW: CSSProperties = { ...SPLIT, marginTop: 4 };
+const SHRINK: CSSProperties = { minWidth: 0 };
+const SENTENCE: CSSProperties = {
+  ...AppsText.black14w500,
+  whiteSpace: 'pre-wrap',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const DATE: CSSProperties = { ...AppsText.grey50012w400, whiteSpace: 'nowrap' };
+const BELOW: CSSProperties = { marginTop: 6 };
+
 export const LatestLists = observer(function LatestLists({ home }: Props) {
+  // One card per frame, so the lists never make one long render.
+  const shown = useOneMorePerFrame(4);
   return (
     <>
-      {home.smsTransactionsList.length > 0 && (
+      {shown > 0 && home.smsTransactionsList.length > 0 && (
         <LatestCard title="Last 5 Transactions" onViewAll={home.viewAllTransactions}>
           {home.smsTransactionsList.map((t, i) => (
-            <Box key={i} sx={{ display: 'flex', gap: '10px', justifyContent: 'space-between' }}>
-              <Box sx={{ minWidth: 0 }}>
-                <Box
-                  sx={{
-                    ...AppsText.black14w500,
-                    whiteSpace: 'pre-wrap',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {transactionSentence(t.amount, t.createdAt)}
-                </Box>
-                <Box sx={AppsText.grey50012w400}>{'Note: ' + t.remark}</Box>
-              </Box>
-              <Box sx={{ ...AppsText.grey50012w400, whiteSpace: 'nowrap' }}>{t.date}</Box>
-            </Box>
+            <div key={i} style={SPLIT}>
+              <div style={SHRINK}>
+                <div style={SENTENCE}>{transactionSentence(t.amount, t.createdAt)}</div>
+                <div style={AppsText.grey50012w400}>{'Note: ' + t.remark}</div>
+              </div>
+              <div style={DATE}>{t.date}</div>
+            </div>
           ))}
         </LatestCard>
       )}
-      {home.latestInvoicesList.length > 0 && (
+      {shown > 1 && home.latestInvoicesList.length > 0 && (
         <LatestCard title="Latest Invoice" onViewAll={() => void home.viewAll('InvoiceScreen')}>
           {home.latestInvoicesList.map((inv, i) => (
-            <Box key={i}>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
-                <Box sx={AppsText.black14w500}>{'#' + orNA(inv.invoice_number)}</Box>
-                <Box sx={AppsText.black14w600}>{orNA(inv.phone_number)}</Box>
-              </Box>
-              <Box
-                sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px', mt: '4px' }}
-              >
-                <Box sx={AppsText.grey50012w400}>{'GST No. : ' + orNA(inv.gst_number)}</Box>
-                <Box sx={AppsText.grey50012w400}>{invoiceDate(inv.created_at)}</Box>
-              </Box>
-            </Box>
+            <div key={i}>
+              <div style={SPLIT}>
+                <div style={AppsText.black14w500}>{'#' + orNA(inv.invoice_number)}</div>
+                <div style={AppsText.black14w600}>{orNA(inv.phone_number)}</div>
+              </div>
+              <div style={SPLIT_BELOW}>
+                <div style={AppsText.grey50012w400}>{'GST No. : ' + orNA(inv.gst_number)}</div>
+                <div style={AppsText.grey50012w400}>{invoiceDate(inv.created_at)}</div>
+              </div>
+            </div>
           ))}
         </LatestCard>
       )}
-      {home.smsDlrReportsList.length > 0 && (
+      {shown > 2 && home.smsDlrReportsList.length > 0 && (
         <LatestCard
           title="Latest SMS DLR Report"
           onViewAll={() => void home.viewAll('DlrReportScreen')}
         >
           {home.smsDlrReportsList.map((row, i) => (
-            <Box key={i}>
-              <Box
-                sx={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  gap: '10px',
-                }}
-              >
-                <Box sx={AppsText.black14w600}>{shownText(row.number)}</Box>
+            <div key={i}>
+              <div style={SPLIT_CENTRED}>
+                <div style={AppsText.black14w600}>{shownText(row.number)}</div>
                 <StatusBadge
                   text={shownText(row.dlr_status)}
                   color={AppsColors.getDlrReportStatusColor(row.dlr_status.toUpperCase())}
                 />
-              </Box>
+              </div>
               <TwoColumns
                 left={['SMS Type :', smsDlrType(row)]}
                 right={['Sender ID :', smsDlrSender(row)]}
               />
-            </Box>
+            </div>
           ))}
         </LatestCard>
       )}
-      {home.voiceDlrReportList.length > 0 && (
+      {shown > 3 && home.voiceDlrReportList.length > 0 && (
         <LatestCard
           title="Latest Voice DLR Report"
           onViewAll={() => void home.viewAll('VoiceCallDlReportScreen')}
         >
           {home.voiceDlrReportList.map((row, i) => (
-            <Box key={i}>
-              <Box
-                sx={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  gap: '10px',
-                }}
-              >
-                <Box>
-                  <Box sx={AppsText.grey50012w400}>{'#' + orNA(row.id)}</Box>
-                  <Box sx={AppsText.black14w600}>{shownText(row.number)}</Box>
-                </Box>
+            <div key={i}>
+              <div style={SPLIT_CENTRED}>
+                <div>
+                  <div style={AppsText.grey50012w400}>{'#' + orNA(row.id)}</div>
+                  <div style={AppsText.black14w600}>{shownText(row.number)}</div>
+                </div>
                 <StatusBadge text={shownText(row.status)} color={voiceStatusColor(row.status)} />
-              </Box>
+              </div>
               <TwoColumns
                 left={['Voice Type :', shownText(row.voiceJobs?.voiceType)]}
                 right={['Unique ID :', orNA(row.uniqueId)]}
               />
-              <Box sx={{ mt: '6px' }}>
-                <Box sx={AppsText.grey50012w400}>Created Date :</Box>
-                <Box sx={AppsText.black14w500}>{shownText(row.createdAt)}</Box>
-              </Box>
-            </Box>
+              <div style={BELOW}>
+                <div style={AppsText.grey50012w400}>Created Date :</div>
+                <div style={AppsText.black14w500}>{shownText(row.createdAt)}</div>
+              </div>
+            </div>
           ))}
         </LatestCard>
       )}

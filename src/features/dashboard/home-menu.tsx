@@ -1,66 +1,82 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { AppsColors, AppsText } from '@/ui';
-import { HomeCard, Icon } from './home-cards';
+import { AppsColors, AppsText, assetUrl } from '@/ui';
+import { HomeCard } from './home-cards';
 import type { HomeController } from './home-controller';
+import { useOneMorePerFrame } from './use-one-more-per-frame';
 
 type Props = { home: HomeController };
 
+const HEADING = { ...AppsText.black16w600, m: 0, mb: '12px' };
+
+// One style for the whole grid: the 30 tiles are plain elements, with no style work and no
+// ripple of their own, so the menu's render stays short.
+const GRID = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, 1fr)',
+  rowGap: '14px',
+  columnGap: '6px',
+  '& > button': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+    alignItems: 'center',
+    // Icons line up across a row however many lines the labels take.
+    justifyContent: 'flex-start',
+    border: 0,
+    m: 0,
+    p: 0,
+    bgcolor: 'transparent',
+    borderRadius: '8px',
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:active > span:first-of-type': { bgcolor: `${AppsColors.green}33` },
+    '&:focus-visible': { outline: `2px solid ${AppsColors.green}` },
+  },
+  '& > button > span:first-of-type': {
+    bgcolor: `${AppsColors.green}14`,
+    borderRadius: '12px',
+    p: '10px',
+    display: 'flex',
+    transition: 'background-color 150ms',
+  },
+  '& > button > span:first-of-type > img': { width: 24, height: 24, display: 'block' },
+  '& > button > span:last-of-type': {
+    ...AppsText.black12w400,
+    textAlign: 'center',
+    whiteSpace: 'pre-line',
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+} as const;
+
 export const Menu = observer(function Menu({ home }: Props) {
+  const sections = home.dashBoardItemsModel;
+  const shown = useOneMorePerFrame(sections.length);
   return (
     <>
-      {home.dashBoardItemsModel.map((section, s) => (
+      {sections.slice(0, shown).map((section, s) => (
         <HomeCard key={s} testId={`menu-${section.title}`}>
-          <Box component="h2" sx={{ ...AppsText.black16w600, m: 0, mb: '12px' }}>
+          <Box component="h2" sx={HEADING}>
             {section.title}
           </Box>
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(4, 1fr)',
-              rowGap: '14px',
-              columnGap: '6px',
-            }}
-          >
+          <Box sx={GRID}>
             {section.items.map((item) => (
-              <ButtonBase
+              <button
                 key={item.key}
+                type="button"
                 data-key={item.key}
                 onClick={() => void home.navigateFromDashboardMenu(item)}
-                sx={{
-                  flexDirection: 'column',
-                  gap: '6px',
-                  borderRadius: '8px',
-                  alignItems: 'center',
-                  // Icons line up across a row however many lines the labels take.
-                  justifyContent: 'flex-start',
-                }}
               >
-                <Box
-                  sx={{
-                    bgcolor: `${AppsColors.green}14`,
-                    borderRadius: '12px',
-                    p: '10px',
-                    display: 'flex',
-                  }}
-                >
-                  <Icon path={item.image} size={24} />
-                </Box>
-                <Box
-                  sx={{
-                    ...AppsText.black12w400,
-                    textAlign: 'center',
-                    whiteSpace: 'pre-line',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {item.label + '\n'}
-                </Box>
-              </ButtonBase>
+                <span>
+                  <img src={assetUrl(item.image)} alt="" />
+                </span>
+                <span>{item.label + '\n'}</span>
+              </button>
             ))}
           </Box>
         </HomeCard>
