@@ -67,6 +67,8 @@ const DEFAULT_VIEWPORT_INCREASE = { top: 0, bottom: 200 };
 interface FooterContext {
   isMoreLoading: boolean;
   header?: ReactNode;
+  /** The placeholders cover the (empty) list: no footer under them. */
+  isLoading?: boolean;
 }
 
 function Header({ context }: { context?: FooterContext }) {
@@ -81,6 +83,7 @@ const FooterBox = styled('div')({
 });
 
 function Footer({ context }: { context?: FooterContext }) {
+  if (context?.isLoading) return null;
   return (
     <FooterBox data-testid="list-end">
       {context?.isMoreLoading && (
@@ -94,6 +97,10 @@ function Footer({ context }: { context?: FooterContext }) {
 
 const COMPONENTS = { Header, Footer };
 const FULL_HEIGHT: CSSProperties = { height: '100%' };
+const NO_ROWS: readonly never[] = [];
+
+// Over the list while it loads, so the list itself is already set up when the page arrives.
+const Cover = styled('div')({ position: 'absolute', inset: 0, overflowY: 'auto' });
 
 const refreshing = (
   <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
@@ -166,23 +173,44 @@ function PagedListView<T>({
   );
   const loadMore = list.loadMore;
   const isMoreLoading = list.isMoreLoading;
-  const context = useMemo(() => ({ isMoreLoading, header }), [isMoreLoading, header]);
+  const loading = list.isLoading || isLoading;
+  const context = useMemo(
+    () => (loading ? { isMoreLoading: false, isLoading: true } : { isMoreLoading, header }),
+    [loading, isMoreLoading, header],
+  );
+  const rows = (
+    <Virtuoso<T, FooterContext>
+      data-testid={`${testId}-rows`}
+      style={FULL_HEIGHT}
+      data={loading ? (NO_ROWS as readonly T[]) : list.rows}
+      context={context}
+      {...(computeItemKey ? { computeItemKey } : {})}
+      {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
+      {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
+      {...(initialItemCount !== undefined ? { initialItemCount } : {})}
+      itemContent={itemContent}
+      components={COMPONENTS}
+      endReached={loadMore}
+      scrollerRef={scrollerRef}
+      increaseViewportBy={increaseViewportBy}
+    />
+  );
   let body: ReactNode;
-  if (list.isLoading || isLoading) {
-    const shimmer = (
-      <ListViewShimmerEffect
-        itemHeight={shimmerHeight}
-        horizontalPadding={shimmerHorizontalPadding}
-        itemCount={shimmerCount}
-      />
-    );
-    body = header ? (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        {header}
-        {shimmer}
-      </Box>
-    ) : (
-      shimmer
+  if (loading) {
+    // The list stays mounted under its placeholders: building it when the page arrives would
+    // hold the rows back a long frame.
+    body = (
+      <>
+        {rows}
+        <Cover data-testid="list-cover">
+          {header}
+          <ListViewShimmerEffect
+            itemHeight={shimmerHeight}
+            horizontalPadding={shimmerHorizontalPadding}
+            itemCount={shimmerCount}
+          />
+        </Cover>
+      </>
     );
   } else if (list.items.length === 0) {
     const empty = (
@@ -208,22 +236,12 @@ function PagedListView<T>({
       empty
     );
   } else {
+    // The same shape as while loading, so the list is kept, not built anew.
     body = (
-      <Virtuoso<T, FooterContext>
-        data-testid={`${testId}-rows`}
-        style={FULL_HEIGHT}
-        data={list.rows}
-        context={context}
-        {...(computeItemKey ? { computeItemKey } : {})}
-        {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
-        {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
-        {...(initialItemCount !== undefined ? { initialItemCount } : {})}
-        itemContent={itemContent}
-        components={COMPONENTS}
-        endReached={loadMore}
-        scrollerRef={scrollerRef}
-        increaseViewportBy={increaseViewportBy}
-      />
+      <>
+        {rows}
+        {null}
+      </>
     );
   }
   return (
