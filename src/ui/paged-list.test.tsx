@@ -79,6 +79,19 @@ describe('PagedList', () => {
     expect(within(scroller).getAllByTestId('row')).toHaveLength(2);
   });
 
+  it('asks for the next page once when a first page short of the screen arrives', async () => {
+    const { list, load } = setup([
+      { page: { items: rows(1, 2), currentPage: 1, lastPage: 3 } },
+      undefined,
+    ]);
+    await act(() => list.load());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list.items).toHaveLength(2);
+  });
+
   it.each([
     ['placeholders', [] as PageResult<string>[], 'list-shimmer'],
     ['no records', [{ page: { items: [], currentPage: 1, lastPage: 1 } }], 'no-record'],

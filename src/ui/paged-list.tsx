@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type Key,
@@ -12,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ListItem } from 'react-virtuoso';
 import { styled } from '@mui/material/styles';
 import { FAB_MARK, FAB_ROOM } from './add-fab';
 import { AppSearchTextField } from './app-search-text-field';
@@ -154,6 +155,30 @@ function PagedListView<T>({
       for (const e of events) scroller.removeEventListener(e, atEnd);
     };
   }, [scroller, list]);
+  const loading = list.isLoading || isLoading;
+  // The list was set up empty under the placeholders, and then reports its end only on a
+  // scroll: when a first page that does not fill the screen arrives, its last row being drawn
+  // asks for the next page. Either way the end of one set of rows asks once.
+  const askedAt = useRef(-1);
+  const endReached = useCallback(
+    (index: number) => {
+      askedAt.current = index;
+      list.loadMore();
+    },
+    [list],
+  );
+  const itemsRendered = useCallback(
+    (shown: ListItem<T>[]) => {
+      const lastIndex = list.rows.length - 1;
+      const last = shown[shown.length - 1];
+      // A first pass built before the list has measured anything says nothing of the end.
+      if (!last || last.size === 0) return;
+      if (last.index !== lastIndex || askedAt.current === lastIndex) return;
+      askedAt.current = lastIndex;
+      list.loadMore();
+    },
+    [list],
+  );
   const rowStyle = useMemo<CSSProperties>(
     // Contained, so a row that mounts or changes lays out and paints alone.
     () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
@@ -171,9 +196,7 @@ function PagedListView<T>({
     (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
     [],
   );
-  const loadMore = list.loadMore;
   const isMoreLoading = list.isMoreLoading;
-  const loading = list.isLoading || isLoading;
   const context = useMemo(
     () => (loading ? { isMoreLoading: false, isLoading: true } : { isMoreLoading, header }),
     [loading, isMoreLoading, header],
@@ -190,7 +213,8 @@ function PagedListView<T>({
       {...(initialItemCount !== undefined ? { initialItemCount } : {})}
       itemContent={itemContent}
       components={COMPONENTS}
-      endReached={loadMore}
+      endReached={endReached}
+      itemsRendered={itemsRendered}
       scrollerRef={scrollerRef}
       increaseViewportBy={increaseViewportBy}
     />
