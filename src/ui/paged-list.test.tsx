@@ -68,6 +68,30 @@ describe('PagedList', () => {
     ]);
   });
 
+  it('keeps the list it set up under the placeholders when the rows arrive', async () => {
+    const { list } = setup([{ page: { items: rows(1, 2), currentPage: 1, lastPage: 1 } }]);
+    const scroller = screen.getByTestId('paged-list-rows');
+    expect(screen.getByTestId('list-cover')).toContainElement(screen.getByTestId('list-shimmer'));
+    expect(screen.queryByTestId('list-end')).toBeNull();
+    await act(() => list.load());
+    expect(screen.getByTestId('paged-list-rows')).toBe(scroller);
+    expect(screen.queryByTestId('list-cover')).toBeNull();
+    expect(within(scroller).getAllByTestId('row')).toHaveLength(2);
+  });
+
+  it('asks for the next page once when a first page short of the screen arrives', async () => {
+    const { list, load } = setup([
+      { page: { items: rows(1, 2), currentPage: 1, lastPage: 3 } },
+      undefined,
+    ]);
+    await act(() => list.load());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list.items).toHaveLength(2);
+  });
+
   it.each([
     ['placeholders', [] as PageResult<string>[], 'list-shimmer'],
     ['no records', [{ page: { items: [], currentPage: 1, lastPage: 1 } }], 'no-record'],

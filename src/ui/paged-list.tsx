@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type Key,
@@ -12,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ListItem } from 'react-virtuoso';
 import { styled } from '@mui/material/styles';
 import { FAB_MARK, FAB_ROOM } from './add-fab';
 import { AppSearchTextField } from './app-search-text-field';
@@ -67,6 +68,8 @@ const DEFAULT_VIEWPORT_INCREASE = { top: 0, bottom: 200 };
 interface FooterContext {
   isMoreLoading: boolean;
   header?: ReactNode;
+  /** The placeholders cover the (empty) list: no footer under them. */
+  isLoading?: boolean;
 }
 
 function Header({ context }: { context?: FooterContext }) {
@@ -81,6 +84,7 @@ const FooterBox = styled('div')({
 });
 
 function Footer({ context }: { context?: FooterContext }) {
+  if (context?.isLoading) return null;
   return (
     <FooterBox data-testid="list-end">
       {context?.isMoreLoading && (
@@ -94,6 +98,10 @@ function Footer({ context }: { context?: FooterContext }) {
 
 const COMPONENTS = { Header, Footer };
 const FULL_HEIGHT: CSSProperties = { height: '100%' };
+const NO_ROWS: readonly never[] = [];
+
+// Over the list while it loads, so the list itself is already set up when the page arrives.
+const Cover = styled('div')({ position: 'absolute', inset: 0, overflowY: 'auto' });
 
 const refreshing = (
   <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
@@ -147,6 +155,30 @@ function PagedListView<T>({
       for (const e of events) scroller.removeEventListener(e, atEnd);
     };
   }, [scroller, list]);
+  const loading = list.isLoading || isLoading;
+  // The list was set up empty under the placeholders, and then reports its end only on a
+  // scroll: when a first page that does not fill the screen arrives, its last row being drawn
+  // asks for the next page. Either way the end of one set of rows asks once.
+  const askedAt = useRef(-1);
+  const endReached = useCallback(
+    (index: number) => {
+      askedAt.current = index;
+      list.loadMore();
+    },
+    [list],
+  );
+  const itemsRendered = useCallback(
+    (shown: ListItem<T>[]) => {
+      const lastIndex = list.rows.length - 1;
+      const last = shown[shown.length - 1];
+      // A first pass built before the list has measured anything says nothing of the end.
+      if (!last || last.size === 0) return;
+      if (last.index !== lastIndex || askedAt.current === lastIndex) return;
+      askedAt.current = lastIndex;
+      list.loadMore();
+    },
+    [list],
+  );
   const rowStyle = useMemo<CSSProperties>(
     // Contained, so a row that mounts or changes lays out and paints alone.
     () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
@@ -164,25 +196,45 @@ function PagedListView<T>({
     (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
     [],
   );
-  const loadMore = list.loadMore;
   const isMoreLoading = list.isMoreLoading;
-  const context = useMemo(() => ({ isMoreLoading, header }), [isMoreLoading, header]);
+  const context = useMemo(
+    () => (loading ? { isMoreLoading: false, isLoading: true } : { isMoreLoading, header }),
+    [loading, isMoreLoading, header],
+  );
+  const rows = (
+    <Virtuoso<T, FooterContext>
+      data-testid={`${testId}-rows`}
+      style={FULL_HEIGHT}
+      data={loading ? (NO_ROWS as readonly T[]) : list.rows}
+      context={context}
+      {...(computeItemKey ? { computeItemKey } : {})}
+      {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
+      {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
+      {...(initialItemCount !== undefined ? { initialItemCount } : {})}
+      itemContent={itemContent}
+      components={COMPONENTS}
+      endReached={endReached}
+      itemsRendered={itemsRendered}
+      scrollerRef={scrollerRef}
+      increaseViewportBy={increaseViewportBy}
+    />
+  );
   let body: ReactNode;
-  if (list.isLoading || isLoading) {
-    const shimmer = (
-      <ListViewShimmerEffect
-        itemHeight={shimmerHeight}
-        horizontalPadding={shimmerHorizontalPadding}
-        itemCount={shimmerCount}
-      />
-    );
-    body = header ? (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        {header}
-        {shimmer}
-      </Box>
-    ) : (
-      shimmer
+  if (loading) {
+    // The list stays mounted under its placeholders: building it when the page arrives would
+    // hold the rows back a long frame.
+    body = (
+      <>
+        {rows}
+        <Cover data-testid="list-cover">
+          {header}
+          <ListViewShimmerEffect
+            itemHeight={shimmerHeight}
+            horizontalPadding={shimmerHorizontalPadding}
+            itemCount={shimmerCount}
+          />
+        </Cover>
+      </>
     );
   } else if (list.items.length === 0) {
     const empty = (
@@ -208,22 +260,12 @@ function PagedListView<T>({
       empty
     );
   } else {
+    // The same shape as while loading, so the list is kept, not built anew.
     body = (
-      <Virtuoso<T, FooterContext>
-        data-testid={`${testId}-rows`}
-        style={FULL_HEIGHT}
-        data={list.rows}
-        context={context}
-        {...(computeItemKey ? { computeItemKey } : {})}
-        {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
-        {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
-        {...(initialItemCount !== undefined ? { initialItemCount } : {})}
-        itemContent={itemContent}
-        components={COMPONENTS}
-        endReached={loadMore}
-        scrollerRef={scrollerRef}
-        increaseViewportBy={increaseViewportBy}
-      />
+      <>
+        {rows}
+        {null}
+      </>
     );
   }
   return (
