@@ -16,6 +16,11 @@ const COUNTER = '[data-testid="counter-Sent SMS"] [data-testid="counter-value"]'
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
+// BENCH_SCREEN=<name> runs only that screen's opening rows, e.g. BENCH_SCREEN="voice media".
+const ONLY_SCREEN = process.env.BENCH_SCREEN?.toLowerCase();
+const SCREENS_RUN = () =>
+  ONLY_SCREEN ? SCREENS.filter((c) => c.name.toLowerCase().includes(ONLY_SCREEN)) : SCREENS;
+
 /** One sign-in from the login screen: the first counter's frame, and the longest task after it. */
 async function signInOnce(page: Page, appUrl: string): Promise<[number, number]> {
   await page.addInitScript(() => localStorage.setItem('quillora.isFirstLogin', 'true'));
@@ -116,7 +121,7 @@ export const dashboard: BenchSection = {
     try {
       const drawn: number[] = [];
       const tasks: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < (ONLY_SCREEN ? 0 : RUNS); i++) {
         const page = await phonePage(browser, 4);
         const [d, t] = await signInOnce(page, servers.appUrl);
         drawn.push(d);
@@ -136,8 +141,8 @@ export const dashboard: BenchSection = {
           target: '≤ 100 ms',
           met: median(tasks) <= 100,
         },
-      ];
-      for (const c of SCREENS) {
+      ].filter(() => !ONLY_SCREEN);
+      for (const c of SCREENS_RUN()) {
         const frames: number[] = [];
         const contents: number[] = [];
         for (let i = 0; i < RUNS; i++) {
