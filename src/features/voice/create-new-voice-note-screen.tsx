@@ -17,7 +17,7 @@ import {
 } from '@/ui';
 import { FormPage, LabelledFormField } from '@/ui/form-page';
 import { ManageMediaController } from './manage-media-controller';
-import { PlayButton, usePlayerState } from './player-views';
+import { PlayButton, playerSheet, usePlayerState } from './player-views';
 
 const ChosenFile = observer(function ChosenFile({ c }: { c: ManageMediaController }) {
   const state = usePlayerState(c.previewPlayer);
@@ -33,6 +33,7 @@ const ChosenFile = observer(function ChosenFile({ c }: { c: ManageMediaControlle
         borderRadius: '10px',
         p: '10px',
         mt: '12px',
+        ...playerSheet,
       }}
     >
       <PlayButton player={c.previewPlayer} state={state} onPlay={() => c.previewPlayer.play()} />

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
+import type { AudioPlayer } from '@/platform/audio-player';
 import { AddFab } from '@/ui/add-fab';
 import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
@@ -11,9 +11,11 @@ import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewVoiceNoteScreen } from './create-new-voice-note-screen';
 import { ManageMediaController } from './manage-media-controller';
 import { mediaDateText, mediaStatusColor, type VoiceMediaModel } from './manage-media-models';
-import { PlayButton, ProgressBar, usePlayerState, VolumeSlider } from './player-views';
+import { PlayButton, playerSheet, ProgressBar, usePlayerState, VolumeSlider } from './player-views';
 
-const Card = styled('div')({
+// The card's look, as class rules in the screen's one sheet: a row is then plain elements with
+// no style work of its own.
+const cardSheet = {
   background: AppsColors.white,
   borderRadius: 12,
   padding: '12px 15px',
@@ -69,6 +71,43 @@ const Card = styled('div')({
   '& .created': { ...AppsText.grey70014w500, flex: 1 },
   '& .delete': { background: '#E6F5EF', width: 36, height: 36 },
   '& .delete:active': { background: '#CDEBDF' },
+  // The player line's stand-in until the row has its player: the play circle and the box,
+  // drawn by one element.
+  '& .ghost': {
+    position: 'relative',
+    height: 40,
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: 40,
+      height: 40,
+      boxSizing: 'border-box',
+      border: `1.5px solid ${AppsColors.green}`,
+      borderRadius: '50%',
+    },
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      left: 50,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      border: `1px solid ${AppsColors.bordercolor}`,
+      borderRadius: 10,
+    },
+  },
+} as const;
+
+const Screen = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  background: AppsColors.mainBackgroundcolor,
+  '& .media-card': cardSheet,
+  ...playerSheet,
 });
 
 // The note icons drawn in place (the shapes of the app's own icon files): an image per icon
@@ -88,6 +127,37 @@ function Icon({ name, fill }: { name: keyof typeof ICON_PATHS; fill: string }) {
   );
 }
 
+/** A row's player line: play button, progress, mute and the shared volume. */
+const PlayerLine = observer(function PlayerLine({
+  item,
+  player,
+  c,
+}: {
+  item: VoiceMediaModel;
+  player: AudioPlayer;
+  c: ManageMediaController;
+}) {
+  const state = usePlayerState(player);
+  const muted = c.volume === 0;
+  return (
+    <div className="line">
+      <PlayButton player={player} state={state} onPlay={() => c.playRow(item)} />
+      <div className="box">
+        <ProgressBar state={state} />
+        <button
+          type="button"
+          className="icon mute"
+          aria-label={muted ? 'Unmute' : 'Mute'}
+          onClick={() => void c.toggleMute()}
+        >
+          <Icon name={muted ? 'mute' : 'volume'} fill={AppsColors.green} />
+        </button>
+        <VolumeSlider value={c.volume} onChange={c.setVolume} />
+      </div>
+    </div>
+  );
+});
+
 /** One note: title and dates, id and status, its player line and the delete button. */
 export const MediaCard = observer(function MediaCard({
   item,
@@ -97,13 +167,11 @@ export const MediaCard = observer(function MediaCard({
   c: ManageMediaController;
 }) {
   const player = c.playerOf(item);
-  const state = usePlayerState(player);
   // The player is made once the card has been drawn, so the rows come first.
   useEffect(() => c.rowShown(item), [c, item]);
   const colour = mediaStatusColor(item.status);
-  const muted = c.volume === 0;
   return (
-    <Card data-testid="media-card">
+    <div className="media-card" data-testid="media-card">
       <div className="line">
         <div className="title">{item.title}</div>
         <div className="stamp">{mediaDateText(item.updatedAt)}</div>
@@ -116,21 +184,13 @@ export const MediaCard = observer(function MediaCard({
         </div>
       </div>
       <div className="rule" />
-      <div className="line">
-        <PlayButton player={player} state={state} onPlay={() => c.playRow(item)} />
-        <div className="box">
-          <ProgressBar state={state} />
-          <button
-            type="button"
-            className="icon mute"
-            aria-label={muted ? 'Unmute' : 'Mute'}
-            onClick={() => void c.toggleMute()}
-          >
-            <Icon name={muted ? 'mute' : 'volume'} fill={AppsColors.green} />
-          </button>
-          <VolumeSlider value={c.volume} onChange={c.setVolume} />
-        </div>
-      </div>
+      {player ? (
+        <PlayerLine item={item} player={player} c={c} />
+      ) : (
+        // Until the row's player is made (after the frame that first draws the row): the
+        // controls come with the player, a frame later.
+        <div className="ghost" aria-hidden="true" />
+      )}
       <div className="rule" />
       <div className="line">
         <div className="created">{`Created : ${mediaDateText(item.createdAt)}`}</div>
@@ -143,7 +203,7 @@ export const MediaCard = observer(function MediaCard({
           <Icon name="delete" fill={AppsColors.red} />
         </button>
       </div>
-    </Card>
+    </div>
   );
 });
 
@@ -180,17 +240,7 @@ export const ManageMediaScreen = observer(function ManageMediaScreen() {
     c.afterUpload(created);
   };
   return (
-    <Box
-      data-testid="manage-media-screen"
-      onPointerDown={dropKeyboard}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: AppsColors.mainBackgroundcolor,
-      }}
-    >
+    <Screen data-testid="manage-media-screen" onPointerDown={dropKeyboard}>
       <CommonAppBar title="Voice Note Manager" />
       <PagedSearchField controller={c.list} />
       <PagedList
@@ -207,6 +257,6 @@ export const ManageMediaScreen = observer(function ManageMediaScreen() {
       />
       <AddFab onTap={() => void create()} iconSize={24} />
       <DeleteDialog c={c} />
-    </Box>
+    </Screen>
   );
 });
