@@ -226,10 +226,13 @@ const DeleteDialog = observer(function DeleteDialog({ c }: { c: ManageMediaContr
 /** "Voice Note Manager": the customer's voice notes, each playable in place. */
 export const ManageMediaScreen = observer(function ManageMediaScreen() {
   const nav = useNavigator();
-  const c = useController(ManageMediaController, () => new ManageMediaController());
-  useEffect(() => {
-    void c.onOpen();
-  }, [c]);
+  // The first page is asked for as the controller is made, so the request is on its way while
+  // the screen is still being built.
+  const c = useController(ManageMediaController, () => {
+    const created = new ManageMediaController();
+    void created.onOpen();
+    return created;
+  });
   const refresh = useCallback(() => {
     hideKeyboard();
     return c.list.refresh();
