@@ -13,7 +13,7 @@ import { FakeFilePicker, pickedFile } from '@/platform/file-picker/fake';
 import { FakeMediaVolume } from '@/platform/media-volume/fake';
 import { DialogHost } from '@/ui/dialog-host';
 import { ManageMediaController } from './manage-media-controller';
-import { ManageMediaScreen } from './manage-media-screen';
+import { ManageMediaScreen, MediaCard } from './manage-media-screen';
 
 const fakes = vi.hoisted(() => ({
   players: undefined as unknown as FakeAudioPlayers,
@@ -226,5 +226,33 @@ describe('ManageMediaScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('create-new-voice-note-screen')).toBeNull());
     expect(showToast).toHaveBeenLastCalledWith('Uploaded.');
     await waitFor(() => expect(post.formPost).toHaveBeenCalledTimes(2));
+  });
+
+  it("draws a still stand-in for a row's player line until the row's player is made", async () => {
+    const painted: (() => void)[] = [];
+    const c = new ManageMediaController({ afterPaint: (task) => painted.push(task) });
+    await c.onOpen();
+    const row = c.list.items[0]!;
+    render(<MediaCard item={row} c={c} />);
+    const card = screen.getByTestId('media-card');
+    expect(card).toHaveTextContent('Welcome call');
+    // No controls yet, and no player made: only the delete button takes a touch.
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Delete']);
+    expect(within(card).queryByRole('slider')).toBeNull();
+    expect(fakes.players.byUrl('https://m.example/12.wav')).toBeUndefined();
+    // After the frame that drew the row: its player, loading, and the line's controls.
+    act(() => painted.splice(0).forEach((task) => task()));
+    expect(fakes.players.byUrl('https://m.example/12.wav')).toBeDefined();
+    expect(within(card).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(within(card).getByRole('slider', { name: 'Volume' })).toBeInTheDocument();
+    expect(within(card).getByRole('button', { name: 'Mute' })).toBeInTheDocument();
+    act(() => fakes.players.byUrl('https://m.example/12.wav')!.finishLoad(3));
+    expect(within(card).getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(within(card).getByTestId('duration')).toHaveTextContent('0:03');
+    c.dispose();
   });
 });
