@@ -114,30 +114,34 @@ export const dashboard: BenchSection = {
     const servers = await startServers();
     const browser = await launch();
     try {
+      // BENCH_SCREEN="Compose SMS" measures only that screen's opening, without the sign-in rows.
+      const only = process.env.BENCH_SCREEN;
       const drawn: number[] = [];
       const tasks: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < (only ? 0 : RUNS); i++) {
         const page = await phonePage(browser, 4);
         const [d, t] = await signInOnce(page, servers.appUrl);
         drawn.push(d);
         tasks.push(t);
         await page.context().close();
       }
-      const rows: BenchRow[] = [
-        {
-          figure: 'Login tap → first counter drawn (before: 1.65 s)',
-          value: ms(median(drawn)),
-          target: '≤ 1000 ms',
-          met: median(drawn) <= 1000,
-        },
-        {
-          figure: 'longest task after the counter (before: 482 ms)',
-          value: ms(median(tasks)),
-          target: '≤ 100 ms',
-          met: median(tasks) <= 100,
-        },
-      ];
-      for (const c of SCREENS) {
+      const rows: BenchRow[] = only
+        ? []
+        : [
+            {
+              figure: 'Login tap → first counter drawn (before: 1.65 s)',
+              value: ms(median(drawn)),
+              target: '≤ 1000 ms',
+              met: median(drawn) <= 1000,
+            },
+            {
+              figure: 'longest task after the counter (before: 482 ms)',
+              value: ms(median(tasks)),
+              target: '≤ 100 ms',
+              met: median(tasks) <= 100,
+            },
+          ];
+      for (const c of SCREENS.filter((s) => !only || s.name === only)) {
         const frames: number[] = [];
         const contents: number[] = [];
         for (let i = 0; i < RUNS; i++) {
