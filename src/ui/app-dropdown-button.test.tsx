@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AppDropdownButton, VIRTUAL_MENU_FROM } from './app-dropdown-button';
 import { DropdownButtonWithSearch } from './dropdown-button-with-search';
@@ -179,9 +179,35 @@ describe('DropdownButtonWithSearch', () => {
       target: { value: 'indo' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    // The box holds its own text: the cleared search is written back into it.
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(names()).toEqual(items);
     fireEvent.click(screen.getByRole('option', { name: 'Indonesia' }));
     expect(onChanged).toHaveBeenCalledWith('Indonesia');
+  });
+
+  it('shows a search the program set while the menu is open, and a new one on reopening', () => {
+    const searchController = new TextEditingController();
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        searchController={searchController}
+        clearsSearchOnOpen={false}
+      />,
+    );
+    open();
+    const box = () => screen.getByRole('textbox', { name: 'Search' });
+    act(() => searchController.setText('states'));
+    expect(box()).toHaveValue('states');
+    expect(names()).toEqual(['United States']);
+    fireEvent.keyDown(box(), { key: 'Escape' });
+    act(() => searchController.setText('ind'));
+    open();
+    expect(box()).toHaveValue('ind');
+    expect(names()).toEqual(['India', 'Indonesia']);
   });
 
   it('builds only the visible entries of a long menu, and filters all of them', () => {
