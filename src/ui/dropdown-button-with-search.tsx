@@ -52,12 +52,21 @@ const SEARCH_INPUT_SX = {
 const SEARCH_INPUT_PROPS = { 'aria-label': 'Search' } as const;
 const CLEAR_ICON_SX = { fontSize: 16, color: AppsColors.grey500 } as const;
 
-/** The clear "x": redrawn only when the search turns empty or stops being empty. */
+const HIDDEN = { display: 'none' } as const;
+
+/**
+ * The clear "x", redrawn only when the search turns empty or stops being empty. It is built with
+ * the menu and hidden while the search is empty, so the first keystroke builds no button.
+ */
 const ClearButton = observer(function ClearButton({ controller }: { controller: TextController }) {
   const hasText = useMemo(() => computed(() => controller.text !== ''), [controller]).get();
-  if (!hasText) return null;
   return (
-    <IconButton aria-label="Clear search" size="small" onClick={() => controller.setText('')}>
+    <IconButton
+      aria-label="Clear search"
+      size="small"
+      onClick={() => controller.setText('')}
+      style={hasText ? undefined : HIDDEN}
+    >
       <CloseIcon sx={CLEAR_ICON_SX} />
     </IconButton>
   );
