@@ -52,11 +52,12 @@ const SEARCH_INPUT_SX = {
 const SEARCH_INPUT_PROPS = { 'aria-label': 'Search' } as const;
 const CLEAR_ICON_SX = { fontSize: 16, color: AppsColors.grey500 } as const;
 
-const HIDDEN = { display: 'none' } as const;
+const HIDDEN = { visibility: 'hidden' } as const;
 
 /**
  * The clear "x", redrawn only when the search turns empty or stops being empty. It is built with
- * the menu and hidden while the search is empty, so the first keystroke builds no button.
+ * the menu and kept in its place, hidden, while the search is empty: the first keystroke builds
+ * no button and moves nothing.
  */
 const ClearButton = observer(function ClearButton({ controller }: { controller: TextController }) {
   const hasText = useMemo(() => computed(() => controller.text !== ''), [controller]).get();
