@@ -78,6 +78,10 @@ export const missedCall: BenchSection = {
       const section = page.getByTestId('section-customerSms');
       await section.getByRole('combobox', { name: 'Select Template' }).click();
       await page.locator('.MuiPopover-root input[aria-label=Search]').waitFor();
+      // A person starts typing once the menu has opened: its opening animation is not a keystroke's.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const times: number[] = [];

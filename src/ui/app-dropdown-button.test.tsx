@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AppDropdownButton, VIRTUAL_MENU_FROM } from './app-dropdown-button';
-import { DropdownButtonWithSearch } from './dropdown-button-with-search';
+import {
+  DropdownButtonWithSearch,
+  type DropdownButtonWithSearchProps,
+} from './dropdown-button-with-search';
 import { TextEditingController } from './text-editing-controller';
 
 const open = () => fireEvent.click(screen.getByRole('combobox'));
@@ -96,6 +99,20 @@ function renderTemplateMenu(items: string[]) {
 describe('DropdownButtonWithSearch', () => {
   const items = ['India', 'United Kingdom', 'United States', 'Indonesia'];
   const names = () => screen.queryAllByRole('option').map((o) => o.textContent);
+  /** The country dropdown over `items`; its search controller, a fresh one unless given. */
+  const renderCountries = (props: Partial<DropdownButtonWithSearchProps> = {}) => {
+    const searchController = props.searchController ?? new TextEditingController();
+    render(
+      <DropdownButtonWithSearch
+        label="Country"
+        hint="Select country"
+        items={items}
+        {...props}
+        searchController={searchController}
+      />,
+    );
+    return searchController;
+  };
 
   it.each([
     ['UNITED', ['United Kingdom', 'United States']],
@@ -105,15 +122,7 @@ describe('DropdownButtonWithSearch', () => {
     ['india ', []],
     ['', items],
   ])('with the search %j shows %j', (search, shown) => {
-    const searchController = new TextEditingController();
-    render(
-      <DropdownButtonWithSearch
-        label="Country"
-        hint="Select country"
-        items={items}
-        searchController={searchController}
-      />,
-    );
+    renderCountries();
     open();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
       target: { value: search },
@@ -164,24 +173,32 @@ describe('DropdownButtonWithSearch', () => {
 
   it('clears the search with its close icon and gives the chosen entry to onChanged', () => {
     const onChanged = vi.fn();
-    const searchController = new TextEditingController();
-    render(
-      <DropdownButtonWithSearch
-        label="Country"
-        hint="Select country"
-        items={items}
-        searchController={searchController}
-        onChanged={onChanged}
-      />,
-    );
+    renderCountries({ onChanged });
     open();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
       target: { value: 'indo' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    // The box holds its own text: the cleared search is written back into it.
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(names()).toEqual(items);
     fireEvent.click(screen.getByRole('option', { name: 'Indonesia' }));
     expect(onChanged).toHaveBeenCalledWith('Indonesia');
+  });
+
+  it('shows a search the program set while the menu is open, and a new one on reopening', () => {
+    const searchController = renderCountries({ clearsSearchOnOpen: false });
+    open();
+    const box = () => screen.getByRole('textbox', { name: 'Search' });
+    act(() => searchController.setText('states'));
+    expect(box()).toHaveValue('states');
+    expect(names()).toEqual(['United States']);
+    fireEvent.keyDown(box(), { key: 'Escape' });
+    act(() => searchController.setText('ind'));
+    open();
+    expect(box()).toHaveValue('ind');
+    expect(names()).toEqual(['India', 'Indonesia']);
   });
 
   it('builds only the visible entries of a long menu, and filters all of them', () => {
@@ -213,17 +230,11 @@ describe('DropdownButtonWithSearch', () => {
   });
 
   it('with clearable and clearsSearchOnOpen off, keeps the search on opening and shows no "x"', () => {
-    const searchController = new TextEditingController('ind');
-    render(
-      <DropdownButtonWithSearch
-        label="Country"
-        hint="Select country"
-        items={items}
-        searchController={searchController}
-        clearable={false}
-        clearsSearchOnOpen={false}
-      />,
-    );
+    renderCountries({
+      searchController: new TextEditingController('ind'),
+      clearable: false,
+      clearsSearchOnOpen: false,
+    });
     open();
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('ind');
     expect(names()).toEqual(['India', 'Indonesia']);

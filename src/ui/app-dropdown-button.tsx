@@ -3,9 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
-import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors } from './apps-colors';
@@ -40,43 +39,35 @@ export const isEmptyChoice = (value: string | null | undefined): boolean =>
 
 export const dropdownTextStyle = { fontSize: 16, fontWeight: 500, letterSpacing: 0.2 } as const;
 
+// Plain elements with fixed styles: a form draws a dozen of these, and each styled box would
+// build its style again on every render.
+const LABEL_STYLE: CSSProperties = {
+  display: 'block',
+  color: AppsColors.black,
+  fontSize: 16,
+  fontWeight: 700,
+  letterSpacing: 0.8,
+  marginBottom: 10,
+};
+const SHOWN_STYLE: CSSProperties = {
+  ...dropdownTextStyle,
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const HINT_SHOWN_STYLE: CSSProperties = { ...SHOWN_STYLE, color: AppsColors.grey500 };
+const VALUE_SHOWN_STYLE: CSSProperties = { ...SHOWN_STYLE, color: AppsColors.black };
+
 /** The bold title over a dropdown box. */
 export function DropdownLabel({ label }: { label: string }) {
-  return (
-    <Box
-      component="div"
-      sx={{
-        display: 'block',
-        color: AppsColors.black,
-        fontSize: 16,
-        fontWeight: 700,
-        letterSpacing: 0.8,
-        mb: '10px',
-      }}
-    >
-      {label}
-    </Box>
-  );
+  return <div style={LABEL_STYLE}>{label}</div>;
 }
 
 /** The one text in the closed box: the hint in grey, or the value in black with an ellipsis. */
 export function DropdownShownText({ hint, value }: { hint: string; value?: string | null }) {
   const empty = isEmptyChoice(value);
-  return (
-    <Box
-      component="span"
-      sx={{
-        ...dropdownTextStyle,
-        color: empty ? AppsColors.grey500 : AppsColors.black,
-        display: 'block',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {empty ? hint : value}
-    </Box>
-  );
+  return <span style={empty ? HINT_SHOWN_STYLE : VALUE_SHOWN_STYLE}>{empty ? hint : value}</span>;
 }
 
 export function entriesOf(
@@ -113,21 +104,33 @@ export interface DropdownFieldProps {
 export const VIRTUAL_MENU_FROM = 60;
 const ENTRY_HEIGHT = 48;
 
-// A plain row of a long menu: a menu item needs its menu list, which would build every entry,
-// and a button with its ripple costs too much to mount for each entry a keystroke brings.
-const VirtualOption = styled('div')({
-  height: ENTRY_HEIGHT,
-  width: '100%',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 16px',
-  cursor: 'pointer',
-  outline: 0,
-  WebkitTapHighlightColor: 'transparent',
-  '&:hover, &:focus-visible': { background: 'rgba(0, 0, 0, 0.04)' },
-  '&:active': { background: 'rgba(0, 0, 0, 0.1)' },
-});
+// Plain rows styled by their list: a menu item needs its menu list, which would build every
+// entry, and a styled row would build its style again for each row on every keystroke.
+const OPTION_ROWS = {
+  '& [role="option"]': {
+    height: ENTRY_HEIGHT,
+    width: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 16px',
+    cursor: 'pointer',
+    outline: 0,
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& [role="option"]:hover, & [role="option"]:focus-visible': {
+    background: 'rgba(0, 0, 0, 0.04)',
+  },
+  '& [role="option"]:active': { background: 'rgba(0, 0, 0, 0.1)' },
+} as const;
+const VIRTUAL_LIST_SX = { py: '8px', minHeight: 0, ...OPTION_ROWS } as const;
+const PLAIN_LIST_SX = {
+  py: '8px',
+  overflowY: 'auto',
+  minHeight: 0,
+  flex: '1 1 auto',
+  ...OPTION_ROWS,
+} as const;
 
 /** Stable keys for entries that may share a value: the value, then its occurrence. */
 function entryKeys(entries: readonly DropdownMenuItem[]): string[] {
@@ -166,14 +169,14 @@ const MenuEntries = observer(function MenuEntries({
   };
   if (entries.length >= VIRTUAL_MENU_FROM) {
     return (
-      <Box role="listbox" aria-label={label} sx={{ py: '8px', minHeight: 0 }}>
+      <Box role="listbox" aria-label={label} sx={VIRTUAL_LIST_SX}>
         <Virtuoso
           style={{ height: `min(${entries.length * ENTRY_HEIGHT}px, 60vh)` }}
           data={entries}
           fixedItemHeight={ENTRY_HEIGHT}
           computeItemKey={(i) => keys[i] ?? i}
           itemContent={(_, entry) => (
-            <VirtualOption
+            <div
               role="option"
               aria-selected={false}
               tabIndex={0}
@@ -182,7 +185,7 @@ const MenuEntries = observer(function MenuEntries({
               onKeyDown={onKey(entry)}
             >
               {entry.label}
-            </VirtualOption>
+            </div>
           )}
         />
       </Box>
@@ -192,13 +195,9 @@ const MenuEntries = observer(function MenuEntries({
     // A searched menu keeps the focus in its search box: its rows are plain, so a keystroke
     // that narrows it to a few entries mounts no menu items.
     return (
-      <Box
-        role="listbox"
-        aria-label={label}
-        sx={{ py: '8px', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}
-      >
+      <Box role="listbox" aria-label={label} sx={PLAIN_LIST_SX}>
         {entries.map((entry, i) => (
-          <VirtualOption
+          <div
             key={keys[i]}
             role="option"
             aria-selected={false}
@@ -208,7 +207,7 @@ const MenuEntries = observer(function MenuEntries({
             onKeyDown={onKey(entry)}
           >
             {entry.label}
-          </VirtualOption>
+          </div>
         ))}
       </Box>
     );
@@ -235,6 +234,22 @@ const MenuEntries = observer(function MenuEntries({
   );
 });
 
+const CLOSED_BOX_SX = {
+  width: '100%',
+  minHeight: 48,
+  borderRadius: '10px',
+  px: '15px',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: '8px',
+  textAlign: 'left',
+} as const;
+const SHOWN_SLOT_STYLE: CSSProperties = { display: 'block', flex: 1, minWidth: 0 };
+/** The room around a labelled dropdown. */
+export const DROPDOWN_ROOM: CSSProperties = { padding: '10px 0' };
+
 /** The closed box and its open menu, shared by both dropdowns. Back closes an open menu. */
 export function DropdownField({
   label,
@@ -249,6 +264,8 @@ export function DropdownField({
   menuMaxHeight,
 }: DropdownFieldProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The popover is built on the first open: a form of closed dropdowns mounts none of them.
+  const [opened, setOpened] = useState(false);
   const open = anchor !== null;
   const close = () => setAnchor(null);
   useBackInterceptor(open, close);
@@ -265,55 +282,47 @@ export function DropdownField({
         aria-expanded={open}
         onClick={(e) => {
           onOpen?.();
+          setOpened(true);
           setAnchor(e.currentTarget);
         }}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          bgcolor: color,
-          borderRadius: '10px',
-          px: '15px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: '8px',
-          textAlign: 'left',
-        }}
+        sx={CLOSED_BOX_SX}
+        style={{ backgroundColor: color }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <span style={SHOWN_SLOT_STYLE}>
           <DropdownShownText hint={hint} value={value} />
-        </Box>
+        </span>
         <SvgAsset path="assets/icons/down_icon.svg" width={24} height={24} />
       </ButtonBase>
-      <Popover
-        open={open}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: {
-            sx: {
-              bgcolor: '#FFFFFF',
-              borderRadius: '6px',
-              width: anchor?.offsetWidth || undefined,
-              maxHeight: menuMaxHeight,
-              display: 'flex',
-              flexDirection: 'column',
+      {opened && (
+        <Popover
+          open={open}
+          anchorEl={anchor}
+          onClose={close}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+          slotProps={{
+            paper: {
+              sx: {
+                bgcolor: '#FFFFFF',
+                borderRadius: '6px',
+                width: anchor?.offsetWidth || undefined,
+                maxHeight: menuMaxHeight,
+                display: 'flex',
+                flexDirection: 'column',
+              },
             },
-          },
-        }}
-      >
-        {header}
-        <MenuEntries
-          label={label}
-          entries={entries}
-          choose={choose}
-          autoFocusItem={!header}
-          entryInset={entryInset}
-        />
-      </Popover>
+          }}
+        >
+          {header}
+          <MenuEntries
+            label={label}
+            entries={entries}
+            choose={choose}
+            autoFocusItem={!header}
+            entryInset={entryInset}
+          />
+        </Popover>
+      )}
     </>
   );
 }
@@ -330,7 +339,7 @@ export function AppDropdownButton({
   isLoading,
 }: AppDropdownButtonProps) {
   return (
-    <Box sx={{ py: '10px' }}>
+    <div style={DROPDOWN_ROOM}>
       <DropdownLabel label={label} />
       {isLoading === true ? (
         <ShimmerEffect height={50} width="100%" borderRadius={10} />
@@ -344,6 +353,6 @@ export function AppDropdownButton({
           color={color}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,9 @@
 import TextField from '@mui/material/TextField';
-import { reaction, untracked } from 'mobx';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { AppTextStyle } from './apps-text';
+import { useTextIntoBox } from './box-text';
 import { useFormScope } from './common-form';
 import {
   hasSelection,
@@ -116,20 +117,7 @@ export const CommonTextFormField = observer(function CommonTextFormField({
     });
   }, [scope, controller]);
 
-  // The box holds its own text while the user types, so a keystroke re-renders nothing here;
-  // a text the program sets is written into the box.
-  useEffect(
-    () =>
-      reaction(
-        () => controller.text,
-        (text) => {
-          const el = inputRef.current;
-          if (el && el.value !== text) el.value = text;
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
-  );
+  useTextIntoBox(controller, inputRef);
 
   // The program moved the cursor (an insert): put the caret there.
   const version = controller instanceof TextEditingController ? controller.selectionVersion : 0;

@@ -2,14 +2,18 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { computed, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
 import { AppsColors } from './apps-colors';
 import {
+  DROPDOWN_ROOM,
   DropdownField,
   DropdownLabel,
   entriesOf,
   type AppDropdownButtonProps,
 } from './app-dropdown-button';
+import { useTextIntoBox } from './box-text';
 import { ShimmerEffect } from './shimmer-effect';
 import { SvgAsset } from './svg-asset';
 import type { TextController } from './text-editing-controller';
@@ -29,27 +33,52 @@ export interface DropdownButtonWithSearchProps extends Omit<AppDropdownButtonPro
 export const matchesSearch = (value: string, search: string): boolean =>
   value.toLowerCase().includes(search.toLowerCase());
 
-const SearchBox = observer(function SearchBox({
-  controller,
-  clearable,
-}: {
-  controller: TextController;
-  clearable: boolean;
-}) {
-  const text = controller.text;
+const SEARCH_ROW_SX = {
+  m: '8px 8px 4px',
+  display: 'flex',
+  alignItems: 'center',
+  bgcolor: '#EEEEEE',
+  borderRadius: '10px',
+  px: '10px',
+  gap: '8px',
+  flexShrink: 0,
+} as const;
+const SEARCH_INPUT_SX = {
+  fontSize: 16,
+  fontWeight: 500,
+  '& input': { py: '10px' },
+  '& input::placeholder': { color: AppsColors.grey500, opacity: 1 },
+} as const;
+const SEARCH_INPUT_PROPS = { 'aria-label': 'Search' } as const;
+const CLEAR_ICON_SX = { fontSize: 16, color: AppsColors.grey500 } as const;
+
+const HIDDEN = { visibility: 'hidden' } as const;
+
+/**
+ * The clear "x", redrawn only when the search turns empty or stops being empty. It is built with
+ * the menu and kept in its place, hidden, while the search is empty: the first keystroke builds
+ * no button and moves nothing.
+ */
+const ClearButton = observer(function ClearButton({ controller }: { controller: TextController }) {
+  const hasText = useMemo(() => computed(() => controller.text !== ''), [controller]).get();
   return (
-    <Box
-      sx={{
-        m: '8px 8px 4px',
-        display: 'flex',
-        alignItems: 'center',
-        bgcolor: '#EEEEEE',
-        borderRadius: '10px',
-        px: '10px',
-        gap: '8px',
-        flexShrink: 0,
-      }}
+    <IconButton
+      aria-label="Clear search"
+      size="small"
+      onClick={() => controller.setText('')}
+      style={hasText ? undefined : HIDDEN}
     >
+      <CloseIcon sx={CLEAR_ICON_SX} />
+    </IconButton>
+  );
+});
+
+/** The search box holds its own text, so a keystroke redraws the menu's entries alone. */
+function SearchBox({ controller, clearable }: { controller: TextController; clearable: boolean }) {
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  useTextIntoBox(controller, inputRef);
+  return (
+    <Box sx={SEARCH_ROW_SX}>
       <SvgAsset
         path="assets/icons/ic_search.svg"
         width={22}
@@ -59,25 +88,17 @@ const SearchBox = observer(function SearchBox({
       <InputBase
         autoFocus
         fullWidth
-        value={text}
+        defaultValue={untracked(() => controller.text)}
         placeholder="Search"
         onChange={(e) => controller.setText(e.target.value)}
-        inputProps={{ 'aria-label': 'Search' }}
-        sx={{
-          fontSize: 16,
-          fontWeight: 500,
-          '& input': { py: '10px' },
-          '& input::placeholder': { color: AppsColors.grey500, opacity: 1 },
-        }}
+        inputRef={inputRef}
+        inputProps={SEARCH_INPUT_PROPS}
+        sx={SEARCH_INPUT_SX}
       />
-      {clearable && text !== '' && (
-        <IconButton aria-label="Clear search" size="small" onClick={() => controller.setText('')}>
-          <CloseIcon sx={{ fontSize: 16, color: AppsColors.grey500 }} />
-        </IconButton>
-      )}
+      {clearable && <ClearButton controller={controller} />}
     </Box>
   );
-});
+}
 
 /** The labelled dropdown with a search box at the top of its open menu. */
 export const DropdownButtonWithSearch = observer(function DropdownButtonWithSearch({
@@ -93,13 +114,15 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
   clearable = true,
   clearsSearchOnOpen = true,
 }: DropdownButtonWithSearchProps) {
-  // Read by the open menu alone: a keystroke redraws its entries, not the box and popover.
+  // Built once per list; read by the open menu alone, so a keystroke filters them and redraws
+  // the menu's entries, not the box and popover.
+  const all = useMemo(() => entriesOf(items, menuItems), [items, menuItems]);
   const entries = () => {
     const search = searchController.text;
-    return entriesOf(items, menuItems).filter((e) => matches(e.value, search));
+    return search === '' ? all : all.filter((e) => matches(e.value, search));
   };
   return (
-    <Box sx={{ py: '10px' }}>
+    <div style={DROPDOWN_ROOM}>
       <DropdownLabel label={label} />
       {isLoading === true ? (
         <ShimmerEffect height={50} width="100%" borderRadius={10} />
@@ -118,6 +141,6 @@ export const DropdownButtonWithSearch = observer(function DropdownButtonWithSear
           menuMaxHeight="calc(100% - 32px)"
         />
       )}
-    </Box>
+    </div>
   );
 });

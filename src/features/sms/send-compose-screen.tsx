@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
 import { useBackInterceptor } from '@/app/navigation';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, AppsText, PrimaryButton, withStyle } from '@/ui';
 import { SendComposeSmsController } from './send-compose-controller';
-import { FormTextBox } from '@/shared/send/send-fields';
+import { BLOCK_ROOM, FormTextBox } from '@/shared/send/send-fields';
 import { SmsSendForm } from './sms-send-form';
 
 type C = { c: SendComposeSmsController };
@@ -21,6 +22,10 @@ const RemoveDuplicateDialog = observer(function RemoveDuplicateDialog({ c }: C) 
   const figures = c.recipients.duplicateDialog;
   const open = figures !== null;
   useBackInterceptor(open, c.recipients.closeRemoveDuplicate);
+  // Built on its first opening (the screen opens without it), then kept for its closing fade.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Dialog
       open={open}
@@ -57,13 +62,26 @@ const RemoveDuplicateDialog = observer(function RemoveDuplicateDialog({ c }: C) 
   );
 });
 
+// Plain elements with fixed styles: the block is built with the form as the screen opens.
+const NUMBERS_BUTTONS: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  marginBottom: 10,
+};
+const NUMBERS_LABEL: CSSProperties = {
+  marginBottom: 10,
+  color: AppsColors.black,
+  fontSize: 16,
+  fontWeight: 700,
+};
+const NUMBERS_NOTE = withStyle(AppsText.red10w600, { fontSize: 11 }) as CSSProperties;
+
 /** "Remove Duplicate" only while the box holds text; it follows every change of the box. */
 const NumbersButtons = observer(function NumbersButtons({ c }: C) {
   const hasText = c.recipients.numbersController.text !== '';
   return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '10px' }}
-    >
+    <div style={NUMBERS_BUTTONS}>
       {hasText ? (
         <PrimaryButton
           onTap={c.recipients.openRemoveDuplicate}
@@ -78,20 +96,18 @@ const NumbersButtons = observer(function NumbersButtons({ c }: C) {
         text="Select From Contact List"
         {...smallButton(AppsColors.green)}
       />
-    </Box>
+    </div>
   );
 });
 
 /** The compose screen's recipients: a box of numbers, one per line. */
 function ComposeNumbers({ c }: C) {
   return (
-    <Box sx={{ py: '10px' }}>
-      <Box sx={{ mb: '10px', color: AppsColors.black, fontSize: 16, fontWeight: 700 }}>
+    <div style={BLOCK_ROOM}>
+      <div style={NUMBERS_LABEL}>
         Enter Phone Numbers*{' '}
-        <Box component="span" sx={withStyle(AppsText.red10w600, { fontSize: 11 })}>
-          (Enter One Number Per Line. Max 5000 Numbers)
-        </Box>
-      </Box>
+        <span style={NUMBERS_NOTE}>(Enter One Number Per Line. Max 5000 Numbers)</span>
+      </div>
       <NumbersButtons c={c} />
       <FormTextBox
         c={c.form}
@@ -101,7 +117,7 @@ function ComposeNumbers({ c }: C) {
         hintText={'Enter Phone Number One below the other \nwith Country Code Eg. 9876543210'}
       />
       <RemoveDuplicateDialog c={c} />
-    </Box>
+    </div>
   );
 }
 

@@ -16,7 +16,7 @@ import {
 } from '@/ui';
 import type { SmsSendFormController } from './sms-send-form-controller';
 import { ScheduleBlock, type ScheduleChannel } from '@/shared/send/schedule-block';
-import { FieldLabel, FormTextBox, TestNumbersBlock } from '@/shared/send/send-fields';
+import { BLOCK_ROOM, FieldLabel, FormTextBox, TestNumbersBlock } from '@/shared/send/send-fields';
 import { DEFAULT_FORM_TEXTS, type SmsSendField } from './sms-send-variant';
 
 type C = { c: SmsSendFormController };
@@ -107,7 +107,7 @@ const TestBlock = ({ c }: C) => <TestNumbersBlock c={c} />;
 const MessageBlock = observer(function MessageBlock({ c }: C) {
   const texts = { ...DEFAULT_FORM_TEXTS, ...c.variant.texts };
   return (
-    <Box sx={{ py: '10px' }}>
+    <div style={BLOCK_ROOM}>
       <FieldLabel
         label="Enter Message*"
         trailing={
@@ -131,7 +131,7 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
         hintText={texts.messageHint}
         onChanged={c.message.onMessageChanged}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -190,6 +190,15 @@ const FIELDS: Record<Exclude<SmsSendField, `slot:${string}`>, ComponentType<C>> 
   schedule: ScheduleOptions,
 };
 
+const FORM_SX = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: AppsColors.white,
+} as const;
+const FIELDS_SX = { flex: 1, overflowY: 'auto', px: '15px', pb: '10px' } as const;
+const SEND_ROOM = { padding: '10px 15px 15px' } as const;
+
 export interface SmsSendFormProps {
   controller: SmsSendFormController;
   /** The screen's own blocks, by the names its variant's `slot:<name>` fields use. */
@@ -205,24 +214,20 @@ export interface SmsSendFormProps {
 export function SmsSendForm({ controller, slots = {}, testId }: SmsSendFormProps) {
   const variant = controller.variant;
   return (
-    <Box
-      data-testid={testId}
-      onPointerDown={dropKeyboard}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppsColors.white }}
-    >
+    <Box data-testid={testId} onPointerDown={dropKeyboard} sx={FORM_SX}>
       <CommonAppBar title={variant.title} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '15px', pb: '10px' }}>
+      <Box sx={FIELDS_SX}>
         {variant.fields.map((field) => {
           if (field.startsWith('slot:')) {
-            return <Box key={field}>{slots[field.slice('slot:'.length)]}</Box>;
+            return <div key={field}>{slots[field.slice('slot:'.length)]}</div>;
           }
           const Field = FIELDS[field as keyof typeof FIELDS];
           return <Field key={field} c={controller} />;
         })}
       </Box>
-      <Box sx={{ p: '10px 15px 15px' }}>
+      <div style={SEND_ROOM}>
         <SendButton c={controller} />
-      </Box>
+      </div>
     </Box>
   );
 }

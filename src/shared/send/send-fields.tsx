@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   AppsColors,
   AppsText,
@@ -14,13 +14,25 @@ import {
 
 const hint = AppsText.grey50014w400;
 
+// Plain elements with fixed styles: a send form draws many of these, and a styled box builds its
+// style again on every render.
+/** The room around one block of a send form. */
+export const BLOCK_ROOM: CSSProperties = { padding: '10px 0' };
+const LABEL_LINE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const TEST_BUTTON_ROOM: CSSProperties = { width: '40%', marginTop: 10 };
+
 /** The label above a box; `trailing` sits at the other end of the line. */
 export function FieldLabel({ label, trailing }: { label: string; trailing?: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+    <div style={LABEL_LINE}>
       <DropdownLabel label={label} />
       {trailing}
-    </Box>
+    </div>
   );
 }
 
@@ -80,7 +92,7 @@ export const TestNumbersBlock = observer(function TestNumbersBlock({
   label?: string;
 }) {
   return (
-    <Box sx={{ py: '10px' }}>
+    <div style={BLOCK_ROOM}>
       <FieldLabel label={label} />
       <FormTextBox
         c={c}
@@ -89,15 +101,15 @@ export const TestNumbersBlock = observer(function TestNumbersBlock({
         fixed
         hintText="Test Before Sending Any Bulk (Enter One Number Per Line Max. 10)-Optional"
       />
-      <Box sx={{ width: '40%', mt: '10px' }}>
+      <div style={TEST_BUTTON_ROOM}>
         <PrimaryButton
           onTap={() => void c.testNow()}
           text="Test Now"
           isButtonLoading={c.isTesting}
           height={44}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
