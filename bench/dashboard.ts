@@ -12,6 +12,8 @@ import { startServers } from './build';
 import type { BenchRow, BenchSection } from './types';
 
 const RUNS = 5;
+// `BENCH_DASHBOARD=sign-in npm run bench -- dashboard` measures only the sign-in rows.
+const SIGN_IN_ONLY = process.env.BENCH_DASHBOARD === 'sign-in';
 const COUNTER = '[data-testid="counter-Sent SMS"] [data-testid="counter-value"]';
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -137,7 +139,7 @@ export const dashboard: BenchSection = {
           met: median(tasks) <= 100,
         },
       ];
-      for (const c of SCREENS) {
+      for (const c of SIGN_IN_ONLY ? [] : SCREENS) {
         const frames: number[] = [];
         const contents: number[] = [];
         for (let i = 0; i < RUNS; i++) {

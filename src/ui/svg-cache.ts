@@ -1,3 +1,5 @@
+import { ICON_SPRITE } from './svg-asset';
+
 const cache = new Map<string, Promise<string>>();
 
 /** Loads an SVG asset once; later calls get the cached text. */
@@ -15,9 +17,7 @@ export function isSvgCached(path: string): boolean {
   return cache.has(path);
 }
 
-/** The account-manager card's two icons, warmed at start-up so the dashboard draws them at once. */
+/** The icon sprite, warmed at start-up so the first screens draw their icons at once. */
 export function preCacheLoadSVG(): void {
-  for (const path of ['assets/icons/ic_email.svg', 'assets/icons/ic_phone.svg']) {
-    if (!isSvgCached(path)) void loadSvg(path).catch(() => undefined);
-  }
+  if (!isSvgCached(ICON_SPRITE)) void loadSvg(ICON_SPRITE).catch(() => undefined);
 }
