@@ -60,7 +60,7 @@ export const Menu = observer(function Menu({ home }: Props) {
   return (
     <>
       {sections.slice(0, shown).map((section, s) => (
-        <HomeCard key={s} testId={`menu-${section.title}`}>
+        <HomeCard key={s} testId={`menu-${section.title}`} belowFold>
           <Box component="h2" sx={HEADING}>
             {section.title}
           </Box>
