@@ -3,20 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { ShimmerEffect } from '@/ui';
 import type { HomeController } from './home-controller';
+import { whenIdle } from './when-idle';
 
 const loadChart = () => import('./sent-sms-chart');
 // The chart library is large; it loads after the figures, in its own chunk.
 const SentSmsChart = lazy(() => loadChart().then((m) => ({ default: m.SentSmsChart })));
-
-/** Runs `task` once the main thread has nothing else to do (soon after, where that is unknown). */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
 
 /** Fetches and compiles the chart's code while the main thread is idle, e.g. behind the splash. */
 export function preloadChart(): void {
