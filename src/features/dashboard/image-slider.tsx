@@ -52,7 +52,8 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
   }, [embla, onPageChanged]);
 
   useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
+    // An inactive carousel has no plugins yet.
+    const autoplay = embla?.plugins()?.autoplay;
     if (!autoplay) return;
     if (isCurrent && banners.length > 1) autoplay.play();
     else autoplay.stop();
