@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ICON_SPRITE, spriteSymbol, SvgAsset } from './svg-asset';
+import { spriteSymbol, SvgAsset } from './svg-asset';
+import { ICON_SPRITE } from './svg-cache';
 
 // Every shipped icon file, by its asset path ("assets/icons/ic_send.svg").
 const files = new Map(

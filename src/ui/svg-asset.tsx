@@ -1,15 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { ICON_SPRITE } from './svg-cache';
 
 /** The address of a shipped asset such as "assets/icons/back_icon.svg". */
 export const assetUrl = (path: string): string => `/${path.replace(/^\//, '')}`;
-
-/**
- * The one file holding the one-colour icons of "assets/icons" and "assets/drawer" as symbols.
- * Each icon drawn as its own image costs a whole SVG document to parse and paint; drawn from one
- * sprite, the file loads once and each icon is a light clone of its symbol.
- */
-export const ICON_SPRITE = 'assets/icons.svg';
 
 /** Icons drawn in several colours of their own: they stay separate pictures. */
 const NOT_IN_SPRITE = new Set(['icons/ic_force_update']);

@@ -1,4 +1,9 @@
-import { ICON_SPRITE } from './svg-asset';
+/**
+ * The one file holding the one-colour icons of "assets/icons" and "assets/drawer" as symbols.
+ * Each icon drawn as its own image costs a whole SVG document to parse and paint; drawn from one
+ * sprite, the file loads once and each icon is a light clone of its symbol.
+ */
+export const ICON_SPRITE = 'assets/icons.svg';
 
 const cache = new Map<string, Promise<string>>();
 
