@@ -16,10 +16,12 @@ const COUNTER = '[data-testid="counter-Sent SMS"] [data-testid="counter-value"]'
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-// BENCH_SCREEN=<name> runs only that screen's opening rows, e.g. BENCH_SCREEN="voice media".
-const ONLY_SCREEN = process.env.BENCH_SCREEN?.toLowerCase();
+// BENCH_ROWS narrows the section while one figure is being worked on: "sign-in" runs only the
+// sign-in rows, a screen's name (e.g. "voice media") only that screen's opening rows.
+const ONLY = process.env.BENCH_ROWS?.toLowerCase();
+const SIGN_IN_RUNS = !ONLY || ONLY === 'sign-in';
 const SCREENS_RUN = () =>
-  ONLY_SCREEN ? SCREENS.filter((c) => c.name.toLowerCase().includes(ONLY_SCREEN)) : SCREENS;
+  ONLY ? SCREENS.filter((c) => c.name.toLowerCase().includes(ONLY)) : SCREENS;
 
 /** One sign-in from the login screen: the first counter's frame, and the longest task after it. */
 async function signInOnce(page: Page, appUrl: string): Promise<[number, number]> {
@@ -121,7 +123,7 @@ export const dashboard: BenchSection = {
     try {
       const drawn: number[] = [];
       const tasks: number[] = [];
-      for (let i = 0; i < (ONLY_SCREEN ? 0 : RUNS); i++) {
+      for (let i = 0; i < (SIGN_IN_RUNS ? RUNS : 0); i++) {
         const page = await phonePage(browser, 4);
         const [d, t] = await signInOnce(page, servers.appUrl);
         drawn.push(d);
@@ -141,7 +143,7 @@ export const dashboard: BenchSection = {
           target: '≤ 100 ms',
           met: median(tasks) <= 100,
         },
-      ].filter(() => !ONLY_SCREEN);
+      ].filter(() => SIGN_IN_RUNS);
       for (const c of SCREENS_RUN()) {
         const frames: number[] = [];
         const contents: number[] = [];

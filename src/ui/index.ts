@@ -19,7 +19,7 @@ export { AppsColors, type AppsColorName } from './apps-colors';
 export { AppsText, withStyle, type AppTextStyle, type AppsTextName } from './apps-text';
 export { sanitizeHtml } from './sanitize-html';
 export { HtmlText, type HtmlTextProps } from './html-text';
-export { SvgAsset, assetUrl, type SvgAssetProps } from './svg-asset';
+export { SvgAsset, assetUrl, spriteHref, type SvgAssetProps } from './svg-asset';
 export { ThreeDotSpinner } from './three-dot-spinner';
 export { PrimaryButton, primaryButton, type PrimaryButtonProps } from './primary-button';
 export { Loader, ActivityIndicator } from './loader';

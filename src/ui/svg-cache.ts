@@ -1,3 +1,10 @@
+/**
+ * The one file holding the one-colour icons of "assets/icons" and "assets/drawer" as symbols.
+ * Each icon drawn as its own image costs a whole SVG document to parse and paint; drawn from one
+ * sprite, the file loads once and each icon is a light clone of its symbol.
+ */
+export const ICON_SPRITE = 'assets/icons.svg';
+
 const cache = new Map<string, Promise<string>>();
 
 /** Loads an SVG asset once; later calls get the cached text. */
@@ -15,9 +22,7 @@ export function isSvgCached(path: string): boolean {
   return cache.has(path);
 }
 
-/** The account-manager card's two icons, warmed at start-up so the dashboard draws them at once. */
+/** The icon sprite, warmed at start-up so the first screens draw their icons at once. */
 export function preCacheLoadSVG(): void {
-  for (const path of ['assets/icons/ic_email.svg', 'assets/icons/ic_phone.svg']) {
-    if (!isSvgCached(path)) void loadSvg(path).catch(() => undefined);
-  }
+  if (!isSvgCached(ICON_SPRITE)) void loadSvg(ICON_SPRITE).catch(() => undefined);
 }

@@ -5,20 +5,35 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppsColors, AppsText, PrimaryButton, SvgAsset } from '@/ui';
 
-/** A white card of the home tab. */
-export function HomeCard({ children, testId }: { children: ReactNode; testId?: string }) {
+const CARD = {
+  bgcolor: AppsColors.white,
+  borderRadius: '12px',
+  p: '15px',
+  mx: '15px',
+  mb: '15px',
+  boxShadow: '0 2px 8px rgba(32,32,32,0.06)',
+} as const;
+// A card below the fold is laid out and painted only once it nears the screen, so the cards that
+// join the tab after the counters do not hold the thread with work for rows no one sees yet. The
+// height stands in for it until then; once drawn, its own is remembered.
+const CARD_BELOW_FOLD = {
+  ...CARD,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 320px',
+} as const;
+
+/** A white card of the home tab; `belowFold` for the ones under the first screen. */
+export function HomeCard({
+  children,
+  testId,
+  belowFold = false,
+}: {
+  children: ReactNode;
+  testId?: string;
+  belowFold?: boolean;
+}) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        bgcolor: AppsColors.white,
-        borderRadius: '12px',
-        p: '15px',
-        mx: '15px',
-        mb: '15px',
-        boxShadow: '0 2px 8px rgba(32,32,32,0.06)',
-      }}
-    >
+    <Box data-testid={testId} sx={belowFold ? CARD_BELOW_FOLD : CARD}>
       {children}
     </Box>
   );
@@ -51,7 +66,7 @@ export function LatestCard({
   children: ReactNode[];
 }) {
   return (
-    <HomeCard testId={`latest-${title}`}>
+    <HomeCard testId={`latest-${title}`} belowFold>
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}
       >

@@ -32,8 +32,14 @@ const DATE: CSSProperties = { ...AppsText.grey50012w400, whiteSpace: 'nowrap' };
 const BELOW: CSSProperties = { marginTop: 6 };
 
 export const LatestLists = observer(function LatestLists({ home }: Props) {
-  // One card per frame, so the lists never make one long render.
-  const shown = useOneMorePerFrame(4);
+  // One card per frame from when the lists arrive, so their answer never makes one long render.
+  const arrived =
+    home.smsTransactionsList.length +
+      home.latestInvoicesList.length +
+      home.smsDlrReportsList.length +
+      home.voiceDlrReportList.length >
+    0;
+  const shown = useOneMorePerFrame(arrived ? 4 : 0);
   return (
     <>
       {shown > 0 && home.smsTransactionsList.length > 0 && (

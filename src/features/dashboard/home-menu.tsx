@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { AppsColors, AppsText, assetUrl } from '@/ui';
+import { AppsColors, AppsText, assetUrl, spriteHref } from '@/ui';
 import { HomeCard } from './home-cards';
 import type { HomeController } from './home-controller';
 import { useOneMorePerFrame } from './use-one-more-per-frame';
@@ -42,7 +42,7 @@ const GRID = {
     display: 'flex',
     transition: 'background-color 150ms',
   },
-  '& > button > span:first-of-type > img': { width: 24, height: 24, display: 'block' },
+  '& > button > span:first-of-type > *': { width: 24, height: 24, display: 'block' },
   '& > button > span:last-of-type': {
     ...AppsText.black12w400,
     textAlign: 'center',
@@ -60,7 +60,7 @@ export const Menu = observer(function Menu({ home }: Props) {
   return (
     <>
       {sections.slice(0, shown).map((section, s) => (
-        <HomeCard key={s} testId={`menu-${section.title}`}>
+        <HomeCard key={s} testId={`menu-${section.title}`} belowFold>
           <Box component="h2" sx={HEADING}>
             {section.title}
           </Box>
@@ -73,7 +73,7 @@ export const Menu = observer(function Menu({ home }: Props) {
                 onClick={() => void home.navigateFromDashboardMenu(item)}
               >
                 <span>
-                  <img src={assetUrl(item.image)} alt="" />
+                  <TileIcon path={item.image} />
                 </span>
                 <span>{item.label + '\n'}</span>
               </button>
@@ -84,3 +84,14 @@ export const Menu = observer(function Menu({ home }: Props) {
     </>
   );
 });
+
+/** A tile's icon from the icon sprite; a picture outside it loads on its own. */
+function TileIcon({ path }: { path: string }) {
+  const href = spriteHref(path);
+  if (!href) return <img src={assetUrl(path)} alt="" />;
+  return (
+    <svg aria-hidden>
+      <use href={href} width="100%" height="100%" />
+    </svg>
+  );
+}

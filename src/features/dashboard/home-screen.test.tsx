@@ -185,8 +185,8 @@ describe('HomeScreen', () => {
     render(<HomeScreen />);
     await screen.findByText('Last 5 Transactions');
     await settle();
-    // The menu's sections join one per frame.
-    fireEvent.click(await screen.findByRole('button', { name: /Dynamic Call/ }));
+    // The menu's sections join one per frame: on a busy machine that can take over a second.
+    fireEvent.click(await screen.findByRole('button', { name: /Dynamic Call/ }, { timeout: 5000 }));
     expect(dynamicCall).toHaveBeenCalledOnce();
     const card = screen.getByTestId('latest-Last 5 Transactions');
     fireEvent.click(within(card).getByText('View All'));

@@ -64,7 +64,7 @@ export const HomeScreen = observer(function HomeScreen() {
           {rest && (
             <>
               <Menu home={home} />
-              <HomeCard testId="sent-sms-chart">
+              <HomeCard testId="sent-sms-chart" belowFold>
                 <Box component="h2" sx={{ ...AppsText.black16w600, m: 0, mb: '8px' }}>
                   Sent SMS
                 </Box>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,13 +10,20 @@ import { showDateRangePicker } from '@/ui/picker-theme';
 import { ImageSlider } from './image-slider';
 
 const plugin = { play: vi.fn(), stop: vi.fn() };
+// Like the carousel's own: no plugins until it is active.
+const carousel = vi.hoisted(() => ({ active: true }));
 const api = {
   on: vi.fn(() => api),
   off: vi.fn(() => api),
-  plugins: () => ({ autoplay: plugin }),
+  plugins: () => (carousel.active ? { autoplay: plugin } : undefined),
   selectedScrollSnap: () => 0,
 };
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, api] }));
+vi.mock('embla-carousel-react', () => ({
+  default: (options: { active?: boolean }) => {
+    carousel.active = options.active !== false;
+    return [() => {}, api];
+  },
+}));
 
 const banners = ['a', 'b', 'c'].map((b) => <div key={b}>{b}</div>);
 
@@ -75,9 +82,18 @@ describe('ImageSlider', () => {
     expect(dots()).toEqual([false, false, true]);
   });
 
+  it('starts the carousel, and its autoplay, only once the thread is idle', async () => {
+    plugin.play.mockClear();
+    render(<ImageSlider index={0} banners={banners} onPageChanged={() => {}} />);
+    expect(carousel.active).toBe(false);
+    expect(plugin.play).not.toHaveBeenCalled();
+    await waitFor(() => expect(carousel.active).toBe(true));
+    await waitFor(() => expect(plugin.play).toHaveBeenCalled());
+  });
+
   it('pauses under a dialog and plays on once it is closed', async () => {
     showPage();
-    expect(playing()).toBe(true);
+    await waitFor(() => expect(playing()).toBe(true));
     await userEvent.click(screen.getByRole('button', { name: 'Ask' }));
     expect(screen.getByText('Are you sure?')).toBeInTheDocument();
     expect(playing()).toBe(false);
@@ -89,6 +105,7 @@ describe('ImageSlider', () => {
     // The picker's code loads when it opens; fetched here so the test does not race it.
     await import('@/ui/calendar-pickers');
     showPage();
+    await waitFor(() => expect(playing()).toBe(true));
     let picked!: Promise<unknown>;
     act(() => {
       picked = showDateRangePicker();
@@ -107,6 +124,7 @@ describe('ImageSlider', () => {
 
   it('plays on while the drawer, a part of the page, is open', async () => {
     showPage();
+    await waitFor(() => expect(playing()).toBe(true));
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByText('drawer')).toBeInTheDocument();
     expect(playing()).toBe(true);

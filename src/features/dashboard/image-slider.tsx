@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIsCurrentRoute } from '@/app/navigation';
+import { whenIdle } from './when-idle';
 
 export type PageChangeReason = 'timed' | 'manual';
 
@@ -23,7 +24,11 @@ export interface ImageSliderProps {
  */
 export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps) {
   const isCurrent = useIsCurrentRoute();
-  const [ref, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION }, [
+  // The carousel's engine measures every slide as it starts, a long task while the dashboard is
+  // still drawing: it starts once the thread is idle, and the first banner shows until then.
+  const [active, setActive] = useState(false);
+  useEffect(() => whenIdle(() => setActive(true)), []);
+  const [ref, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION, active }, [
     Autoplay({
       delay: BANNER_DELAY_MS,
       stopOnInteraction: false,
@@ -47,11 +52,13 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
   }, [embla, onPageChanged]);
 
   useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
+    // An inactive carousel has no plugins yet.
+    const autoplay = embla?.plugins()?.autoplay;
     if (!autoplay) return;
     if (isCurrent && banners.length > 1) autoplay.play();
     else autoplay.stop();
-  }, [embla, isCurrent, banners.length]);
+    // The autoplay joins the carousel once it is active.
+  }, [embla, isCurrent, banners.length, active]);
 
   return (
     <Box>
