@@ -12,6 +12,14 @@ import { startServers } from './build';
 import type { BenchRow, BenchSection } from './types';
 
 const RUNS = 5;
+/**
+ * BENCH_SCREENS="Manage Jobs,Templates" runs only those screen rows (names as in `SCREENS`, any
+ * case) and skips the sign-in rows; unset, every row runs.
+ */
+const ONLY = (process.env.BENCH_SCREENS ?? '')
+  .split(',')
+  .map((s) => s.trim().toLowerCase())
+  .filter(Boolean);
 const COUNTER = '[data-testid="counter-Sent SMS"] [data-testid="counter-value"]';
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -116,28 +124,31 @@ export const dashboard: BenchSection = {
     try {
       const drawn: number[] = [];
       const tasks: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < (ONLY.length ? 0 : RUNS); i++) {
         const page = await phonePage(browser, 4);
         const [d, t] = await signInOnce(page, servers.appUrl);
         drawn.push(d);
         tasks.push(t);
         await page.context().close();
       }
-      const rows: BenchRow[] = [
-        {
-          figure: 'Login tap → first counter drawn (before: 1.65 s)',
-          value: ms(median(drawn)),
-          target: '≤ 1000 ms',
-          met: median(drawn) <= 1000,
-        },
-        {
-          figure: 'longest task after the counter (before: 482 ms)',
-          value: ms(median(tasks)),
-          target: '≤ 100 ms',
-          met: median(tasks) <= 100,
-        },
-      ];
+      const rows: BenchRow[] = ONLY.length
+        ? []
+        : [
+            {
+              figure: 'Login tap → first counter drawn (before: 1.65 s)',
+              value: ms(median(drawn)),
+              target: '≤ 1000 ms',
+              met: median(drawn) <= 1000,
+            },
+            {
+              figure: 'longest task after the counter (before: 482 ms)',
+              value: ms(median(tasks)),
+              target: '≤ 100 ms',
+              met: median(tasks) <= 100,
+            },
+          ];
       for (const c of SCREENS) {
+        if (ONLY.length && !ONLY.includes(c.name.toLowerCase())) continue;
         const frames: number[] = [];
         const contents: number[] = [];
         for (let i = 0; i < RUNS; i++) {

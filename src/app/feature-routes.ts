@@ -171,11 +171,47 @@ export async function loadFeature<K extends FeatureKey>(
 ): Promise<ComponentType<FeatureArgs<K>> | undefined> {
   const load = (routes ?? (await registered.routes))[key] as ScreenLoader | undefined;
   if (!load) return undefined;
+  return (await loadScreen(load)) as ComponentType<FeatureArgs<K>>;
+}
+
+// Loads on their way: a push after a prefetch waits for the same load instead of starting one.
+const loadingScreens = new WeakMap<object, Promise<ComponentType<never>>>();
+
+function loadScreen(load: ScreenLoader): Promise<ComponentType<never>> {
   const loaded = loadedScreens.get(load);
-  if (loaded) return loaded as ComponentType<FeatureArgs<K>>;
-  const screen = await load();
-  loadedScreens.set(load, screen as ComponentType<never>);
-  return screen as ComponentType<FeatureArgs<K>>;
+  if (loaded) return Promise.resolve(loaded);
+  let loading = loadingScreens.get(load);
+  if (!loading) {
+    loading = load().then(
+      (screen) => {
+        loadedScreens.set(load, screen as ComponentType<never>);
+        loadingScreens.delete(load);
+        return screen as ComponentType<never>;
+      },
+      (error: unknown) => {
+        // A failed load is tried again by the next opening.
+        loadingScreens.delete(load);
+        throw error;
+      },
+    );
+    loadingScreens.set(load, loading);
+  }
+  return loading;
+}
+
+/**
+ * Starts loading the screen behind `key` ahead of its opening (e.g. as the finger lands on its
+ * tile), so the push finds its code here or on its way. Does nothing for a key with no screen.
+ */
+export function prefetchFeature(key: FeatureKey | undefined, routes?: FeatureRoutes): void {
+  if (!key) return;
+  void Promise.resolve(routes ?? registered.routes)
+    .then((table) => {
+      const load = table[key] as ScreenLoader | undefined;
+      return load && loadScreen(load);
+    })
+    // The opening itself shows a failure; a prefetch only tries.
+    .catch(() => undefined);
 }
 
 /**
@@ -208,9 +244,7 @@ export async function pushFeature<K extends FeatureKey>(
   const table = routes ?? (await registered.routes);
   const load = table[key] as ScreenLoader | undefined;
   if (!load) return undefined;
-  const pending = loadedScreens.has(load)
-    ? undefined
-    : (loadFeature(key, table) as Promise<ComponentType<never>>);
+  const pending = loadedScreens.has(load) ? undefined : loadScreen(load);
   // A failed load is drawn by the screen's error boundary; this keeps it from being unhandled too.
   pending?.catch(() => undefined);
   const element = createElement(RouteScreen, { load, pending, args: props });
