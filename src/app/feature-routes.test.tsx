@@ -123,6 +123,19 @@ describe('prefetchFeature', () => {
     expect(calls()).toBe(1);
   });
 
+  it('draws the frame first for a first opening whose code was fetched ahead, then the screen', async () => {
+    const nav = new Navigator();
+    hostWith(nav);
+    const routes: FeatureRoutes = {
+      InvoiceScreen: Object.assign(async () => Invoice, { title: 'Invoice' }),
+    };
+    await prefetchFeature('InvoiceScreen', routes);
+    await act(async () => void (await pushFeature('InvoiceScreen', nav, routes)));
+    expect(screen.getByText('frame Invoice')).toBeInTheDocument();
+    expect(await screen.findByText('invoice')).toBeInTheDocument();
+    expect(screen.queryByText('frame Invoice')).toBeNull();
+  });
+
   it('lets a failed prefetch be tried again by the opening, and ignores keys with no screen', async () => {
     const nav = new Navigator();
     hostWith(nav);

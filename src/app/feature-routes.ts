@@ -134,6 +134,16 @@ export function featureRoutes(): Promise<FeatureRoutes> {
 
 // Screens whose chunk has arrived: a second opening draws them at once, with no frame.
 const loadedScreens = new WeakMap<object, ComponentType<never>>();
+// Screens drawn at least once. A first opening draws the frame first even when the code is
+// already here (fetched ahead): its first render is long, and the tap shows its answer first.
+const shownScreens = new WeakSet<object>();
+
+/** Resolves once the browser has drawn the current frame; at once where no frame will come. */
+export function afterFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
+    return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 interface RouteScreenProps {
   load: ScreenLoader;
@@ -143,21 +153,25 @@ interface RouteScreenProps {
 
 /** Draws the frame until the screen's chunk arrives, then the screen; a failed load throws to the screen's error boundary. */
 function RouteScreen({ load, pending, args }: RouteScreenProps): ReactElement | null {
-  const [screen, setScreen] = useState(() => loadedScreens.get(load));
+  const [screen, setScreen] = useState(() =>
+    shownScreens.has(load) ? loadedScreens.get(load) : undefined,
+  );
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
-    if (screen || !pending) return;
+    if (screen) return;
     let live = true;
-    pending.then(
+    const arrived = loadedScreens.has(load) ? afterFrame().then(() => loadScreen(load)) : pending;
+    arrived?.then(
       (s) => live && setScreen(() => s),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [screen, pending]);
+  }, [screen, pending, load]);
   if (failure) throw failure.error;
   if (!screen) return createElement(registered.frame, { title: load.title });
+  shownScreens.add(load);
   return createElement(screen as ComponentType<object>, args);
 }
 
@@ -201,17 +215,24 @@ function loadScreen(load: ScreenLoader): Promise<ComponentType<never>> {
 
 /**
  * Starts loading the screen behind `key` ahead of its opening (e.g. as the finger lands on its
- * tile), so the push finds its code here or on its way. Does nothing for a key with no screen.
+ * tile), so the push finds its code here or on its way. Does nothing for a key with no screen;
+ * resolves once the load has settled, and never fails.
  */
-export function prefetchFeature(key: FeatureKey | undefined, routes?: FeatureRoutes): void {
-  if (!key) return;
-  void Promise.resolve(routes ?? registered.routes)
-    .then((table) => {
-      const load = table[key] as ScreenLoader | undefined;
-      return load && loadScreen(load);
-    })
-    // The opening itself shows a failure; a prefetch only tries.
-    .catch(() => undefined);
+export function prefetchFeature(
+  key: FeatureKey | undefined,
+  routes?: FeatureRoutes,
+): Promise<void> {
+  if (!key) return Promise.resolve();
+  return (
+    Promise.resolve(routes ?? registered.routes)
+      .then((table) => {
+        const load = table[key] as ScreenLoader | undefined;
+        return load && loadScreen(load);
+      })
+      .then(() => undefined)
+      // The opening itself shows a failure; a prefetch only tries.
+      .catch(() => undefined)
+  );
 }
 
 /**
