@@ -2,20 +2,21 @@ import { createElement, useEffect, type ComponentType } from 'react';
 import { prefetchFeature, type FeatureKey } from '@/app/feature-routes';
 
 /**
- * The screens the dashboard opens most (its quick actions and list screens): their code is
- * fetched while the dashboard sits idle, so a first tap finds it here.
+ * The screens the dashboard opens most (its list screens and quick actions): their code is
+ * fetched while the dashboard sits idle, so a first tap finds it here. The list screens come
+ * first: they share one kit, so after the first each is small.
  */
 export const WARM_WHEN_IDLE: readonly FeatureKey[] = [
-  'SendComposeScreen',
   'JobManagementScreen',
   'DlrReportScreen',
   'ContactManagementListScreen',
   'ManageTemplatesScreen',
+  'SendComposeScreen',
   'ManageMediaScreen',
 ];
 
-/** How long the dashboard is left alone first: its own data and chart come then. */
-export const WARM_DELAY_MS = 2000;
+/** How long the dashboard is left alone first: its own first data comes then. */
+export const WARM_DELAY_MS = 1000;
 
 type Idle = (run: () => void) => void;
 
