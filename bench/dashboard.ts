@@ -16,12 +16,18 @@ const COUNTER = '[data-testid="counter-Sent SMS"] [data-testid="counter-value"]'
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-// BENCH_ROWS narrows the section while one figure is being worked on: "sign-in" runs only the
-// sign-in rows, a screen's name (e.g. "voice media") only that screen's opening rows.
-const ONLY = process.env.BENCH_ROWS?.toLowerCase();
-const SIGN_IN_RUNS = !ONLY || ONLY === 'sign-in';
+/**
+ * BENCH_ROWS narrows the section while one figure is being worked on: a comma-separated list of
+ * "sign-in" and screen names as in `SCREENS` (any case), e.g. BENCH_ROWS="sign-in,Manage Jobs".
+ * Unset, every row runs.
+ */
+const ONLY = (process.env.BENCH_ROWS ?? '')
+  .split(',')
+  .map((s) => s.trim().toLowerCase())
+  .filter(Boolean);
+const SIGN_IN_RUNS = !ONLY.length || ONLY.includes('sign-in');
 const SCREENS_RUN = () =>
-  ONLY ? SCREENS.filter((c) => c.name.toLowerCase().includes(ONLY)) : SCREENS;
+  ONLY.length ? SCREENS.filter((c) => ONLY.includes(c.name.toLowerCase())) : SCREENS;
 
 /** One sign-in from the login screen: the first counter's frame, and the longest task after it. */
 async function signInOnce(page: Page, appUrl: string): Promise<[number, number]> {

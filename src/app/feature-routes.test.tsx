@@ -5,6 +5,7 @@ import { Navigator } from '@/app/navigation';
 import { NavigationHost } from '@/shell/navigation-host';
 import {
   openFeature,
+  prefetchFeature,
   pushFeature,
   pushFeatureForResult,
   registerFeatureRoutes,
@@ -104,6 +105,53 @@ describe('openFeature', () => {
     nav.pop();
     await pushed!.whenClosed;
     expect(closed).toBe(true);
+  });
+});
+
+describe('prefetchFeature', () => {
+  it('starts the load once; the push then waits for that load instead of starting one', async () => {
+    const nav = new Navigator();
+    hostWith(nav);
+    const { load, release, calls } = deferredLoader(Invoice, 'Invoice');
+    const routes: FeatureRoutes = { InvoiceScreen: load };
+    prefetchFeature('InvoiceScreen', routes);
+    prefetchFeature('InvoiceScreen', routes);
+    await act(async () => void (await pushFeature('InvoiceScreen', nav, routes)));
+    expect(screen.getByText('frame Invoice')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText('invoice')).toBeInTheDocument();
+    expect(calls()).toBe(1);
+  });
+
+  it('draws the frame first for a first opening whose code was fetched ahead, then the screen', async () => {
+    const nav = new Navigator();
+    hostWith(nav);
+    const routes: FeatureRoutes = {
+      InvoiceScreen: Object.assign(async () => Invoice, { title: 'Invoice' }),
+    };
+    await prefetchFeature('InvoiceScreen', routes);
+    await act(async () => void (await pushFeature('InvoiceScreen', nav, routes)));
+    expect(screen.getByText('frame Invoice')).toBeInTheDocument();
+    expect(await screen.findByText('invoice')).toBeInTheDocument();
+    expect(screen.queryByText('frame Invoice')).toBeNull();
+  });
+
+  it('lets a failed prefetch be tried again by the opening, and ignores keys with no screen', async () => {
+    const nav = new Navigator();
+    hostWith(nav);
+    let calls = 0;
+    const flaky = (async () => {
+      if (++calls === 1) throw new Error('offline');
+      return Invoice;
+    }) as ScreenLoader;
+    const routes: FeatureRoutes = { InvoiceScreen: flaky };
+    prefetchFeature('InvoiceScreen', routes);
+    prefetchFeature('KycScreen', routes);
+    prefetchFeature(undefined, routes);
+    await act(async () => undefined);
+    await act(async () => void (await pushFeature('InvoiceScreen', nav, routes)));
+    expect(await screen.findByText('invoice')).toBeInTheDocument();
+    expect(calls).toBe(2);
   });
 });
 

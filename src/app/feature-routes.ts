@@ -134,6 +134,16 @@ export function featureRoutes(): Promise<FeatureRoutes> {
 
 // Screens whose chunk has arrived: a second opening draws them at once, with no frame.
 const loadedScreens = new WeakMap<object, ComponentType<never>>();
+// Screens drawn at least once. A first opening draws the frame first even when the code is
+// already here (fetched ahead): its first render is long, and the tap shows its answer first.
+const shownScreens = new WeakSet<object>();
+
+/** Resolves once the browser has drawn the current frame; at once where no frame will come. */
+export function afterFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
+    return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 interface RouteScreenProps {
   load: ScreenLoader;
@@ -143,21 +153,25 @@ interface RouteScreenProps {
 
 /** Draws the frame until the screen's chunk arrives, then the screen; a failed load throws to the screen's error boundary. */
 function RouteScreen({ load, pending, args }: RouteScreenProps): ReactElement | null {
-  const [screen, setScreen] = useState(() => loadedScreens.get(load));
+  const [screen, setScreen] = useState(() =>
+    shownScreens.has(load) ? loadedScreens.get(load) : undefined,
+  );
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
-    if (screen || !pending) return;
+    if (screen) return;
     let live = true;
-    pending.then(
+    const arrived = loadedScreens.has(load) ? afterFrame().then(() => loadScreen(load)) : pending;
+    arrived?.then(
       (s) => live && setScreen(() => s),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [screen, pending]);
+  }, [screen, pending, load]);
   if (failure) throw failure.error;
   if (!screen) return createElement(registered.frame, { title: load.title });
+  shownScreens.add(load);
   return createElement(screen as ComponentType<object>, args);
 }
 
@@ -171,11 +185,54 @@ export async function loadFeature<K extends FeatureKey>(
 ): Promise<ComponentType<FeatureArgs<K>> | undefined> {
   const load = (routes ?? (await registered.routes))[key] as ScreenLoader | undefined;
   if (!load) return undefined;
+  return (await loadScreen(load)) as ComponentType<FeatureArgs<K>>;
+}
+
+// Loads on their way: a push after a prefetch waits for the same load instead of starting one.
+const loadingScreens = new WeakMap<object, Promise<ComponentType<never>>>();
+
+function loadScreen(load: ScreenLoader): Promise<ComponentType<never>> {
   const loaded = loadedScreens.get(load);
-  if (loaded) return loaded as ComponentType<FeatureArgs<K>>;
-  const screen = await load();
-  loadedScreens.set(load, screen as ComponentType<never>);
-  return screen as ComponentType<FeatureArgs<K>>;
+  if (loaded) return Promise.resolve(loaded);
+  let loading = loadingScreens.get(load);
+  if (!loading) {
+    loading = load().then(
+      (screen) => {
+        loadedScreens.set(load, screen as ComponentType<never>);
+        loadingScreens.delete(load);
+        return screen as ComponentType<never>;
+      },
+      (error: unknown) => {
+        // A failed load is tried again by the next opening.
+        loadingScreens.delete(load);
+        throw error;
+      },
+    );
+    loadingScreens.set(load, loading);
+  }
+  return loading;
+}
+
+/**
+ * Starts loading the screen behind `key` ahead of its opening (e.g. as the finger lands on its
+ * tile), so the push finds its code here or on its way. Does nothing for a key with no screen;
+ * resolves once the load has settled, and never fails.
+ */
+export function prefetchFeature(
+  key: FeatureKey | undefined,
+  routes?: FeatureRoutes,
+): Promise<void> {
+  if (!key) return Promise.resolve();
+  return (
+    Promise.resolve(routes ?? registered.routes)
+      .then((table) => {
+        const load = table[key] as ScreenLoader | undefined;
+        return load && loadScreen(load);
+      })
+      .then(() => undefined)
+      // The opening itself shows a failure; a prefetch only tries.
+      .catch(() => undefined)
+  );
 }
 
 /**
@@ -208,9 +265,7 @@ export async function pushFeature<K extends FeatureKey>(
   const table = routes ?? (await registered.routes);
   const load = table[key] as ScreenLoader | undefined;
   if (!load) return undefined;
-  const pending = loadedScreens.has(load)
-    ? undefined
-    : (loadFeature(key, table) as Promise<ComponentType<never>>);
+  const pending = loadedScreens.has(load) ? undefined : loadScreen(load);
   // A failed load is drawn by the screen's error boundary; this keeps it from being unhandled too.
   pending?.catch(() => undefined);
   const element = createElement(RouteScreen, { load, pending, args: props });

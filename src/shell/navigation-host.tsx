@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
 import {
   navigator as defaultNavigator,
   NavigatorContext,
@@ -16,13 +17,61 @@ const slideUp = keyframes`from { transform: translateY(100%) } to { transform: n
 const slideRight = keyframes`from { transform: translateX(100%) } to { transform: none }`;
 const dialogIn = keyframes`from { opacity: 0; transform: scale(0.9) } to { opacity: 1; transform: none }`;
 
-const ANIMATIONS: Record<Transition, string | undefined> = {
-  fade: `${fadeIn} ${TRANSITION_MS}ms ease-out`,
-  slideUp: `${slideUp} ${TRANSITION_MS}ms ease-out`,
-  slideRight: `${slideRight} ${TRANSITION_MS}ms ease-out`,
-  dialog: `${dialogIn} ${TRANSITION_MS}ms ease-out`,
-  none: undefined,
-};
+// One style sheet for every layer, written once: a push then only changes attributes, with no
+// style work of its own. A covered screen is skipped rather than taken out of the layout: it
+// keeps its sizes, so its carousel and chart do not measure themselves again on every push and
+// pop, and it is back at once when uncovered.
+const Layer = styled('div')(({ theme }) => ({
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.default,
+  '&[aria-hidden="true"]': { contentVisibility: 'hidden', visibility: 'hidden' },
+  '&[data-enter="fade"]': { animation: `${fadeIn} ${TRANSITION_MS}ms ease-out` },
+  '&[data-enter="slideUp"]': { animation: `${slideUp} ${TRANSITION_MS}ms ease-out` },
+  '&[data-enter="slideRight"]': { animation: `${slideRight} ${TRANSITION_MS}ms ease-out` },
+  '&[data-enter="dialog"]': { animation: `${dialogIn} ${TRANSITION_MS}ms ease-out` },
+}));
+
+interface RouteLayerProps {
+  routeKey: number;
+  element: ReactElement;
+  isTop: boolean;
+  /** The transition it enters with, while it is the screen just added. */
+  entering: Transition | undefined;
+  isRoot: boolean;
+  navigator: Navigator;
+}
+
+// A push or pop redraws only the layers whose place changed, not every screen below.
+const RouteLayer = memo(function RouteLayer({
+  routeKey,
+  element,
+  isTop,
+  entering,
+  isRoot,
+  navigator,
+}: RouteLayerProps) {
+  // A covered screen hears it is covered in a render of its own, after the pushed screen's frame
+  // is drawn: telling it walks the whole screen's tree.
+  const toldTop = useDeferredValue(isTop);
+  const info = useMemo(
+    () => ({ key: routeKey, isTop: toldTop, navigator }),
+    [routeKey, toldTop, navigator],
+  );
+  const onBack = useMemo(() => (isRoot ? undefined : () => navigator.pop()), [isRoot, navigator]);
+  return (
+    <RouteContext.Provider value={info}>
+      <Layer
+        data-route={routeKey}
+        aria-hidden={!isTop}
+        data-enter={entering && entering !== 'none' ? entering : undefined}
+      >
+        <ScreenErrorBoundary onBack={onBack}>{element}</ScreenErrorBoundary>
+      </Layer>
+    </RouteContext.Provider>
+  );
+});
 
 /**
  * Draws the stack. Lower screens stay mounted (their state survives) but hidden;
@@ -35,34 +84,21 @@ export const NavigationHost = observer(function NavigationHost({
 }) {
   const stack = navigator.stack;
   const topKey = stack[stack.length - 1]?.key;
+  const rootKey = stack[0]?.key;
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route) => {
         const isTop = route.key === topKey;
         return (
-          <RouteContext.Provider key={route.key} value={{ key: route.key, isTop, navigator }}>
-            <Box
-              data-route={route.key}
-              aria-hidden={!isTop}
-              sx={{
-                position: 'fixed',
-                inset: 0,
-                overflow: 'hidden',
-                bgcolor: 'background.default',
-                display: isTop ? 'block' : 'none',
-                animation:
-                  isTop && route.key === navigator.lastAddedKey
-                    ? ANIMATIONS[route.transition]
-                    : undefined,
-              }}
-            >
-              <ScreenErrorBoundary
-                onBack={stack[0]?.key === route.key ? undefined : () => navigator.pop()}
-              >
-                {route.element}
-              </ScreenErrorBoundary>
-            </Box>
-          </RouteContext.Provider>
+          <RouteLayer
+            key={route.key}
+            routeKey={route.key}
+            element={route.element}
+            isTop={isTop}
+            entering={isTop && route.key === navigator.lastAddedKey ? route.transition : undefined}
+            isRoot={route.key === rootKey}
+            navigator={navigator}
+          />
         );
       })}
     </NavigatorContext.Provider>

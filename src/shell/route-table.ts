@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import type { FeatureArgs, FeatureKey, FeatureRoutes, ScreenLoader } from '@/app/feature-routes';
-
-/** Resolves once the browser has drawn the current frame; at once where no frame will come. */
-export function afterFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
-    return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
+import {
+  afterFrame,
+  type FeatureArgs,
+  type FeatureKey,
+  type FeatureRoutes,
+  type NoArgs,
+  type ScreenLoader,
+} from '@/app/feature-routes';
+import { warmingUp } from './warm-screens';
 
 /**
  * A lazy screen: the title its frame shows while the chunk loads, and the loader. A lazy import
@@ -31,7 +32,9 @@ export const routeTable: FeatureRoutes = {
     import('@/features/auth/otp-screen').then((m) => m.OtpScreen),
   ),
   DashBoardScreen: screen('Dashboard', () =>
-    import('@/features/dashboard/dashboard-screen').then((m) => m.DashBoardScreen),
+    import('@/features/dashboard/dashboard-screen').then((m) =>
+      warmingUp<NoArgs>(m.DashBoardScreen),
+    ),
   ),
   SendComposeScreen: screen('Send Compose SMS', () =>
     import('@/features/sms/send-compose-screen').then((m) => m.SendComposeScreen),

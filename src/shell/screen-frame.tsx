@@ -1,23 +1,30 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { AppsColors } from '@/ui/apps-colors';
 import { CommonAppBar } from '@/ui/common-app-bar';
 
-const PLACEHOLDER = { height: 72, mx: 2, mb: 1.5, borderRadius: '12px', bgcolor: '#EEEEEE' };
+// Static style sheets: the frame is what a tap draws first, so it carries no style work.
+const Frame = styled('div')({ height: '100%', backgroundColor: AppsColors.mainBackgroundcolor });
+const Placeholders = styled('div')({
+  paddingTop: 8,
+  '& > div': {
+    height: 72,
+    margin: '0 16px 12px',
+    borderRadius: 12,
+    backgroundColor: '#EEEEEE',
+  },
+});
 
 /** What a screen shows from the tap until its chunk arrives: its app bar and grey placeholders. */
 export function ScreenFrame({ title }: { title?: string }) {
   return (
-    <Box
-      data-testid="screen-frame"
-      aria-busy
-      sx={{ height: '100%', bgcolor: AppsColors.mainBackgroundcolor }}
-    >
+    <Frame data-testid="screen-frame" aria-busy>
       <CommonAppBar title={title} />
-      <Box sx={{ pt: 1 }}>
-        {[0, 1, 2, 3].map((i) => (
-          <Box key={i} sx={PLACEHOLDER} />
-        ))}
-      </Box>
-    </Box>
+      <Placeholders>
+        <div />
+        <div />
+        <div />
+        <div />
+      </Placeholders>
+    </Frame>
   );
 }

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/navigation';
 import { AppsText, type AppTextStyle } from './apps-text';
@@ -22,23 +22,42 @@ export interface CommonAppBarProps {
 
 export const APP_BAR_HEIGHT = 60;
 
+const BackButton = styled(ButtonBase)({
+  padding: 18,
+  borderRadius: '50%',
+  flexShrink: 0,
+  '[dir=rtl] &': { transform: 'scaleX(-1)' },
+});
+
 /** The back button of every app bar: closes the screen unless told otherwise. */
 export function BackIconButton({ onTap }: { onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-label="Back"
-      onClick={onTap}
-      sx={{
-        p: '18px',
-        borderRadius: '50%',
-        flexShrink: 0,
-        '[dir=rtl] &': { transform: 'scaleX(-1)' },
-      }}
-    >
+    <BackButton aria-label="Back" onClick={onTap}>
       <SvgAsset path="assets/icons/back_icon.svg" width={20} height={20} />
-    </ButtonBase>
+    </BackButton>
   );
 }
+
+// Static style sheets, the few per-bar values inline: every screen's first render draws its bar
+// with no style work of its own.
+const Header = styled('header')({ width: '100%', flexShrink: 0 });
+const Bar = styled('div')({
+  height: APP_BAR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  position: 'relative',
+});
+const Title = styled('h1')({
+  margin: 0,
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  '&.centered': { position: 'absolute', left: 72, right: 72, width: 'auto' },
+});
+const Actions = styled('div')({ display: 'flex', alignItems: 'center', flexShrink: 0 });
+const Fill = styled('div')({ flex: 1 });
 
 /** The app bar of every screen (`commonAppBar`): 60 high, flat, back button by default. */
 export function CommonAppBar({
@@ -59,35 +78,24 @@ export function CommonAppBar({
   };
   const lead = leading === undefined ? <BackIconButton onTap={back} /> : leading;
   return (
-    <Box component="header" sx={{ width: '100%', bgcolor: backgroundColor, flexShrink: 0 }}>
-      <Box
-        sx={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}
-      >
+    <Header style={{ backgroundColor }}>
+      <Bar>
         {lead}
-        <Box
-          component="h1"
-          sx={{
+        <Title
+          className={centerTitle ? 'centered' : undefined}
+          style={{
             ...titleTextStyle,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
             textAlign: centerTitle ? 'center' : 'left',
-            pl: lead ? 0 : 2,
-            ...(centerTitle ? { position: 'absolute', left: 72, right: 72, width: 'auto' } : {}),
+            paddingLeft: lead ? 0 : 16,
           }}
         >
           {title}
-        </Box>
-        {centerTitle && <Box sx={{ flex: 1 }} />}
-        {actions && (
-          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
-        )}
-      </Box>
+        </Title>
+        {centerTitle && <Fill />}
+        {actions && <Actions>{actions}</Actions>}
+      </Bar>
       {bottom}
-    </Box>
+    </Header>
   );
 }
 

@@ -357,6 +357,7 @@ export const ContactManagementListScreen = observer(function ContactManagementLi
         shimmerHeight="17vh"
         shimmerHorizontalPadding={15}
         horizontalPadding={15}
+        defaultItemHeight={132}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <ContactListCard row={row} actions={actions} />}
       />

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { prefetchFeature } from '@/app/feature-routes';
 import { AppsColors, AppsText, assetUrl, spriteHref } from '@/ui';
 import { HomeCard } from './home-cards';
 import type { HomeController } from './home-controller';
+import { menuTarget } from './menu-models';
 import { useOneMorePerFrame } from './use-one-more-per-frame';
 
 type Props = { home: HomeController };
@@ -70,6 +72,8 @@ export const Menu = observer(function Menu({ home }: Props) {
                 key={item.key}
                 type="button"
                 data-key={item.key}
+                // The screen's code is on its way while the finger is still down.
+                onPointerDown={() => prefetchFeature(menuTarget(item.key))}
                 onClick={() => void home.navigateFromDashboardMenu(item)}
               >
                 <span>

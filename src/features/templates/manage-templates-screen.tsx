@@ -287,6 +287,7 @@ export const ManageTemplatesScreen = observer(function ManageTemplatesScreen() {
         shimmerHeight="25vh"
         shimmerHorizontalPadding={15}
         horizontalPadding={15}
+        defaultItemHeight={145}
         itemKey={(t, i) => `${t.id}-${i}`}
         renderItem={(t) => <TemplateCard item={t} actions={actions} />}
       />

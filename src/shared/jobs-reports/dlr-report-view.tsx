@@ -38,6 +38,8 @@ export interface DlrReportLook<R> {
   screenTestId: string;
   listTestId: string;
   shimmerCount?: number;
+  /** A first guess at a card's height, gap included. */
+  itemHeight?: number;
   filterLabel?: string;
   sheetHighlight?: SheetHighlight;
   /** While exporting, the loader stays a button that takes taps (else it replaces the button). */
@@ -215,6 +217,7 @@ function DlrReportViewBody<R>({
         highlight={look.sheetHighlight}
         testId={look.listTestId}
         shimmerCount={look.shimmerCount}
+        defaultItemHeight={look.itemHeight}
         itemKey={(r, i) => `${look.rowKey(r)}-${i}`}
         renderItem={(r) => <DlrCard row={r} look={look.card} onView={onView} />}
       />

@@ -18,6 +18,8 @@ export interface FilteredListProps<T> {
   highlight?: SheetHighlight;
   testId: string;
   shimmerCount?: number;
+  /** A first guess at a card's height, gap included, so the first page is built in one pass. */
+  defaultItemHeight?: number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
 }
@@ -44,6 +46,7 @@ function FilteredListBody<T>(p: FilteredListProps<T>) {
         controller={p.list}
         shimmerHeight="32vh"
         shimmerCount={p.shimmerCount}
+        defaultItemHeight={p.defaultItemHeight}
         horizontalPadding={15}
         itemKey={p.itemKey}
         renderItem={p.renderItem}

@@ -82,17 +82,17 @@ const ICONS: Record<Exclude<JobCardButton, 'PlayStop'>, ReactNode> = {
   'Pause Job': <PauseIcon sx={{ fontSize: 18 }} />,
 };
 
-const buttonSx = {
+// One style sheet for every card button: a page of cards adds no style work per button.
+const CardButton = styled(ButtonBase)({
   ...AppsText.white12w600,
   fontSize: 11,
-  bgcolor: AppsColors.green,
-  borderRadius: '8px',
-  py: '8px',
-  gap: '4px',
-  px: '2px',
+  backgroundColor: AppsColors.green,
+  borderRadius: 8,
+  padding: '8px 2px',
+  gap: 4,
   fontFamily: 'inherit',
   whiteSpace: 'nowrap',
-} as const;
+});
 
 /** What a card reads of its list while it is shown; read inside, so only that part redraws. */
 export interface JobCardState {
@@ -139,7 +139,7 @@ const PlayStopButton = observer(function PlayStopButton({
 }) {
   const busy = state.playStopJobId() === jobId;
   return (
-    <ButtonBase onClick={onClick} sx={buttonSx}>
+    <CardButton onClick={onClick}>
       {busy ? (
         <ActivityIndicator radius={8} color={AppsColors.white} />
       ) : (
@@ -149,7 +149,7 @@ const PlayStopButton = observer(function PlayStopButton({
           <span>{look.label}</span>
         </>
       )}
-    </ButtonBase>
+    </CardButton>
   );
 });
 
@@ -212,10 +212,10 @@ function JobCardView<J extends JobRow>({
                   onClick={() => onButton(b, job, index)}
                 />
               ) : (
-                <ButtonBase key={b} onClick={() => onButton(b, job, index)} sx={buttonSx}>
+                <CardButton key={b} onClick={() => onButton(b, job, index)}>
                   {b !== 'PlayStop' && ICONS[b]}
                   <span>{b}</span>
-                </ButtonBase>
+                </CardButton>
               ),
             )}
           </div>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { CommonDialogBox, dropKeyboard } from '@/ui';
 import { FilteredList } from './filtered-list';
 import { statusFilterSheet, type SheetHighlight } from './status-filter-sheet';
@@ -16,6 +16,8 @@ import { RetryJobDialog, type RetryLook } from './retry-job-dialog';
 /** How one channel's job list looks. */
 export interface JobListLook<J extends JobRow> {
   listTestId: string;
+  /** A first guess at a card's height, gap included. */
+  itemHeight?: number;
   /** The status button's label in the date box, when it has one. */
   filterLabel?: string;
   /** The chosen status's text and band in the sheet, when not the kit's own. */
@@ -59,8 +61,9 @@ function JobListViewBody<J extends JobRow>({
   openDetail,
 }: JobListViewProps<J>) {
   const [open, setOpen] = useState<Open<J>>(null);
-  // A screen opened on a shared instance starts again from page 1 with the shared filters.
-  useEffect(() => {
+  // A screen opened on a shared instance starts again from page 1 with the shared filters. Asked
+  // before the first paint, so the answer is on its way while the screen is drawn.
+  useLayoutEffect(() => {
     void jobOperation(c, 'list')();
   }, [c]);
 
@@ -127,6 +130,7 @@ function JobListViewBody<J extends JobRow>({
         filterLabel={look.filterLabel}
         highlight={look.sheetHighlight}
         testId={look.listTestId}
+        defaultItemHeight={look.itemHeight}
         itemKey={(j, i) => `${j.id}-${i}`}
         renderItem={(j, i) => (
           <JobCard

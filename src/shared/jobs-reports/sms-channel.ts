@@ -138,6 +138,8 @@ export const smsJobDetailLook: JobDetailLook = {
 /** Manage Jobs and the tab: the card heads with the campaign's source; every value or "N/A". */
 export const smsJobListLook: JobListLook<JobManagementModel> = {
   listTestId: 'job-list',
+  // A card with three lines of values and a row of buttons.
+  itemHeight: 338,
   card: {
     testId: 'job-card',
     title: (job) => orNA(job.source),
@@ -203,6 +205,7 @@ export const smsDlrLook: DlrReportLook<DlrReportModel> = {
   screenTestId: 'dlr-report-screen',
   listTestId: 'dlr-report-list',
   shimmerCount: 15,
+  itemHeight: 271,
   exportTakesTaps: false,
   exportHidesKeyboard: false,
   rowKey: (row) => row.id,

@@ -1,0 +1,61 @@
+import { createElement, useEffect, type ComponentType } from 'react';
+import { prefetchFeature, type FeatureKey } from '@/app/feature-routes';
+
+/**
+ * The screens the dashboard opens most (its list screens and quick actions): their code is
+ * fetched while the dashboard sits idle, so a first tap finds it here. The list screens come
+ * first: they share one kit, so after the first each is small.
+ */
+export const WARM_WHEN_IDLE: readonly FeatureKey[] = [
+  'JobManagementScreen',
+  'DlrReportScreen',
+  'ContactManagementListScreen',
+  'ManageTemplatesScreen',
+  'SendComposeScreen',
+  'ManageMediaScreen',
+];
+
+/** How long the dashboard is left alone first: its own first data comes then. */
+export const WARM_DELAY_MS = 1000;
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
+
+let started = false;
+
+/**
+ * Loads the screens one after another, each in an idle moment of its own, so that no load
+ * holds the main thread while the user is doing something. Runs once per app run.
+ */
+export function warmWhenIdle(
+  keys: readonly FeatureKey[] = WARM_WHEN_IDLE,
+  prefetch: (key: FeatureKey) => Promise<void> = prefetchFeature,
+  idle: Idle = whenIdle,
+  delayMs = WARM_DELAY_MS,
+): void {
+  if (started) return;
+  started = true;
+  const next = (i: number) => {
+    if (i >= keys.length) return;
+    idle(() => void prefetch(keys[i]!).then(() => next(i + 1)));
+  };
+  setTimeout(() => next(0), delayMs);
+}
+
+/** For tests: lets `warmWhenIdle` run again. */
+export function resetWarmUp(): void {
+  started = false;
+}
+
+/** The dashboard screen, starting the warm-up once it is shown. */
+export function warmingUp<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WarmingUp(props: P) {
+    useEffect(() => warmWhenIdle(), []);
+    return createElement(Screen, props);
+  }
+  return WarmingUp;
+}
