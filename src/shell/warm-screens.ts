@@ -1,5 +1,6 @@
 import { createElement, useEffect, type ComponentType } from 'react';
 import { prefetchFeature, type FeatureKey } from '@/app/feature-routes';
+import { whenIdle } from '@/app/when-idle';
 
 /**
  * The screens the dashboard opens most (its list screens and quick actions): their code is
@@ -20,10 +21,7 @@ export const WARM_DELAY_MS = 1000;
 
 type Idle = (run: () => void) => void;
 
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-};
+const idleMoment: Idle = (run) => void whenIdle(run);
 
 let started = false;
 
@@ -34,7 +32,7 @@ let started = false;
 export function warmWhenIdle(
   keys: readonly FeatureKey[] = WARM_WHEN_IDLE,
   prefetch: (key: FeatureKey) => Promise<void> = prefetchFeature,
-  idle: Idle = whenIdle,
+  idle: Idle = idleMoment,
   delayMs = WARM_DELAY_MS,
 ): void {
   if (started) return;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { ShimmerEffect } from '@/ui';
 import type { HomeController } from './home-controller';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '@/app/when-idle';
 
 const loadChart = () => import('./sent-sms-chart');
 // The chart library is large; it loads after the figures, in its own chunk.
@@ -11,7 +11,7 @@ const SentSmsChart = lazy(() => loadChart().then((m) => ({ default: m.SentSmsCha
 
 /** Fetches and compiles the chart's code while the main thread is idle, e.g. behind the splash. */
 export function preloadChart(): void {
-  whenIdle(() => void loadChart().catch(() => undefined));
+  whenIdle(() => void loadChart().catch(() => undefined), 2000);
 }
 
 type Props = { home: HomeController };
@@ -48,7 +48,7 @@ export const ChartSlot = observer(function ChartSlot({ home }: Props) {
   const [ref, width] = useObservedWidth();
   const settled = home.countersSettled || home.sendSmsGraphList.length > 0;
   useEffect(() => {
-    if (settled && !ready) return whenIdle(() => startTransition(() => setReady(true)));
+    if (settled && !ready) return whenIdle(() => startTransition(() => setReady(true)), 2000);
   }, [settled, ready]);
   return (
     <Box ref={ref}>

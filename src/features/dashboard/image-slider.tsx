@@ -3,7 +3,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useIsCurrentRoute } from '@/app/navigation';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '@/app/when-idle';
 
 export type PageChangeReason = 'timed' | 'manual';
 
@@ -27,7 +27,7 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
   // The carousel's engine measures every slide as it starts, a long task while the dashboard is
   // still drawing: it starts once the thread is idle, and the first banner shows until then.
   const [active, setActive] = useState(false);
-  useEffect(() => whenIdle(() => setActive(true)), []);
+  useEffect(() => whenIdle(() => setActive(true), 2000), []);
   const [ref, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION, active }, [
     Autoplay({
       delay: BANNER_DELAY_MS,
