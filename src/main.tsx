@@ -6,7 +6,6 @@ import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { debugLog } from '@/app/log';
 import { registerFeatureRoutes } from '@/app/feature-routes';
-import { NotificationApi } from '@/app/notification-api';
 import { SplashScreen } from '@/features/auth/splash-screen';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push';
@@ -29,6 +28,8 @@ async function main(): Promise<void> {
   }
   preCacheLoadSVG();
   try {
+    // Fetched in its own chunk, which keeps the entry small.
+    const { NotificationApi } = await import('@/app/notification-api');
     await NotificationApi.init();
   } catch (e) {
     debugLog('notificationInit', String(e));

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { styled } from '@mui/material/styles';
+import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
 import {
@@ -10,6 +10,7 @@ import {
   type Navigator,
   type Transition,
 } from '@/app/navigation';
+import { PAGE_BACKGROUND } from '@/app/theme';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
@@ -20,18 +21,19 @@ const dialogIn = keyframes`from { opacity: 0; transform: scale(0.9) } to { opaci
 // One style sheet for every layer, written once: a push then only changes attributes, with no
 // style work of its own. A covered screen is skipped rather than taken out of the layout: it
 // keeps its sizes, so its carousel and chart do not measure themselves again on every push and
-// pop, and it is back at once when uncovered.
-const Layer = styled('div')(({ theme }) => ({
+// pop, and it is back at once when uncovered. Emotion's own styled, which the entry carries
+// anyway: MUI's wrapper around it would grow the entry chunk.
+const Layer = styled.div({
   position: 'fixed',
   inset: 0,
   overflow: 'hidden',
-  backgroundColor: theme.palette.background.default,
+  backgroundColor: PAGE_BACKGROUND,
   '&[aria-hidden="true"]': { contentVisibility: 'hidden', visibility: 'hidden' },
   '&[data-enter="fade"]': { animation: `${fadeIn} ${TRANSITION_MS}ms ease-out` },
   '&[data-enter="slideUp"]': { animation: `${slideUp} ${TRANSITION_MS}ms ease-out` },
   '&[data-enter="slideRight"]': { animation: `${slideRight} ${TRANSITION_MS}ms ease-out` },
   '&[data-enter="dialog"]': { animation: `${dialogIn} ${TRANSITION_MS}ms ease-out` },
-}));
+});
 
 interface RouteLayerProps {
   routeKey: number;
