@@ -20,6 +20,9 @@ registerFeatureRoutes(
 );
 
 async function main(): Promise<void> {
+  // Fetched in its own chunk, which keeps the entry small, while push starts.
+  const notifications = import('@/app/notification-api');
+  notifications.catch(() => undefined); // reported where it is awaited
   // A failing push set-up must not keep the first screen from showing.
   try {
     await pushMessaging.initialize();
@@ -28,8 +31,7 @@ async function main(): Promise<void> {
   }
   preCacheLoadSVG();
   try {
-    // Fetched in its own chunk, which keeps the entry small.
-    const { NotificationApi } = await import('@/app/notification-api');
+    const { NotificationApi } = await notifications;
     await NotificationApi.init();
   } catch (e) {
     debugLog('notificationInit', String(e));
