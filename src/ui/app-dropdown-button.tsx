@@ -167,6 +167,20 @@ const MenuEntries = observer(function MenuEntries({
     e.preventDefault();
     choose(entry);
   };
+  // A plain row: no menu item to mount, so a list that changes on every keystroke stays cheap.
+  const plainRow = (entry: DropdownMenuItem, key?: string) => (
+    <div
+      key={key}
+      role="option"
+      aria-selected={false}
+      tabIndex={0}
+      style={style}
+      onClick={() => choose(entry)}
+      onKeyDown={onKey(entry)}
+    >
+      {entry.label}
+    </div>
+  );
   if (entries.length >= VIRTUAL_MENU_FROM) {
     return (
       <Box role="listbox" aria-label={label} sx={VIRTUAL_LIST_SX}>
@@ -175,18 +189,7 @@ const MenuEntries = observer(function MenuEntries({
           data={entries}
           fixedItemHeight={ENTRY_HEIGHT}
           computeItemKey={(i) => keys[i] ?? i}
-          itemContent={(_, entry) => (
-            <div
-              role="option"
-              aria-selected={false}
-              tabIndex={0}
-              style={style}
-              onClick={() => choose(entry)}
-              onKeyDown={onKey(entry)}
-            >
-              {entry.label}
-            </div>
-          )}
+          itemContent={(_, entry) => plainRow(entry)}
         />
       </Box>
     );
@@ -196,19 +199,7 @@ const MenuEntries = observer(function MenuEntries({
     // that narrows it to a few entries mounts no menu items.
     return (
       <Box role="listbox" aria-label={label} sx={PLAIN_LIST_SX}>
-        {entries.map((entry, i) => (
-          <div
-            key={keys[i]}
-            role="option"
-            aria-selected={false}
-            tabIndex={0}
-            style={style}
-            onClick={() => choose(entry)}
-            onKeyDown={onKey(entry)}
-          >
-            {entry.label}
-          </div>
-        ))}
+        {entries.map((entry, i) => plainRow(entry, keys[i]))}
       </Box>
     );
   }
