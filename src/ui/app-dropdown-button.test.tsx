@@ -212,14 +212,32 @@ describe('DropdownButtonWithSearch', () => {
     expect(onChanged).toHaveBeenCalledWith('Template 1999');
   });
 
+  it('keeps one list while a search narrows a long menu below the long size and widens it again', () => {
+    const many = Array.from({ length: 200 }, (_, i) => `Template ${i}`);
+    renderTemplateMenu(many);
+    const search = (value: string) =>
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value } });
+    const list = screen.getByRole('listbox');
+    const firstRow = screen.getAllByRole('option')[0];
+    search('template 19');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Template 19',
+      ...Array.from({ length: 9 }, (_, i) => `Template ${190 + i}`),
+    ]);
+    search('template 1');
+    expect(screen.getByRole('listbox')).toBe(list);
+    // The first row is the same element, now showing the first entry of the new search.
+    expect(screen.getAllByRole('option')[0]).toBe(firstRow);
+    expect(firstRow).toHaveTextContent('Template 1');
+  });
+
   it('keeps entries that share a value apart in a long menu, and chooses one with Enter', () => {
-    const many = [...Array.from({ length: 70 }, (_, i) => `Template ${i}`), 'Template 5'];
+    const many = [...Array.from({ length: 70 }, (_, i) => `Template ${i}`), 'Template 69'];
     const onChanged = renderTemplateMenu(many);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
-      target: { value: 'template 5' },
+      target: { value: 'template 69' },
     });
-    // Below the long-menu size the filtered entries are a plain menu; widen the search again.
-    expect(screen.getAllByRole('option', { name: 'Template 5' })).toHaveLength(2);
+    expect(screen.getAllByRole('option', { name: 'Template 69' })).toHaveLength(2);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
       target: { value: 'template' },
     });

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors } from './apps-colors';
@@ -160,7 +160,6 @@ const MenuEntries = observer(function MenuEntries({
 }: MenuEntriesProps) {
   const entries = typeof given === 'function' ? given() : given;
   const inset = entryInset !== undefined ? { pl: `${entryInset}px` } : {};
-  const keys = entryKeys(entries);
   const style = entryInset !== undefined ? { paddingLeft: entryInset } : undefined;
   const onKey = (entry: DropdownMenuItem) => (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -181,19 +180,26 @@ const MenuEntries = observer(function MenuEntries({
       {entry.label}
     </div>
   );
-  if (entries.length >= VIRTUAL_MENU_FROM) {
+  // Once long, the menu stays virtualised while a search narrows it: changing shape would tear
+  // down and build the list again on the keystrokes that cross the limit.
+  const virtual = useRef(false);
+  virtual.current ||= entries.length >= VIRTUAL_MENU_FROM;
+  if (virtual.current) {
     return (
       <Box role="listbox" aria-label={label} sx={VIRTUAL_LIST_SX}>
         <Virtuoso
           style={{ height: `min(${entries.length * ENTRY_HEIGHT}px, 60vh)` }}
           data={entries}
           fixedItemHeight={ENTRY_HEIGHT}
-          computeItemKey={(i) => keys[i] ?? i}
+          // Rows are keyed by their place: a keystroke rewrites the texts of the rows on screen
+          // instead of replacing every row.
+          computeItemKey={(i) => i}
           itemContent={(_, entry) => plainRow(entry)}
         />
       </Box>
     );
   }
+  const keys = entryKeys(entries);
   if (!autoFocusItem) {
     // A searched menu keeps the focus in its search box: its rows are plain, so a keystroke
     // that narrows it to a few entries mounts no menu items.
