@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { useController } from '@/app/controller-registry';
-import { AppsColors, AppsText, sanitizeHtml } from '@/ui';
+import { AppsColors, AppsText } from '@/ui';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { dropKeyboard } from '@/ui/drop-keyboard';
 import { HistoryController } from './history-controller';
 import { isCompletedStatus, shownOr, type HistoryModel } from './history-models';
+import { cleanRemark, warmRemarks } from './history-remarks';
 
 // One style sheet for every card, so scrolling mounts plain elements and no styles are recomputed.
 const Card = styled('div')({
@@ -42,17 +44,6 @@ const Card = styled('div')({
   '& .remark-html': { minWidth: 0, overflow: 'hidden', overflowWrap: 'anywhere' },
   '& .remark-html, & .remark-html *': { ...AppsText.grey50012w400, margin: 0 },
 });
-
-// Each remark is sanitised once, not on every mount while the list scrolls.
-const cleanRemarks = new WeakMap<HistoryModel, string>();
-function cleanRemark(item: HistoryModel): string {
-  let clean = cleanRemarks.get(item);
-  if (clean === undefined) {
-    clean = sanitizeHtml(item.remark);
-    cleanRemarks.set(item, clean);
-  }
-  return clean;
-}
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
@@ -118,6 +109,22 @@ export const HistoryScreen = observer(function HistoryScreen() {
   const controller = useController(HistoryController, () => new HistoryController());
   useEffect(() => {
     void controller.getPurchaseHistory();
+  }, [controller]);
+  // Each new set of rows has its remarks sanitised while the app is idle, ahead of their cards.
+  useEffect(() => {
+    let stop: () => void = () => undefined;
+    const stopWatching = reaction(
+      () => controller.list.rows,
+      (rows) => {
+        stop();
+        stop = warmRemarks(rows);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stopWatching();
+      stop();
+    };
   }, [controller]);
   return (
     <Box
