@@ -22,14 +22,18 @@ const Dot = memo(function Dot() {
 });
 
 /**
- * The five counter lines under a message box, each behind a small dot. `read` is observed: the
- * figures follow it without the lines being rendered again.
+ * The five counter lines under a message box, each behind a small dot: the `counters` given, or
+ * what `read` gives, observed, so the figures follow it without the lines being rendered again.
  */
-export function MessageCountersView({ read }: { read: () => MessageCounters }) {
+export function MessageCountersView(
+  props: { counters: MessageCounters } | { read: () => MessageCounters },
+) {
+  const read = 'read' in props ? props.read : undefined;
   const lines = useRef<(HTMLSpanElement | null)[]>([]);
-  const shown = untracked(read);
+  const shown = read ? untracked(read) : (props as { counters: MessageCounters }).counters;
   useLayoutEffect(
     () =>
+      read &&
       reaction(read, (counters) => {
         LINES.forEach(([label, key], i) => {
           const line = lines.current[i];
