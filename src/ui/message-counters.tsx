@@ -34,13 +34,18 @@ export function MessageCountersView(
   useLayoutEffect(
     () =>
       read &&
-      reaction(read, (counters) => {
-        LINES.forEach(([label, key], i) => {
-          const line = lines.current[i];
-          const text = label + counters[key];
-          if (line && line.textContent !== text) line.textContent = text;
-        });
-      }),
+      reaction(
+        read,
+        (counters) => {
+          LINES.forEach(([label, key], i) => {
+            const line = lines.current[i];
+            const text = label + counters[key];
+            if (line && line.textContent !== text) line.textContent = text;
+          });
+        },
+        // A change between the render and this effect is drawn too.
+        { fireImmediately: true },
+      ),
     [read],
   );
   return (
