@@ -1,45 +1,68 @@
-import { memo, type CSSProperties } from 'react';
+import { reaction, untracked } from 'mobx';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { MessageCounters } from '@/lib/sms-length-calculator';
 import { AppsText } from './apps-text';
 import { CommonContainer } from './common-container';
 
-// Plain elements with fixed styles: the counters repaint on every keystroke, and a line whose
-// value did not change is not rendered again.
+// Plain elements with fixed styles. The figures change on every keystroke: a reaction writes
+// their text straight into the lines, so a keystroke renders nothing in React.
 const BLOCK: CSSProperties = { padding: '6px 0' };
 const LINE: CSSProperties = { display: 'flex', alignItems: 'center', gap: '8px', padding: '2px 0' };
+
+const LINES = [
+  ['Encoding : ', 'encoding'],
+  ['Length : ', 'length'],
+  ['Message : ', 'parts'],
+  ['Per Message : ', 'perMessage'],
+  ['Remaining : ', 'remaining'],
+] as const satisfies readonly (readonly [string, keyof MessageCounters])[];
 
 const Dot = memo(function Dot() {
   return <CommonContainer />;
 });
 
-const CounterLine = memo(function CounterLine({
-  label,
-  value,
-}: {
-  label: string;
-  value: string | number;
-}) {
-  return (
-    <div style={LINE}>
-      <Dot />
-      <span style={AppsText.black14w500}>
-        {label}
-        {value}
-      </span>
-    </div>
+/**
+ * The five counter lines under a message box, each behind a small dot: the `counters` given, or
+ * what `read` gives, observed, so the figures follow it without the lines being rendered again.
+ */
+export function MessageCountersView(
+  props: { counters: MessageCounters } | { read: () => MessageCounters },
+) {
+  const read = 'read' in props ? props.read : undefined;
+  const lines = useRef<(HTMLSpanElement | null)[]>([]);
+  const shown = read ? untracked(read) : (props as { counters: MessageCounters }).counters;
+  useLayoutEffect(
+    () =>
+      read &&
+      reaction(
+        read,
+        (counters) => {
+          LINES.forEach(([label, key], i) => {
+            const line = lines.current[i];
+            const text = label + counters[key];
+            if (line && line.textContent !== text) line.textContent = text;
+          });
+        },
+        // A change between the render and this effect is drawn too.
+        { fireImmediately: true },
+      ),
+    [read],
   );
-});
-
-/** The five counter lines under a message box, each behind a small dot. */
-export function MessageCountersView({ counters }: { counters: MessageCounters }) {
-  const { encoding, length, parts, perMessage, remaining } = counters;
   return (
     <div data-testid="message-counters" style={BLOCK}>
-      <CounterLine label="Encoding : " value={encoding} />
-      <CounterLine label="Length : " value={length} />
-      <CounterLine label="Message : " value={parts} />
-      <CounterLine label="Per Message : " value={perMessage} />
-      <CounterLine label="Remaining : " value={remaining} />
+      {LINES.map(([label, key], i) => (
+        <div key={key} style={LINE}>
+          <Dot />
+          <span
+            ref={(el) => {
+              lines.current[i] = el;
+            }}
+            style={AppsText.black14w500}
+          >
+            {label + shown[key]}
+          </span>
+        </div>
+      ))}
     </div>
   );
 }

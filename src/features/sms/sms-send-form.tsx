@@ -2,7 +2,7 @@ import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import {
   AppDropdownButton,
   AppsColors,
@@ -135,10 +135,12 @@ const MessageBlock = observer(function MessageBlock({ c }: C) {
   );
 });
 
-/** The five counters; they alone repaint on a keystroke, beside the message box. */
+/** The five counters; they alone change on a keystroke, beside the message box. */
 export const MessageCounters = observer(function MessageCounters({ c }: C) {
+  const message = c.message;
+  const read = useCallback(() => message.counters, [message]);
   if (c.isLoading) return <ShimmerEffect height={110} width="100%" borderRadius={10} />;
-  return <MessageCountersView counters={c.message.counters} />;
+  return <MessageCountersView read={read} />;
 });
 
 const iconSx = { color: AppsColors.grey500, fontSize: 22 };
