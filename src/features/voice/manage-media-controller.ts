@@ -70,8 +70,16 @@ const afterNextPaint = (task: () => void): void => {
  */
 export class ManageMediaController {
   readonly list: PagedListController<VoiceMediaModel>;
-  /** Each row's own player, found by its row. */
-  readonly players = observable.map<VoiceMediaModel, AudioPlayer>(new Map(), { deep: false });
+  /**
+   * Each row's own player, found by its row. A plain map with one counter beside it: asking an
+   * observable map about a row it lacks makes a watched entry per row, work that landed in the
+   * task drawing the rows.
+   */
+  private readonly players = new Map<VoiceMediaModel, AudioPlayer>();
+  /** Counts the changes of `players`, so that a card asking for its player redraws with it. */
+  private playersVersion = 0;
+  /** The first rows have been drawn: the list may now build rows ahead of the scroll. */
+  rowsDrawn = false;
   /** The device's media volume as last read or set; one value for every row. */
   volume = 0;
   /** A delete or the upload runs. */
@@ -133,6 +141,8 @@ export class ManageMediaController {
       | 'disposed'
       | 'shownRows'
       | 'pairingPlanned'
+      | 'players'
+      | 'playersVersion'
     >(
       this,
       {
@@ -147,6 +157,7 @@ export class ManageMediaController {
         disposed: false,
         shownRows: false,
         pairingPlanned: false,
+        playersVersion: true,
         mediaTypes: observable.shallow,
         chosenType: observable.ref,
         pickedFile: observable.ref,
@@ -176,6 +187,7 @@ export class ManageMediaController {
       player.stop();
       player.dispose();
       this.players.delete(row);
+      this.playersVersion++;
     }
   }
 
@@ -194,6 +206,7 @@ export class ManageMediaController {
     const waiting = this.list.items.filter((row) => !this.players.has(row));
     const shown = waiting.filter((row) => this.shownRows.has(row));
     for (const row of shown.length ? shown : waiting) this.makePlayer(row);
+    if (this.list.items.length) this.rowsDrawn = true;
     this.shownRows.clear();
     if (shown.length && shown.length < waiting.length) this.planPairing();
   }
@@ -202,6 +215,7 @@ export class ManageMediaController {
     if (this.players.has(row)) return;
     const player = this.deps.createPlayer();
     this.players.set(row, player);
+    this.playersVersion++;
     void this.loadURLMusic(row.voiceNote, player);
   }
 
@@ -214,6 +228,7 @@ export class ManageMediaController {
 
   /** The row's player; none until the row has been drawn. */
   playerOf(row: VoiceMediaModel): AudioPlayer | undefined {
+    void this.playersVersion;
     return this.players.get(row);
   }
 
@@ -499,6 +514,7 @@ export class ManageMediaController {
       player.dispose();
     }
     this.players.clear();
+    this.playersVersion++;
     this.previewPlayer.stop();
     this.previewPlayer.dispose();
   }
