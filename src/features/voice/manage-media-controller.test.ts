@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { FakeAudioPlayers, type FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { FakeFilePicker, pickedFile } from '@/platform/file-picker/fake';
 import { FakeMediaVolume } from '@/platform/media-volume/fake';
@@ -149,6 +150,30 @@ describe('ManageMediaController list', () => {
     s.c.dispose();
     frames.shift()?.();
     expect(s.players.made).toHaveLength(4);
+  });
+
+  it('lets the list build rows ahead only once the first rows have their players', async () => {
+    const frames: (() => void)[] = [];
+    const s = setup({ afterPaint: (task) => void frames.push(task) });
+    expect(s.c.rowsDrawn).toBe(false);
+    await s.c.list.load();
+    s.c.rowShown(s.c.list.items[0]!);
+    expect(s.c.rowsDrawn).toBe(false);
+    frames.shift()!();
+    expect(s.c.rowsDrawn).toBe(true);
+  });
+
+  it('redraws a reader of a row player when the player is made', async () => {
+    const frames: (() => void)[] = [];
+    const s = setup({ afterPaint: (task) => void frames.push(task) });
+    await s.c.list.load();
+    const row = s.c.list.items[1]!;
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push((s.c.playerOf(row) as FakeAudioPlayer | undefined)?.url));
+    s.c.rowShown(row);
+    frames.shift()!();
+    stop();
+    expect(seen).toEqual([undefined, 'https://media.example/2.wav']);
   });
 
   it('plays one row and pauses the others, but not the preview', async () => {
