@@ -88,6 +88,8 @@ const cardSheet = {
   // drawn by one element.
   '& .ghost': {
     position: 'relative',
+    // The player line's own height: its rules' padding and borders come on top.
+    boxSizing: 'content-box',
     height: 40,
     '&::before': {
       content: '""',
