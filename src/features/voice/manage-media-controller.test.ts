@@ -73,8 +73,8 @@ function setup(over: Partial<ManageMediaDeps> = {}) {
     afterPaint: (task) => task(),
     ...over,
   });
-  // The first player made is the upload preview.
-  const preview = players.made[0]!;
+  // Made first here, as the upload screen would ask for it.
+  const preview = c.previewPlayer as FakeAudioPlayer;
   return { c, players, volume, picker, toast, debouncer, formPost, multipartUpload, preview };
 }
 
@@ -150,6 +150,26 @@ describe('ManageMediaController list', () => {
     s.c.dispose();
     frames.shift()?.();
     expect(s.players.made).toHaveLength(4);
+  });
+
+  it('opens the library without the upload preview, made once when first asked for', async () => {
+    const players = new FakeAudioPlayers();
+    const c = new ManageMediaController({
+      formPost: vi.fn().mockResolvedValue(page([1, 2])),
+      createPlayer: players.create,
+      mediaVolume: new FakeMediaVolume(0.4),
+      log: vi.fn(),
+      afterPaint: (task) => task(),
+    });
+    await c.onOpen();
+    expect(players.made.map((p) => p.url)).toEqual(
+      [1, 2].map((i) => `https://media.example/${i}.wav`),
+    );
+    const preview = c.previewPlayer as FakeAudioPlayer;
+    expect(c.previewPlayer).toBe(preview);
+    expect(players.made).toHaveLength(3);
+    c.dispose();
+    expect(preview.disposed).toBe(true);
   });
 
   it('lets the list build rows ahead only once the first rows have their players', async () => {

@@ -91,12 +91,14 @@ export class ManageMediaController {
   isTypesLoading = false;
   mediaTypes: VoiceMediaTypeModel[] = [];
   chosenType = new VoiceMediaTypeModel();
-  readonly titleController = new TextEditingController();
   pickedFile: PickedFile | undefined = undefined;
   filePath = '';
   sizeText = '';
   durationText = '';
-  readonly previewPlayer: AudioPlayer;
+  // The upload form's title box and preview are made when the upload screen first asks for
+  // them: the library opens without them.
+  private title: TextEditingController | undefined;
+  private preview: AudioPlayer | undefined;
 
   /** Rows drawn on screen whose players come first. */
   private readonly shownRows = new Set<VoiceMediaModel>();
@@ -122,9 +124,6 @@ export class ManageMediaController {
       afterPaint: afterNextPaint,
       ...deps,
     };
-    this.previewPlayer = this.deps.createPlayer();
-    // Once: every file loaded into the preview reports through the same listener.
-    this.previewPlayer.onError((error) => this.deps.log('A stream error occurred: ', error));
     this.list = new PagedListController<VoiceMediaModel>({
       toast: (m) => this.deps.toast(m),
       debouncer: this.deps.debouncer,
@@ -143,6 +142,8 @@ export class ManageMediaController {
       | 'pairingPlanned'
       | 'players'
       | 'playersVersion'
+      | 'title'
+      | 'preview'
     >(
       this,
       {
@@ -151,6 +152,8 @@ export class ManageMediaController {
         deps: false,
         titleController: false,
         previewPlayer: false,
+        title: false,
+        preview: false,
         durationLoad: false,
         fileGeneration: false,
         stopWatching: false,
@@ -177,6 +180,21 @@ export class ManageMediaController {
       },
       { fireImmediately: true },
     );
+  }
+
+  get titleController(): TextEditingController {
+    this.title ??= new TextEditingController();
+    return this.title;
+  }
+
+  /** The upload form's preview player. */
+  get previewPlayer(): AudioPlayer {
+    if (!this.preview) {
+      this.preview = this.deps.createPlayer();
+      // Once: every file loaded into the preview reports through the same listener.
+      this.preview.onError((error) => this.deps.log('A stream error occurred: ', error));
+    }
+    return this.preview;
   }
 
   private dropPlayers(rows: readonly VoiceMediaModel[]): void {
@@ -290,7 +308,7 @@ export class ManageMediaController {
 
   /** Every row player and the upload preview stop. */
   stopAll(): void {
-    this.previewPlayer.stop();
+    this.preview?.stop();
     for (const player of this.players.values()) player.stop();
   }
 
@@ -515,7 +533,7 @@ export class ManageMediaController {
     }
     this.players.clear();
     this.playersVersion++;
-    this.previewPlayer.stop();
-    this.previewPlayer.dispose();
+    this.preview?.stop();
+    this.preview?.dispose();
   }
 }
