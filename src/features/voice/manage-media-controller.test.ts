@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { FakeAudioPlayers, type FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { FakeFilePicker, pickedFile } from '@/platform/file-picker/fake';
 import { FakeMediaVolume } from '@/platform/media-volume/fake';
@@ -72,8 +73,8 @@ function setup(over: Partial<ManageMediaDeps> = {}) {
     afterPaint: (task) => task(),
     ...over,
   });
-  // The first player made is the upload preview.
-  const preview = players.made[0]!;
+  // Made first here, as the upload screen would ask for it.
+  const preview = c.previewPlayer as FakeAudioPlayer;
   return { c, players, volume, picker, toast, debouncer, formPost, multipartUpload, preview };
 }
 
@@ -149,6 +150,50 @@ describe('ManageMediaController list', () => {
     s.c.dispose();
     frames.shift()?.();
     expect(s.players.made).toHaveLength(4);
+  });
+
+  it('opens the library without the upload preview, made once when first asked for', async () => {
+    const players = new FakeAudioPlayers();
+    const c = new ManageMediaController({
+      formPost: vi.fn().mockResolvedValue(page([1, 2])),
+      createPlayer: players.create,
+      mediaVolume: new FakeMediaVolume(0.4),
+      log: vi.fn(),
+      afterPaint: (task) => task(),
+    });
+    await c.onOpen();
+    expect(players.made.map((p) => p.url)).toEqual(
+      [1, 2].map((i) => `https://media.example/${i}.wav`),
+    );
+    const preview = c.previewPlayer as FakeAudioPlayer;
+    expect(c.previewPlayer).toBe(preview);
+    expect(players.made).toHaveLength(3);
+    c.dispose();
+    expect(preview.disposed).toBe(true);
+  });
+
+  it('lets the list build rows ahead only once the first rows have their players', async () => {
+    const frames: (() => void)[] = [];
+    const s = setup({ afterPaint: (task) => void frames.push(task) });
+    expect(s.c.rowsDrawn).toBe(false);
+    await s.c.list.load();
+    s.c.rowShown(s.c.list.items[0]!);
+    expect(s.c.rowsDrawn).toBe(false);
+    frames.shift()!();
+    expect(s.c.rowsDrawn).toBe(true);
+  });
+
+  it('redraws a reader of a row player when the player is made', async () => {
+    const frames: (() => void)[] = [];
+    const s = setup({ afterPaint: (task) => void frames.push(task) });
+    await s.c.list.load();
+    const row = s.c.list.items[1]!;
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push((s.c.playerOf(row) as FakeAudioPlayer | undefined)?.url));
+    s.c.rowShown(row);
+    frames.shift()!();
+    stop();
+    expect(seen).toEqual([undefined, 'https://media.example/2.wav']);
   });
 
   it('plays one row and pauses the others, but not the preview', async () => {

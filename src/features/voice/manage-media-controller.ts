@@ -70,8 +70,16 @@ const afterNextPaint = (task: () => void): void => {
  */
 export class ManageMediaController {
   readonly list: PagedListController<VoiceMediaModel>;
-  /** Each row's own player, found by its row. */
-  readonly players = observable.map<VoiceMediaModel, AudioPlayer>(new Map(), { deep: false });
+  /**
+   * Each row's own player, found by its row. A plain map with one counter beside it: asking an
+   * observable map about a row it lacks makes a watched entry per row, work that landed in the
+   * task drawing the rows.
+   */
+  private readonly players = new Map<VoiceMediaModel, AudioPlayer>();
+  /** Counts the changes of `players`, so that a card asking for its player redraws with it. */
+  private playersVersion = 0;
+  /** The first rows have been drawn: the list may now build rows ahead of the scroll. */
+  rowsDrawn = false;
   /** The device's media volume as last read or set; one value for every row. */
   volume = 0;
   /** A delete or the upload runs. */
@@ -83,12 +91,14 @@ export class ManageMediaController {
   isTypesLoading = false;
   mediaTypes: VoiceMediaTypeModel[] = [];
   chosenType = new VoiceMediaTypeModel();
-  readonly titleController = new TextEditingController();
   pickedFile: PickedFile | undefined = undefined;
   filePath = '';
   sizeText = '';
   durationText = '';
-  readonly previewPlayer: AudioPlayer;
+  // The upload form's title box and preview are made when the upload screen first asks for
+  // them: the library opens without them.
+  private title: TextEditingController | undefined;
+  private preview: AudioPlayer | undefined;
 
   /** Rows drawn on screen whose players come first. */
   private readonly shownRows = new Set<VoiceMediaModel>();
@@ -114,9 +124,6 @@ export class ManageMediaController {
       afterPaint: afterNextPaint,
       ...deps,
     };
-    this.previewPlayer = this.deps.createPlayer();
-    // Once: every file loaded into the preview reports through the same listener.
-    this.previewPlayer.onError((error) => this.deps.log('A stream error occurred: ', error));
     this.list = new PagedListController<VoiceMediaModel>({
       toast: (m) => this.deps.toast(m),
       debouncer: this.deps.debouncer,
@@ -133,6 +140,10 @@ export class ManageMediaController {
       | 'disposed'
       | 'shownRows'
       | 'pairingPlanned'
+      | 'players'
+      | 'playersVersion'
+      | 'title'
+      | 'preview'
     >(
       this,
       {
@@ -141,12 +152,15 @@ export class ManageMediaController {
         deps: false,
         titleController: false,
         previewPlayer: false,
+        title: false,
+        preview: false,
         durationLoad: false,
         fileGeneration: false,
         stopWatching: false,
         disposed: false,
         shownRows: false,
         pairingPlanned: false,
+        playersVersion: true,
         mediaTypes: observable.shallow,
         chosenType: observable.ref,
         pickedFile: observable.ref,
@@ -168,6 +182,21 @@ export class ManageMediaController {
     );
   }
 
+  get titleController(): TextEditingController {
+    this.title ??= new TextEditingController();
+    return this.title;
+  }
+
+  /** The upload form's preview player. */
+  get previewPlayer(): AudioPlayer {
+    if (!this.preview) {
+      this.preview = this.deps.createPlayer();
+      // Once: every file loaded into the preview reports through the same listener.
+      this.preview.onError((error) => this.deps.log('A stream error occurred: ', error));
+    }
+    return this.preview;
+  }
+
   private dropPlayers(rows: readonly VoiceMediaModel[]): void {
     const present = new Set(rows);
     for (const row of [...this.shownRows]) if (!present.has(row)) this.shownRows.delete(row);
@@ -176,6 +205,7 @@ export class ManageMediaController {
       player.stop();
       player.dispose();
       this.players.delete(row);
+      this.playersVersion++;
     }
   }
 
@@ -194,6 +224,7 @@ export class ManageMediaController {
     const waiting = this.list.items.filter((row) => !this.players.has(row));
     const shown = waiting.filter((row) => this.shownRows.has(row));
     for (const row of shown.length ? shown : waiting) this.makePlayer(row);
+    if (this.list.items.length) this.rowsDrawn = true;
     this.shownRows.clear();
     if (shown.length && shown.length < waiting.length) this.planPairing();
   }
@@ -202,6 +233,7 @@ export class ManageMediaController {
     if (this.players.has(row)) return;
     const player = this.deps.createPlayer();
     this.players.set(row, player);
+    this.playersVersion++;
     void this.loadURLMusic(row.voiceNote, player);
   }
 
@@ -214,6 +246,7 @@ export class ManageMediaController {
 
   /** The row's player; none until the row has been drawn. */
   playerOf(row: VoiceMediaModel): AudioPlayer | undefined {
+    void this.playersVersion;
     return this.players.get(row);
   }
 
@@ -275,7 +308,7 @@ export class ManageMediaController {
 
   /** Every row player and the upload preview stop. */
   stopAll(): void {
-    this.previewPlayer.stop();
+    this.preview?.stop();
     for (const player of this.players.values()) player.stop();
   }
 
@@ -499,7 +532,8 @@ export class ManageMediaController {
       player.dispose();
     }
     this.players.clear();
-    this.previewPlayer.stop();
-    this.previewPlayer.dispose();
+    this.playersVersion++;
+    this.preview?.stop();
+    this.preview?.dispose();
   }
 }

@@ -220,7 +220,7 @@ describe('ManageMediaScreen', () => {
     const chosen = await screen.findByTestId('chosen-file');
     expect(chosen).toHaveTextContent('tone.wav');
     expect(chosen).toHaveTextContent('4.0 B');
-    const preview = fakes.players.made[0]!;
+    const preview = fakes.players.made.find((p) => p.source && 'file' in p.source)!;
     act(() => preview.finishLoad(200));
     await userEvent.click(screen.getByRole('button', { name: 'Create New Voice Note' }));
     await waitFor(() => expect(screen.queryByTestId('create-new-voice-note-screen')).toBeNull());

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import type { AudioPlayer } from '@/platform/audio-player';
 import { AddFab } from '@/ui/add-fab';
 import { useController } from '@/app/controller-registry';
@@ -40,9 +40,22 @@ const cardSheet = {
     fontSize: 14,
     fontWeight: 600,
     marginTop: 6,
+    // The dot in the status's own colour.
+    '&::before': {
+      content: '""',
+      width: 8,
+      height: 8,
+      borderRadius: '50%',
+      background: 'currentColor',
+    },
   },
-  '& .dot': { width: 8, height: 8, borderRadius: '50%' },
-  '& .rule': { height: 1, background: AppsColors.bordercolor, margin: '10px 0' },
+  // The player line between its two rules, drawn as its own borders: fewer elements per row.
+  '& .ruled': {
+    margin: '10px 0',
+    padding: '10px 0',
+    borderTop: `1px solid ${AppsColors.bordercolor}`,
+    borderBottom: `1px solid ${AppsColors.bordercolor}`,
+  },
   '& .icon': {
     flexShrink: 0,
     display: 'flex',
@@ -75,12 +88,14 @@ const cardSheet = {
   // drawn by one element.
   '& .ghost': {
     position: 'relative',
+    // The player line's own height: its rules' padding and borders come on top.
+    boxSizing: 'content-box',
     height: 40,
     '&::before': {
       content: '""',
       position: 'absolute',
       left: 0,
-      top: 0,
+      top: 10,
       width: 40,
       height: 40,
       boxSizing: 'border-box',
@@ -92,8 +107,8 @@ const cardSheet = {
       position: 'absolute',
       left: 50,
       right: 0,
-      top: 0,
-      bottom: 0,
+      top: 10,
+      bottom: 10,
       border: `1px solid ${AppsColors.bordercolor}`,
       borderRadius: 10,
     },
@@ -140,7 +155,7 @@ const PlayerLine = observer(function PlayerLine({
   const state = usePlayerState(player);
   const muted = c.volume === 0;
   return (
-    <div className="line">
+    <div className="line ruled">
       <PlayButton player={player} state={state} onPlay={() => c.playRow(item)} />
       <div className="box">
         <ProgressBar state={state} />
@@ -179,19 +194,16 @@ export const MediaCard = observer(function MediaCard({
       <div className="line">
         <div className="id">{`# ${item.id}`}</div>
         <div className="status" style={{ color: colour }} data-testid="media-status">
-          <span className="dot" style={{ background: colour }} />
           {item.status}
         </div>
       </div>
-      <div className="rule" />
       {player ? (
         <PlayerLine item={item} player={player} c={c} />
       ) : (
         // Until the row's player is made (after the frame that first draws the row): the
         // controls come with the player, a frame later.
-        <div className="ghost" aria-hidden="true" />
+        <div className="ghost ruled" aria-hidden="true" />
       )}
-      <div className="rule" />
       <div className="line">
         <div className="created">{`Created : ${mediaDateText(item.createdAt)}`}</div>
         <button
@@ -211,6 +223,40 @@ export const MediaCard = observer(function MediaCard({
 const MEDIA_CARD_HEIGHT = 205;
 // The cards a phone's screen holds under the bar and the search box.
 const MEDIA_CARDS_ON_SCREEN = 4;
+
+// No row is built below the screen in the frame the first page arrives in; once the rows have
+// been drawn, the list builds ahead of the scroll again.
+const FIRST_ROWS_ONLY = { top: 0, bottom: 0 };
+const ROWS_AHEAD = { top: 0, bottom: 200 };
+
+/** The list alone redraws when it may build rows ahead, not the whole screen. */
+const MediaList = observer(function MediaList({
+  c,
+  onRefresh,
+  renderItem,
+}: {
+  c: ManageMediaController;
+  onRefresh: () => Promise<void>;
+  renderItem: (item: VoiceMediaModel) => ReactNode;
+}) {
+  return (
+    <PagedList
+      testId="media-list"
+      controller={c.list}
+      shimmerHeight="23vh"
+      shimmerHorizontalPadding={15}
+      horizontalPadding={15}
+      defaultItemHeight={MEDIA_CARD_HEIGHT}
+      initialItemCount={MEDIA_CARDS_ON_SCREEN}
+      increaseViewportBy={c.rowsDrawn ? ROWS_AHEAD : FIRST_ROWS_ONLY}
+      onRefresh={onRefresh}
+      itemKey={mediaKey}
+      renderItem={renderItem}
+    />
+  );
+});
+
+const mediaKey = (item: VoiceMediaModel, index: number) => `${item.id}-${index}`;
 
 const DeleteDialog = observer(function DeleteDialog({ c }: { c: ManageMediaController }) {
   return (
@@ -246,18 +292,7 @@ export const ManageMediaScreen = observer(function ManageMediaScreen() {
     <Screen data-testid="manage-media-screen" onPointerDown={dropKeyboard}>
       <CommonAppBar title="Voice Note Manager" />
       <PagedSearchField controller={c.list} />
-      <PagedList
-        testId="media-list"
-        controller={c.list}
-        shimmerHeight="23vh"
-        shimmerHorizontalPadding={15}
-        horizontalPadding={15}
-        defaultItemHeight={MEDIA_CARD_HEIGHT}
-        initialItemCount={MEDIA_CARDS_ON_SCREEN}
-        onRefresh={refresh}
-        itemKey={(item, index) => `${item.id}-${index}`}
-        renderItem={renderItem}
-      />
+      <MediaList c={c} onRefresh={refresh} renderItem={renderItem} />
       <AddFab onTap={() => void create()} iconSize={24} />
       <DeleteDialog c={c} />
     </Screen>
