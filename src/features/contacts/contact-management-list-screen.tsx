@@ -21,6 +21,7 @@ import {
   DropdownButtonWithSearch,
   SvgAsset,
 } from '@/ui';
+import { DeferredPagedList } from '@/ui/deferred-mount';
 import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { ContactDialog } from './contact-dialog';
@@ -349,18 +350,20 @@ export const ContactManagementListScreen = observer(function ContactManagementLi
         }
       />
       <PagedSearchField controller={c.list} />
-      <PagedList
-        testId="contact-lists"
-        controller={c.list}
-        isLoading={c.isLoading}
-        onRefresh={c.refresh}
-        shimmerHeight="17vh"
-        shimmerHorizontalPadding={15}
-        horizontalPadding={15}
-        defaultItemHeight={132}
-        itemKey={(row, i) => `${row.id}-${i}`}
-        renderItem={(row) => <ContactListCard row={row} actions={actions} />}
-      />
+      <DeferredPagedList shimmerHeight="17vh" shimmerHorizontalPadding={15}>
+        <PagedList
+          testId="contact-lists"
+          controller={c.list}
+          isLoading={c.isLoading}
+          onRefresh={c.refresh}
+          shimmerHeight="17vh"
+          shimmerHorizontalPadding={15}
+          horizontalPadding={15}
+          defaultItemHeight={132}
+          itemKey={(row, i) => `${row.id}-${i}`}
+          renderItem={(row) => <ContactListCard row={row} actions={actions} />}
+        />
+      </DeferredPagedList>
       <ListPopupMenu at={menuAt} onClose={() => setMenuAt(null)} onChoose={chooseEntry} />
       <NameDialogs c={c} />
       <UploadDialog c={c} />

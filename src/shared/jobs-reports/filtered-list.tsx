@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type Key, type ReactNode } from 'react';
 import { DateRangeHeader } from '@/ui';
+import { DeferredPagedList } from '@/ui/deferred-mount';
 import type { DateRangeFilter } from '@/ui/date-range-filter';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import type { PagedListController } from '@/ui/paged-list-controller';
@@ -41,16 +42,18 @@ function FilteredListBody<T>(p: FilteredListProps<T>) {
         filterLabel={p.filterLabel}
       />
       <PagedSearchField controller={p.list} />
-      <PagedList
-        testId={p.testId}
-        controller={p.list}
-        shimmerHeight="32vh"
-        shimmerCount={p.shimmerCount}
-        defaultItemHeight={p.defaultItemHeight}
-        horizontalPadding={15}
-        itemKey={p.itemKey}
-        renderItem={p.renderItem}
-      />
+      <DeferredPagedList shimmerHeight="32vh" shimmerCount={p.shimmerCount}>
+        <PagedList
+          testId={p.testId}
+          controller={p.list}
+          shimmerHeight="32vh"
+          shimmerCount={p.shimmerCount}
+          defaultItemHeight={p.defaultItemHeight}
+          horizontalPadding={15}
+          itemKey={p.itemKey}
+          renderItem={p.renderItem}
+        />
+      </DeferredPagedList>
       <StatusFilterSheet
         filter={p.status}
         select={p.selectStatus}
