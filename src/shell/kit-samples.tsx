@@ -9,7 +9,6 @@ import { JobManagementModel } from '@/shared/jobs-reports/sms-job-models';
 import { AddFab } from '@/ui/add-fab';
 import { AppSearchTextField } from '@/ui/app-search-text-field';
 import { DateRangeHeader } from '@/ui/date-range-header';
-import { DeferredPagedList } from '@/ui/deferred-mount';
 import { ListViewShimmerEffect } from '@/ui/shimmer-effect';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { ScreenFrame } from './screen-frame';
@@ -26,7 +25,6 @@ export function KitSamples() {
       <DateRangeHeader startDate="" endDate="" onPick={noop} onClear={noop} onFilter={noop} />
       <AppSearchTextField controller={search} onChanged={noop} onClear={noop} showClear={false} />
       <ListViewShimmerEffect itemHeight="32vh" horizontalPadding={0} />
-      <DeferredPagedList shimmerHeight="32vh">{null}</DeferredPagedList>
       <JobCard
         job={JobManagementModel.fromJson({ id: '1', status: 'Running' })!}
         index={0}

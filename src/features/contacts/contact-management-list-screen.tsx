@@ -21,7 +21,6 @@ import {
   DropdownButtonWithSearch,
   SvgAsset,
 } from '@/ui';
-import { DeferredPagedList } from '@/ui/deferred-mount';
 import { dropKeyboard, hideKeyboard } from '@/ui/drop-keyboard';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { ContactDialog } from './contact-dialog';
@@ -350,20 +349,18 @@ export const ContactManagementListScreen = observer(function ContactManagementLi
         }
       />
       <PagedSearchField controller={c.list} />
-      <DeferredPagedList shimmerHeight="17vh" shimmerHorizontalPadding={15}>
-        <PagedList
-          testId="contact-lists"
-          controller={c.list}
-          isLoading={c.isLoading}
-          onRefresh={c.refresh}
-          shimmerHeight="17vh"
-          shimmerHorizontalPadding={15}
-          horizontalPadding={15}
-          defaultItemHeight={132}
-          itemKey={(row, i) => `${row.id}-${i}`}
-          renderItem={(row) => <ContactListCard row={row} actions={actions} />}
-        />
-      </DeferredPagedList>
+      <PagedList
+        testId="contact-lists"
+        controller={c.list}
+        isLoading={c.isLoading}
+        onRefresh={c.refresh}
+        shimmerHeight="17vh"
+        shimmerHorizontalPadding={15}
+        horizontalPadding={15}
+        defaultItemHeight={132}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <ContactListCard row={row} actions={actions} />}
+      />
       <ListPopupMenu at={menuAt} onClose={() => setMenuAt(null)} onChoose={chooseEntry} />
       <NameDialogs c={c} />
       <UploadDialog c={c} />

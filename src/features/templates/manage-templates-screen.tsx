@@ -18,7 +18,6 @@ import {
   SvgAsset,
 } from '@/ui';
 import { AddFab } from '@/ui/add-fab';
-import { DeferredPagedList } from '@/ui/deferred-mount';
 import { dropKeyboard } from '@/ui/drop-keyboard';
 import { useOpenedOnce } from '@/ui/opened-once';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
@@ -285,18 +284,16 @@ export const ManageTemplatesScreen = observer(function ManageTemplatesScreen() {
         }
       />
       <PagedSearchField controller={c.list} />
-      <DeferredPagedList shimmerHeight="25vh" shimmerHorizontalPadding={15}>
-        <PagedList
-          testId="templates-list"
-          controller={c.list}
-          shimmerHeight="25vh"
-          shimmerHorizontalPadding={15}
-          horizontalPadding={15}
-          defaultItemHeight={145}
-          itemKey={(t, i) => `${t.id}-${i}`}
-          renderItem={(t) => <TemplateCard item={t} actions={actions} />}
-        />
-      </DeferredPagedList>
+      <PagedList
+        testId="templates-list"
+        controller={c.list}
+        shimmerHeight="25vh"
+        shimmerHorizontalPadding={15}
+        horizontalPadding={15}
+        defaultItemHeight={145}
+        itemKey={(t, i) => `${t.id}-${i}`}
+        renderItem={(t) => <TemplateCard item={t} actions={actions} />}
+      />
       <AddFab
         label="Add"
         onTap={() => {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type Key, type ReactNode } from 'react';
 import { DateRangeHeader } from '@/ui';
-import { DeferredPagedList } from '@/ui/deferred-mount';
 import type { DateRangeFilter } from '@/ui/date-range-filter';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import type { PagedListController } from '@/ui/paged-list-controller';
@@ -42,18 +41,16 @@ function FilteredListBody<T>(p: FilteredListProps<T>) {
         filterLabel={p.filterLabel}
       />
       <PagedSearchField controller={p.list} />
-      <DeferredPagedList shimmerHeight="32vh" shimmerCount={p.shimmerCount}>
-        <PagedList
-          testId={p.testId}
-          controller={p.list}
-          shimmerHeight="32vh"
-          shimmerCount={p.shimmerCount}
-          defaultItemHeight={p.defaultItemHeight}
-          horizontalPadding={15}
-          itemKey={p.itemKey}
-          renderItem={p.renderItem}
-        />
-      </DeferredPagedList>
+      <PagedList
+        testId={p.testId}
+        controller={p.list}
+        shimmerHeight="32vh"
+        shimmerCount={p.shimmerCount}
+        defaultItemHeight={p.defaultItemHeight}
+        horizontalPadding={15}
+        itemKey={p.itemKey}
+        renderItem={p.renderItem}
+      />
       <StatusFilterSheet
         filter={p.status}
         select={p.selectStatus}
