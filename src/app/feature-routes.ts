@@ -7,6 +7,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 
 /**
@@ -142,7 +143,7 @@ const shownScreens = new WeakSet<object>();
 export function afterFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
     return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 interface RouteScreenProps {
@@ -162,7 +163,9 @@ function RouteScreen({ load, pending, args }: RouteScreenProps): ReactElement | 
     let live = true;
     const arrived = loadedScreens.has(load) ? afterFrame().then(() => loadScreen(load)) : pending;
     arrived?.then(
-      (s) => live && setScreen(() => s),
+      // At the priority of a tap: a default update would wait behind the covered screen's
+      // deferred "you are covered" render, which React lets no default update interrupt.
+      (s) => live && flushSync(() => setScreen(() => s)),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
@@ -185,7 +188,7 @@ export async function loadFeature<K extends FeatureKey>(
 ): Promise<ComponentType<FeatureArgs<K>> | undefined> {
   const load = (routes ?? (await registered.routes))[key] as ScreenLoader | undefined;
   if (!load) return undefined;
-  return (await loadScreen(load)) as ComponentType<FeatureArgs<K>>;
+  return loadScreen(load) as Promise<ComponentType<FeatureArgs<K>>>;
 }
 
 // Loads on their way: a push after a prefetch waits for the same load instead of starting one.
@@ -213,6 +216,8 @@ function loadScreen(load: ScreenLoader): Promise<ComponentType<never>> {
   return loading;
 }
 
+const settled = (): void => undefined;
+
 /**
  * Starts loading the screen behind `key` ahead of its opening (e.g. as the finger lands on its
  * tile), so the push finds its code here or on its way. Does nothing for a key with no screen;
@@ -229,9 +234,8 @@ export function prefetchFeature(
         const load = table[key] as ScreenLoader | undefined;
         return load && loadScreen(load);
       })
-      .then(() => undefined)
       // The opening itself shows a failure; a prefetch only tries.
-      .catch(() => undefined)
+      .then(settled, settled)
   );
 }
 

@@ -67,7 +67,8 @@ const RouteLayer = memo(function RouteLayer({
       <Layer
         data-route={routeKey}
         aria-hidden={!isTop}
-        data-enter={entering && entering !== 'none' ? entering : undefined}
+        // "none" matches no animation rule.
+        data-enter={entering}
       >
         <ScreenErrorBoundary onBack={onBack}>{element}</ScreenErrorBoundary>
       </Layer>

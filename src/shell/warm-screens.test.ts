@@ -8,7 +8,7 @@ describe('warmWhenIdle', () => {
     vi.useRealTimers();
   });
 
-  it('waits, then loads one screen per idle moment, the next only once the last has settled', async () => {
+  it('waits, then loads one screen per idle moment, the next only once the last has settled, the kit styles after the first', async () => {
     vi.useFakeTimers();
     const idle: (() => void)[] = [];
     const started: FeatureKey[] = [];
@@ -19,9 +19,14 @@ describe('warmWhenIdle', () => {
         settle.push(resolve);
       });
     const keys: FeatureKey[] = ['JobManagementScreen', 'DlrReportScreen'];
-    warmWhenIdle(keys, prefetch, (run) => idle.push(run), 1000);
+    let styled = 0;
+    const styles = () => {
+      styled++;
+      return Promise.resolve();
+    };
+    warmWhenIdle(keys, prefetch, (run) => idle.push(run), 1000, styles);
     // Once per run: a second call starts nothing more.
-    warmWhenIdle(keys, prefetch, (run) => idle.push(run), 1000);
+    warmWhenIdle(keys, prefetch, (run) => idle.push(run), 1000, styles);
     await vi.advanceTimersByTimeAsync(999);
     expect(idle).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -33,10 +38,16 @@ describe('warmWhenIdle', () => {
     expect(idle).toHaveLength(0);
     settle.shift()!();
     await vi.advanceTimersByTimeAsync(0);
+    expect(styled).toBe(0);
+    idle.shift()!();
+    expect(styled).toBe(1);
+    expect(started).toEqual(['JobManagementScreen']);
+    await vi.advanceTimersByTimeAsync(0);
     idle.shift()!();
     expect(started).toEqual(['JobManagementScreen', 'DlrReportScreen']);
     settle.shift()!();
     await vi.advanceTimersByTimeAsync(0);
     expect(idle).toHaveLength(0);
+    expect(styled).toBe(1);
   });
 });

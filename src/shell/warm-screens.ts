@@ -25,21 +25,35 @@ const idleMoment: Idle = (run) => void whenIdle(run);
 
 let started = false;
 
+/** Writes the style rules of the list screens' kit ahead of the first tap; never fails. */
+export function warmStyles(): Promise<void> {
+  return import('./kit-samples').then((m) => m.drawKitSamples()).catch(() => undefined);
+}
+
 /**
  * Loads the screens one after another, each in an idle moment of its own, so that no load
- * holds the main thread while the user is doing something. Runs once per app run.
+ * holds the main thread while the user is doing something; after the first, the kit's style
+ * rules are written in an idle moment of their own. Runs once per app run.
  */
 export function warmWhenIdle(
   keys: readonly FeatureKey[] = WARM_WHEN_IDLE,
   prefetch: (key: FeatureKey) => Promise<void> = prefetchFeature,
   idle: Idle = idleMoment,
   delayMs = WARM_DELAY_MS,
+  styles: () => Promise<void> = warmStyles,
 ): void {
   if (started) return;
   started = true;
   const next = (i: number) => {
     if (i >= keys.length) return;
-    idle(() => void prefetch(keys[i]!).then(() => next(i + 1)));
+    idle(
+      () =>
+        void prefetch(keys[i]!).then(() => {
+          // After the first screen, whose chunks carry the kit: the kit's style rules next.
+          if (i === 0) idle(() => void styles().then(() => next(1)));
+          else next(i + 1);
+        }),
+    );
   };
   setTimeout(() => next(0), delayMs);
 }

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsText, withStyle } from './apps-text';
 import { HtmlText } from './html-text';
+import { useOpenedOnce } from './opened-once';
 import { PrimaryButton } from './primary-button';
 
 export const DEFAULT_DIALOG_BODY = 'You will be not able to recover this imaginary files!';
@@ -86,6 +87,8 @@ export function CommonDialogContent({
  */
 export function CommonDialogBox({ open, onClose, ...rest }: CommonDialogBoxProps) {
   useBackInterceptor(open, onClose);
+  const built = useOpenedOnce(open);
+  if (!built) return null;
   return (
     <Dialog
       open={open}

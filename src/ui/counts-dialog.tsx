@@ -4,6 +4,7 @@ import { useId } from 'react';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsText } from './apps-text';
 import { PrimaryButton } from './primary-button';
+import { useOpenedOnce } from './opened-once';
 
 export interface CountsDialogProps {
   open: boolean;
@@ -18,6 +19,8 @@ export interface CountsDialogProps {
 export function CountsDialog({ open, title, rows, onClose }: CountsDialogProps) {
   const titleId = useId();
   useBackInterceptor(open, onClose);
+  const built = useOpenedOnce(open);
+  if (!built) return null;
   return (
     <Dialog
       open={open}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import { useBackInterceptor } from '@/app/navigation';
+import { useOpenedOnce } from './opened-once';
 import { AppDropdownButton } from './app-dropdown-button';
 import { AppsColors } from './apps-colors';
 import { ThreeDotSpinner } from './three-dot-spinner';
@@ -53,6 +54,8 @@ export function ColumnChoiceDialog({
   closeText = 'black',
 }: ColumnChoiceDialogProps) {
   useBackInterceptor(open, onClose);
+  const built = useOpenedOnce(open);
+  if (!built) return null;
   return (
     <Dialog
       open={open}

@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import { useBackInterceptor } from '@/app/navigation';
 import { AppsColors } from './apps-colors';
 import { AppsText } from './apps-text';
+import { useOpenedOnce } from './opened-once';
 
 export interface StatusSheetProps {
   open: boolean;
@@ -34,6 +35,8 @@ export function StatusSheet({
   highlightBand,
 }: StatusSheetProps) {
   useBackInterceptor(open, onClose);
+  const built = useOpenedOnce(open);
+  if (!built) return null;
   return (
     <Drawer
       anchor="bottom"

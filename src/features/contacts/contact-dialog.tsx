@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
 import { useBackInterceptor } from '@/app/navigation';
+import { useOpenedOnce } from '@/ui/opened-once';
 import { AppsColors, AppsText, PrimaryButton } from '@/ui';
 
 export interface ContactDialogProps {
@@ -30,6 +31,8 @@ export function ContactDialog({
 }: ContactDialogProps) {
   const titleId = useId();
   useBackInterceptor(open, dismissible ? onClose : () => {});
+  const built = useOpenedOnce(open);
+  if (!built) return null;
   return (
     <Dialog
       open={open}

@@ -19,6 +19,7 @@ import {
 } from '@/ui';
 import { AddFab } from '@/ui/add-fab';
 import { dropKeyboard } from '@/ui/drop-keyboard';
+import { useOpenedOnce } from '@/ui/opened-once';
 import { PagedList, PagedSearchField } from '@/ui/paged-list';
 import { CreateNewTemplateScreen } from './manage-create-new-template-screen';
 import { ManageTemplatesController } from './manage-templates-controller';
@@ -126,6 +127,8 @@ export function TemplateViewDialog({
 }) {
   useBackInterceptor(item !== undefined, onClose);
   const t = item ? templateDialogTexts(item) : undefined;
+  const built = useOpenedOnce(item !== undefined);
+  if (!built) return null;
   return (
     <Dialog
       open={item !== undefined}

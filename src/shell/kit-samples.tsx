@@ -1,0 +1,59 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { appTheme } from '@/app/theme';
+import { JobCard, type JobCardState } from '@/shared/jobs-reports/job-card';
+import { smsJobListLook } from '@/shared/jobs-reports/sms-channel';
+import { JobManagementModel } from '@/shared/jobs-reports/sms-job-models';
+import { AddFab } from '@/ui/add-fab';
+import { AppSearchTextField } from '@/ui/app-search-text-field';
+import { DateRangeHeader } from '@/ui/date-range-header';
+import { ListViewShimmerEffect } from '@/ui/shimmer-effect';
+import { TextEditingController } from '@/ui/text-editing-controller';
+import { ScreenFrame } from './screen-frame';
+
+const noop = () => undefined;
+const idle: JobCardState = { downloadingJobId: () => '', playStopJobId: () => '' };
+
+/** The pieces a list screen opened from the dashboard starts with, as those screens draw them. */
+export function KitSamples() {
+  const [search] = useState(() => new TextEditingController());
+  return (
+    <>
+      <ScreenFrame />
+      <DateRangeHeader startDate="" endDate="" onPick={noop} onClear={noop} onFilter={noop} />
+      <AppSearchTextField controller={search} onChanged={noop} onClear={noop} showClear={false} />
+      <ListViewShimmerEffect itemHeight="32vh" horizontalPadding={0} />
+      <JobCard
+        job={JobManagementModel.fromJson({ id: '1', status: 'Running' })!}
+        index={0}
+        variant="manage"
+        look={smsJobListLook.card}
+        state={idle}
+        onDownload={noop}
+        onButton={noop}
+      />
+      <div>
+        <AddFab onTap={noop} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * Draws the samples once into a detached element and drops them. A style rule, once written, stays
+ * in the document's sheet: a first tap's frame and screen then write none of these, and the
+ * browser's style pass after the tap does not take in new rules.
+ */
+export function drawKitSamples(): void {
+  const root = createRoot(document.createElement('div'));
+  flushSync(() =>
+    root.render(
+      <ThemeProvider theme={appTheme}>
+        <KitSamples />
+      </ThemeProvider>,
+    ),
+  );
+  setTimeout(() => root.unmount(), 0);
+}
