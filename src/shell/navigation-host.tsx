@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import {
   navigator as defaultNavigator,
   NavigatorContext,
@@ -54,13 +54,8 @@ const RouteLayer = memo(function RouteLayer({
   isRoot,
   navigator,
 }: RouteLayerProps) {
-  // A covered screen hears it is covered in a render of its own, after the pushed screen's frame
-  // is drawn: telling it walks the whole screen's tree.
-  const toldTop = useDeferredValue(isTop);
-  const info = useMemo(
-    () => ({ key: routeKey, isTop: toldTop, navigator }),
-    [routeKey, toldTop, navigator],
-  );
+  // Fixed for the screen's life: a changed value would walk the whole screen's tree.
+  const info = useMemo(() => ({ key: routeKey, navigator }), [routeKey, navigator]);
   const onBack = useMemo(() => (isRoot ? undefined : () => navigator.pop()), [isRoot, navigator]);
   return (
     <RouteContext.Provider value={info}>

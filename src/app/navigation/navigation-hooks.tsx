@@ -3,16 +3,20 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import { navigator as defaultNavigator, type BackHandler, type Navigator } from './navigator';
 
-/** What a screen knows of its place in the stack; the navigation host provides it. */
+/**
+ * What a screen knows of its place in the stack; the navigation host provides it. It never
+ * changes while the screen lives: whether the screen is on top is read from the navigator by the
+ * few parts that ask, so a push or pop does not walk every covered screen's tree.
+ */
 export interface RouteInfo {
   key: number;
-  isTop: boolean;
   navigator: Navigator;
 }
 
@@ -24,9 +28,24 @@ export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
 
-/** True while the calling screen is the top of the stack (e.g. to run a slider only then). */
+const alwaysTop = () => () => undefined;
+
+/**
+ * True while the calling screen is the top of the stack (e.g. to run a slider only then). A
+ * covered screen hears it in a render of its own, after the pushed screen's frame is drawn.
+ */
 export function useIsTopRoute(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      route ? reaction(() => route.navigator.top?.key === route.key, changed) : alwaysTop(),
+    [route],
+  );
+  const isTop = useSyncExternalStore(
+    subscribe,
+    () => !route || route.navigator.top?.key === route.key,
+  );
+  return useDeferredValue(isTop);
 }
 
 /**
