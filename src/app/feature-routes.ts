@@ -7,7 +7,6 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 
 /**
@@ -163,9 +162,7 @@ function RouteScreen({ load, pending, args }: RouteScreenProps): ReactElement | 
     let live = true;
     const arrived = loadedScreens.has(load) ? afterFrame().then(() => loadScreen(load)) : pending;
     arrived?.then(
-      // At the priority of a tap: a default update would wait behind the covered screen's
-      // deferred "you are covered" render, which React lets no default update interrupt.
-      (s) => live && flushSync(() => setScreen(() => s)),
+      (s) => live && setScreen(() => s),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
