@@ -80,13 +80,11 @@ export const NavigationHost = observer(function NavigationHost({
 }: {
   navigator?: Navigator;
 }) {
-  const stack = navigator.stack;
-  const topKey = stack[stack.length - 1]?.key;
-  const rootKey = stack[0]?.key;
+  const top = navigator.top;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route) => {
-        const isTop = route.key === topKey;
+      {navigator.stack.map((route, i) => {
+        const isTop = route === top;
         return (
           <RouteLayer
             key={route.key}
@@ -94,7 +92,7 @@ export const NavigationHost = observer(function NavigationHost({
             element={route.element}
             isTop={isTop}
             entering={isTop && route.key === navigator.lastAddedKey ? route.transition : undefined}
-            isRoot={route.key === rootKey}
+            isRoot={i === 0}
             navigator={navigator}
           />
         );

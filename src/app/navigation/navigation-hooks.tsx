@@ -3,7 +3,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useRef,
   useSyncExternalStore,
@@ -28,24 +27,21 @@ export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
 
-const alwaysTop = () => () => undefined;
+/** A value read from observable state; the caller draws again when it changes. */
+function useObserved<T>(read: () => T, source: unknown): T {
+  // `read` reads only `source`, so the subscription is redone only when that changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const subscribe = useCallback((changed: () => void) => reaction(read, changed), [source]);
+  return useSyncExternalStore(subscribe, read);
+}
 
 /**
- * True while the calling screen is the top of the stack (e.g. to run a slider only then). A
- * covered screen hears it in a render of its own, after the pushed screen's frame is drawn.
+ * True while the calling screen is the top of the stack (e.g. to run a slider only then). Only
+ * the parts that ask draw again when it changes.
  */
 export function useIsTopRoute(): boolean {
   const route = useContext(RouteContext);
-  const subscribe = useCallback(
-    (changed: () => void) =>
-      route ? reaction(() => route.navigator.top?.key === route.key, changed) : alwaysTop(),
-    [route],
-  );
-  const isTop = useSyncExternalStore(
-    subscribe,
-    () => !route || route.navigator.top?.key === route.key,
-  );
-  return useDeferredValue(isTop);
+  return useObserved(() => !route || route.navigator.top?.key === route.key, route);
 }
 
 /**
@@ -53,29 +49,30 @@ export function useIsTopRoute(): boolean {
  * picker or menu open over it (e.g. to run a slider only then).
  */
 export function useIsCurrentRoute(): boolean {
-  const isTop = useIsTopRoute();
   const nav = useNavigator();
-  const subscribe = useCallback(
-    (changed: () => void) => reaction(() => nav.coveringCount, changed),
-    [nav],
-  );
-  const covered = useSyncExternalStore(subscribe, () => nav.coveringCount > 0);
-  return isTop && !covered;
+  const covered = useObserved(() => nav.coveringCount > 0, nav);
+  return useIsTopRoute() && !covered;
+}
+
+/** The value given in the latest render, for a handler registered once and called later. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }
 
 /** The calling screen's own back handler; return true to keep the screen. */
 export function useBackHandler(handler: BackHandler | undefined): void {
   const route = useContext(RouteContext);
-  const ref = useRef(handler);
-  useEffect(() => {
-    ref.current = handler;
-  });
+  const ref = useLatest(handler);
   const enabled = handler !== undefined;
   useEffect(() => {
     if (!route || !enabled) return;
     route.navigator.setBackHandler(route.key, () => ref.current?.() ?? false);
     return () => route.navigator.setBackHandler(route.key, undefined);
-  }, [route, enabled]);
+  }, [route, enabled, ref]);
 }
 
 /**
@@ -88,15 +85,12 @@ export function useBackInterceptor(
   { covers = true }: { covers?: boolean } = {},
 ): void {
   const nav = useNavigator();
-  const ref = useRef(onClose);
-  useEffect(() => {
-    ref.current = onClose;
-  });
+  const ref = useLatest(onClose);
   useEffect(() => {
     if (!open) return;
     return nav.addInterceptor(() => {
       ref.current();
       return true;
     }, covers);
-  }, [nav, open, covers]);
+  }, [nav, open, covers, ref]);
 }
