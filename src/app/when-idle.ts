@@ -1,8 +1,9 @@
 /**
  * Runs `task` once the main thread has nothing else to do (soon after, where that is unknown),
- * or after `timeoutMs` at the latest when one is given. Gives a function that cancels it.
+ * or after `timeoutMs` at the latest when one is given. Where the browser tells how long the idle
+ * moment lasts, `task` gets that deadline. Gives a function that cancels it.
  */
-export function whenIdle(task: () => void, timeoutMs?: number): () => void {
+export function whenIdle(task: (deadline?: IdleDeadline) => void, timeoutMs?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(
       task,

@@ -18,7 +18,7 @@ export function cleanRemark(item: HistoryModel): string {
 /** How long one idle moment sanitises where the moment does not tell its own time left. */
 export const IDLE_SLICE_MS = 8;
 
-/** Runs a task when the app is idle; the browser's idle moment passes its deadline. */
+/** Runs a task when the app is idle, with the idle moment's deadline where one is known. */
 export type Idle = (task: (deadline?: IdleDeadline) => void) => () => void;
 
 /**
