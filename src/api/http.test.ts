@@ -250,6 +250,36 @@ describe('request', () => {
     expect(server.last.headers['authorization']).toBe('');
   });
 
+  it('sends the request within the call when the token is known, and once it is read otherwise', async () => {
+    const sent: string[] = [];
+    const fetch: typeof globalThis.fetch = (input, init) => {
+      sent.push(new Headers(init?.headers).get('authorization') ?? '');
+      return globalThis.fetch(input, init);
+    };
+    const known = client({ fetch, readToken: () => 'Bearer tok-known' });
+    const answered = known.call({ method: 'GET', path: '/api/x', style: 'plain' });
+    expect(sent).toEqual(['Bearer tok-known']);
+    await answered;
+
+    const stored = client({ fetch, readToken: async () => 'Bearer tok-stored' });
+    const later = stored.call({ method: 'GET', path: '/api/x', style: 'plain' });
+    expect(sent).toHaveLength(1);
+    await later;
+    expect(sent).toEqual(['Bearer tok-known', 'Bearer tok-stored']);
+  });
+
+  it('sends the empty "Authorization" when the store fails, at once or later', async () => {
+    for (const readToken of [
+      () => {
+        throw new Error('locked');
+      },
+      () => Promise.reject(new Error('locked')),
+    ]) {
+      await client({ readToken }).call({ method: 'GET', path: '/api/x', style: 'plain' });
+      expect(server.last.headers['authorization']).toBe('');
+    }
+  });
+
   it('reads the token afresh on every call', async () => {
     const c = client();
     await c.call({ method: 'GET', path: '/api/x', style: 'plain' });

@@ -65,8 +65,11 @@ export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 export interface ApiClientDeps {
   baseUrl: () => string;
   xapiKey: () => string;
-  /** The stored "accessToken", read afresh for every call. */
-  readToken: () => Promise<string | undefined>;
+  /**
+   * The stored "accessToken", read afresh for every call: at once when the store already knows
+   * it, so the request leaves in the task that made the call.
+   */
+  readToken: () => string | undefined | Promise<string | undefined>;
   toast: ShowToast;
   log: (label: string, value?: unknown) => void;
   fetch: typeof fetch;
@@ -78,7 +81,10 @@ export interface ApiClientDeps {
 export const defaultApiClientDeps: ApiClientDeps = {
   baseUrl: () => config.apiBaseUrl,
   xapiKey: () => config.xapiKey,
-  readToken: () => SharPreferences.getString('accessToken'),
+  readToken: () => {
+    const known = SharPreferences.knownString('accessToken');
+    return known ? known.value : SharPreferences.getString('accessToken');
+  },
   toast: (message) => showToast(message),
   log: (label, value) => debugLog(label, value),
   // Looked up per call, so a test can stand in its own.
@@ -334,13 +340,19 @@ export function decodeAnswer(
   return decoded;
 }
 
-/** Reads the stored token; a store that fails counts as nothing stored. */
-export async function storedToken(readToken: ApiClientDeps['readToken']): Promise<string> {
+/**
+ * Reads the stored token; a store that fails counts as nothing stored. A token the store already
+ * knows comes back as it is, not as a promise.
+ */
+export function storedToken(readToken: ApiClientDeps['readToken']): string | Promise<string> {
+  let read: ReturnType<ApiClientDeps['readToken']>;
   try {
-    return (await readToken()) ?? '';
+    read = readToken();
   } catch {
     return '';
   }
+  if (typeof read === 'object') return read.then((token) => token ?? '').catch(() => '');
+  return read ?? '';
 }
 
 export interface ApiClient {
@@ -356,7 +368,12 @@ export function createApiClient(overrides: Partial<ApiClientDeps> = {}): ApiClie
   async function run(request: ApiCall, withToken: boolean): ApiResult {
     try {
       const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
-      if (withToken) headers['Authorization'] = await storedToken(deps.readToken);
+      if (withToken) {
+        // Not awaited when known: a call made inside a long render then sends its request
+        // there and then, and the answer travels while the render goes on.
+        const token = storedToken(deps.readToken);
+        headers['Authorization'] = typeof token === 'string' ? token : await token;
+      }
       if (request.accept !== undefined) headers['Accept'] = request.accept;
       if (request.xapi) headers['Xapi'] = deps.xapiKey();
       const logBodies = request.logBodies !== false;

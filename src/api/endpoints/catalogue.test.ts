@@ -25,7 +25,10 @@ const env = vi.hoisted(() => ({
 vi.mock('@/app/config', () => ({ config: env.config }));
 vi.mock('@/app/toast', () => ({ showToast: (m: string) => env.toasts.push(m) }));
 vi.mock('@/platform/preferences', () => ({
-  SharPreferences: { getString: async () => 'Bearer tok-42' },
+  SharPreferences: {
+    getString: async () => 'Bearer tok-42',
+    knownString: () => ({ value: 'Bearer tok-42' }),
+  },
 }));
 
 const modules = { account, contacts, dashboard, jobs, missedCall, payment, sms, templates, voice };

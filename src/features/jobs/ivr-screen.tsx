@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors } from '@/ui';
 import { JobManagementController } from './job-management-controller';
-import { jobStatusFilter } from '@/shared/jobs-reports/job-list-view';
+import { jobStatusFilter, withFirstPageAsked } from '@/shared/jobs-reports/job-list-view';
 import { SmsJobList } from './sms-job-list';
 
 /** The job list embedded as the dashboard's "Manage Jobs" tab: no app bar of its own. */
 const IvrScreenView = observer(function IvrScreen() {
-  const c = useController(JobManagementController, () => new JobManagementController());
+  const c = useController(JobManagementController, () =>
+    withFirstPageAsked(new JobManagementController()),
+  );
   return (
     <Box
       data-testid="ivr-screen"

@@ -10,6 +10,7 @@ import { DialogHost } from '@/ui';
 import { IvrScreen } from './ivr-screen';
 import { JobDetailScreen } from './job-detail-screen';
 import type { JobsDeps } from '@/shared/jobs-reports/job-list-controller';
+import { withFirstPageAsked } from '@/shared/jobs-reports/job-list-view';
 import { JobManagementController } from './job-management-controller';
 import { JobManagementScreen } from './job-management-screen';
 
@@ -188,6 +189,17 @@ describe('the job lists', () => {
     await user.click(within(sheet).getByText('Stopped'));
     await waitFor(() => expect(f.list).toHaveBeenCalledTimes(2));
     expect(f.list.mock.calls[1]![0]).toMatchObject({ status: 'Stopped', page: 1 });
+  });
+
+  it('asks for the first page as its controller is made, and not again when the list opens', async () => {
+    const { view, c, f, nav } = setup();
+    withFirstPageAsked(c);
+    expect(f.list).toHaveBeenCalledTimes(1);
+    await view(<JobManagementScreen />);
+    expect(f.list).toHaveBeenCalledTimes(1);
+    // Opened again on the same instance, the list starts again from page 1.
+    act(() => void nav.push(<IvrScreen />));
+    await waitFor(() => expect(f.list).toHaveBeenCalledTimes(2));
   });
 
   it('shares one controller across the tab, Manage Jobs and the detail', async () => {

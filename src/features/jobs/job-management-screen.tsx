@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/controller-registry';
 import { AppsColors, CommonAppBar } from '@/ui';
 import { JobManagementController } from './job-management-controller';
-import { jobStatusFilter } from '@/shared/jobs-reports/job-list-view';
+import { jobStatusFilter, withFirstPageAsked } from '@/shared/jobs-reports/job-list-view';
 import { SmsJobList } from './sms-job-list';
 
 /** "Manage Jobs": the customer's SMS jobs with every action on them. */
 const JobManagementScreenView = observer(function JobManagementScreen() {
-  const c = useController(JobManagementController, () => new JobManagementController());
+  const c = useController(JobManagementController, () =>
+    withFirstPageAsked(new JobManagementController()),
+  );
   return (
     <Box
       data-testid="job-management-screen"

@@ -3,16 +3,19 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '@/app/controller-registry';
 import { useNavigator } from '@/app/navigation';
-import { JobListView, jobStatusFilter } from '@/shared/jobs-reports/job-list-view';
+import {
+  JobListView,
+  jobStatusFilter,
+  withFirstPageAsked,
+} from '@/shared/jobs-reports/job-list-view';
 import { voiceJobListLook } from '@/shared/jobs-reports/voice-channel';
 import { AppsColors, CommonAppBar } from '@/ui';
 import { VoiceCallJobManagementController } from './manage-voice-job-controller';
 
 /** "Manage Voice Jobs": the customer's voice campaigns and every action on them. */
 const ManageVoiceJobScreenView = observer(function ManageVoiceJobScreen() {
-  const c = useController(
-    VoiceCallJobManagementController,
-    () => new VoiceCallJobManagementController(),
+  const c = useController(VoiceCallJobManagementController, () =>
+    withFirstPageAsked(new VoiceCallJobManagementController()),
   );
   const nav = useNavigator();
   const openDetail = useCallback(

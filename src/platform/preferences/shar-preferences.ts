@@ -70,6 +70,16 @@ export class SharPreferencesStore {
     return this.read(key);
   }
 
+  /**
+   * What `getString` would give, when it is known without asking storage (read or written
+   * before); undefined otherwise. A caller on a hot path uses it to go on in the same task.
+   */
+  knownString(key: PrefKey): { value: string | undefined } | undefined {
+    const cached = this.cache.get(key);
+    if (cached === undefined) return undefined;
+    return { value: cached === ABSENT ? undefined : cached };
+  }
+
   setBoolean(key: PrefKey, value: boolean): Promise<void> {
     return this.write(key, value ? 'true' : 'false');
   }

@@ -32,6 +32,20 @@ type Open<J> = {
   index: number;
 } | null;
 
+// Controllers whose first page was asked for as they were made, not yet shown by a list.
+const askedAtCreation = new WeakSet<JobsController>();
+
+/**
+ * A new jobs controller with its first page already asked for. The screen that makes it is then
+ * drawn while the answer travels, instead of asking once it has been drawn; its list does not
+ * ask again.
+ */
+export function withFirstPageAsked<C extends JobsController>(c: C): C {
+  askedAtCreation.add(c);
+  void jobOperation(c, 'list')();
+  return c;
+}
+
 /** The status sheet, given its controller. */
 export function jobStatusFilter(
   c: JobsController,
@@ -64,6 +78,7 @@ function JobListViewBody<J extends JobRow>({
   // A screen opened on a shared instance starts again from page 1 with the shared filters. Asked
   // before the first paint, so the answer is on its way while the screen is drawn.
   useLayoutEffect(() => {
+    if (askedAtCreation.delete(c)) return;
     void jobOperation(c, 'list')();
   }, [c]);
 
