@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { compileHints } from './scripts/compile-hints';
 import { readConfig } from './src/app/config';
 import { contentSecurityPolicy } from './src/app/csp';
 
@@ -17,44 +18,6 @@ function csp(mode: string, dev: boolean): Plugin {
         injectTo: 'head-prepend',
       },
     ],
-  };
-}
-
-/** V8's compile hint: every function of the file is compiled as the file loads. */
-const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
-/** Libraries loaded for one widget, most of whose functions that widget never calls. */
-const ON_DEMAND_LIBRARIES =
-  /node_modules\/(@mui\/x-charts|@mui\/x-date-pickers|react-day-picker|@firebase)\//;
-
-/**
- * Marks the lazily loaded chunks for compilation as they load. A screen's code is otherwise
- * compiled function by function on its first call, inside the screen's first render; the
- * dashboard fetches the screens it opens while it is idle, so that cost moves there. The entry
- * is left alone: what it compiles lazily is what starting up calls.
- */
-function compileHints(): Plugin {
-  return {
-    name: 'quillora-compile-hints',
-    apply: 'build',
-    generateBundle: {
-      // After the build's own rewriting of the chunks, which puts lines of its own on top.
-      order: 'post',
-      handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
-          if (chunk.moduleIds.some((id) => ON_DEMAND_LIBRARIES.test(id))) continue;
-          chunk.code = `${COMPILE_ALL}\n${chunk.code}`;
-          // One line more on top: the source map moves down by one line.
-          const asset = bundle[`${chunk.fileName}.map`];
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-          if (asset?.type === 'asset' && typeof asset.source === 'string') {
-            const map = JSON.parse(asset.source) as { mappings: string };
-            map.mappings = `;${map.mappings}`;
-            asset.source = JSON.stringify(map);
-          }
-        }
-      },
-    },
   };
 }
 
