@@ -81,10 +81,8 @@ export interface ApiClientDeps {
 export const defaultApiClientDeps: ApiClientDeps = {
   baseUrl: () => config.apiBaseUrl,
   xapiKey: () => config.xapiKey,
-  readToken: () => {
-    const known = SharPreferences.knownString('accessToken');
-    return known ? known.value : SharPreferences.getString('accessToken');
-  },
+  readToken: () =>
+    SharPreferences.knownString('accessToken') ?? SharPreferences.getString('accessToken'),
   toast: (message) => showToast(message),
   log: (label, value) => debugLog(label, value),
   // Looked up per call, so a test can stand in its own.
@@ -345,14 +343,17 @@ export function decodeAnswer(
  * knows comes back as it is, not as a promise.
  */
 export function storedToken(readToken: ApiClientDeps['readToken']): string | Promise<string> {
-  let read: ReturnType<ApiClientDeps['readToken']>;
   try {
-    read = readToken();
+    const read = readToken();
+    return typeof read === 'object'
+      ? read.then(
+          (token) => token ?? '',
+          () => '',
+        )
+      : (read ?? '');
   } catch {
     return '';
   }
-  if (typeof read === 'object') return read.then((token) => token ?? '').catch(() => '');
-  return read ?? '';
 }
 
 export interface ApiClient {

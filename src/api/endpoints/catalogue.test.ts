@@ -27,7 +27,7 @@ vi.mock('@/app/toast', () => ({ showToast: (m: string) => env.toasts.push(m) }))
 vi.mock('@/platform/preferences', () => ({
   SharPreferences: {
     getString: async () => 'Bearer tok-42',
-    knownString: () => ({ value: 'Bearer tok-42' }),
+    knownString: () => 'Bearer tok-42',
   },
 }));
 

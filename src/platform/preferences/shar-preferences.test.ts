@@ -38,19 +38,17 @@ describe('SharPreferences', () => {
     expect(await new SharPreferencesStore(plain, secure).getBoolean('isFirstLogin')).toBe(true);
   });
 
-  it('knows a value at once only once it has been read or written, absent ones included', async () => {
+  it('knows a value at once only once it has been read or written', async () => {
     const plain = new MemoryStore();
     plain.data.set('name', 'Asha');
     const prefs = new SharPreferencesStore(plain);
     expect(prefs.knownString('name')).toBeUndefined();
     await prefs.getString('name');
-    await prefs.getString('email');
     void prefs.setString('phone', '98765');
-    expect(prefs.knownString('name')).toEqual({ value: 'Asha' });
-    expect(prefs.knownString('email')).toEqual({ value: undefined });
-    expect(prefs.knownString('phone')).toEqual({ value: '98765' });
+    expect([prefs.knownString('name'), prefs.knownString('phone')]).toEqual(['Asha', '98765']);
 
     await prefs.clearSharPreference();
-    expect(prefs.knownString('name')).toEqual({ value: undefined });
+    expect(prefs.knownString('name')).toBeUndefined();
+    expect(await prefs.getString('name')).toBeUndefined();
   });
 });

@@ -47,14 +47,13 @@ export class SharPreferencesStore {
   }
 
   private async read(key: PrefKey): Promise<string | undefined> {
+    if (!this.cache.has(key)) {
+      const value = await this.storeFor(key).get(key);
+      // A write that started while we read wins over what storage had.
+      if (!this.cache.has(key)) this.cache.set(key, value ?? ABSENT);
+    }
     const cached = this.cache.get(key);
-    if (cached !== undefined) return cached === ABSENT ? undefined : cached;
-    const value = await this.storeFor(key).get(key);
-    // A write that started while we read wins over what storage had.
-    const now = this.cache.get(key);
-    if (now !== undefined) return now === ABSENT ? undefined : now;
-    this.cache.set(key, value ?? ABSENT);
-    return value ?? undefined;
+    return cached === ABSENT ? undefined : cached;
   }
 
   private write(key: PrefKey, value: string): Promise<void> {
@@ -70,14 +69,10 @@ export class SharPreferencesStore {
     return this.read(key);
   }
 
-  /**
-   * What `getString` would give, when it is known without asking storage (read or written
-   * before); undefined otherwise. A caller on a hot path uses it to go on in the same task.
-   */
-  knownString(key: PrefKey): { value: string | undefined } | undefined {
+  /** The value when it is known without asking storage: a caller on a hot path goes on at once. */
+  knownString(key: PrefKey): string | undefined {
     const cached = this.cache.get(key);
-    if (cached === undefined) return undefined;
-    return { value: cached === ABSENT ? undefined : cached };
+    return cached === ABSENT ? undefined : cached;
   }
 
   setBoolean(key: PrefKey, value: boolean): Promise<void> {
