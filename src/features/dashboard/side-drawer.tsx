@@ -23,6 +23,18 @@ interface SideDrawerProps {
   dash: DashBoardController;
 }
 
+/**
+ * Back closes the open drawer. Apart from the drawer, so that a screen pushed over the dashboard
+ * or popped off it draws only this again.
+ */
+function CloseOnBack({ open, onClose }: { open: boolean; onClose: () => void }) {
+  // While a screen opened from the drawer is on top, back belongs to that screen.
+  const isTop = useIsTopRoute();
+  // The drawer is part of the dashboard: it leaves it the current screen (its banners run on).
+  useBackInterceptor(open && isTop, onClose, { covers: false });
+  return null;
+}
+
 /** The dashboard's side drawer: who is signed in, the balance, and every feature entry. */
 export const SideDrawer = observer(function SideDrawer({
   open,
@@ -32,10 +44,6 @@ export const SideDrawer = observer(function SideDrawer({
 }: SideDrawerProps) {
   const [askLogout, setAskLogout] = useState(false);
   const drawerRef = useRef<HTMLDivElement>(null);
-  // While a screen opened from the drawer is on top, back belongs to that screen.
-  const isTop = useIsTopRoute();
-  // The drawer is part of the dashboard: it leaves it the current screen (its banners run on).
-  useBackInterceptor(open && isTop && !askLogout, onClose, { covers: false });
 
   const tapEntry = async (index: number) => {
     const outcome = await home.onDrawerEntryTap(index);
@@ -44,57 +52,60 @@ export const SideDrawer = observer(function SideDrawer({
   };
 
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      // Drawn inside the shell's route, so a screen pushed from it covers it, and it is
-      // still open when that screen is closed.
-      disablePortal
-      // The modal bookkeeping stays inside the dashboard: with the page as its container, a
-      // dialog closing on a screen pushed from the drawer would hide that screen from
-      // assistive technology, handing the page back to the drawer underneath.
-      container={() => drawerRef.current?.parentElement ?? null}
-      ref={drawerRef}
-      disableEnforceFocus
-      slotProps={{
-        paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Menu' } as object,
-      }}
-    >
-      <DrawerHeader dash={dash} onPurchase={() => void home.purchaseCredit()} />
-      <List dense disablePadding sx={{ overflowY: 'auto', flex: 1, py: '8px' }}>
-        {home.drawerItemsModel.map((entry, index) => (
-          <Fragment key={index}>
-            <ListItemButton
-              onClick={() => void tapEntry(index)}
-              sx={{ gap: '15px', px: '20px' }}
-              aria-expanded={entry.icon ? entry.isExpanded : undefined}
-            >
-              <SvgAsset path={entry.image} width={20} height={20} color={AppsColors.green} />
-              <Box sx={{ flex: 1, color: '#000', fontSize: 16, fontWeight: 600 }}>
-                {entry.title}
-              </Box>
-              {entry.icon && <ExpandArrow up={entry.isExpanded} label={entry.title} />}
-            </ListItemButton>
-            {entry.icon &&
-              entry.isExpanded &&
-              entry.subItem?.map((item, subIndex) => (
-                <ListItemButton
-                  key={subIndex}
-                  onClick={() => void home.onDrawerSubItemTap(index, subIndex)}
-                  sx={{ pl: '70px' }}
-                >
-                  <Box sx={{ color: '#000', fontSize: 14, fontWeight: 500 }}>{item.title}</Box>
-                </ListItemButton>
-              ))}
-          </Fragment>
-        ))}
-      </List>
-      <LogoutDialog
-        open={askLogout}
-        onClose={() => setAskLogout(false)}
-        onLogout={() => void home.logout()}
-      />
-    </Drawer>
+    <>
+      <CloseOnBack open={open && !askLogout} onClose={onClose} />
+      <Drawer
+        open={open}
+        onClose={onClose}
+        // Drawn inside the shell's route, so a screen pushed from it covers it, and it is
+        // still open when that screen is closed.
+        disablePortal
+        // The modal bookkeeping stays inside the dashboard: with the page as its container, a
+        // dialog closing on a screen pushed from the drawer would hide that screen from
+        // assistive technology, handing the page back to the drawer underneath.
+        container={() => drawerRef.current?.parentElement ?? null}
+        ref={drawerRef}
+        disableEnforceFocus
+        slotProps={{
+          paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Menu' } as object,
+        }}
+      >
+        <DrawerHeader dash={dash} onPurchase={() => void home.purchaseCredit()} />
+        <List dense disablePadding sx={{ overflowY: 'auto', flex: 1, py: '8px' }}>
+          {home.drawerItemsModel.map((entry, index) => (
+            <Fragment key={index}>
+              <ListItemButton
+                onClick={() => void tapEntry(index)}
+                sx={{ gap: '15px', px: '20px' }}
+                aria-expanded={entry.icon ? entry.isExpanded : undefined}
+              >
+                <SvgAsset path={entry.image} width={20} height={20} color={AppsColors.green} />
+                <Box sx={{ flex: 1, color: '#000', fontSize: 16, fontWeight: 600 }}>
+                  {entry.title}
+                </Box>
+                {entry.icon && <ExpandArrow up={entry.isExpanded} label={entry.title} />}
+              </ListItemButton>
+              {entry.icon &&
+                entry.isExpanded &&
+                entry.subItem?.map((item, subIndex) => (
+                  <ListItemButton
+                    key={subIndex}
+                    onClick={() => void home.onDrawerSubItemTap(index, subIndex)}
+                    sx={{ pl: '70px' }}
+                  >
+                    <Box sx={{ color: '#000', fontSize: 14, fontWeight: 500 }}>{item.title}</Box>
+                  </ListItemButton>
+                ))}
+            </Fragment>
+          ))}
+        </List>
+        <LogoutDialog
+          open={askLogout}
+          onClose={() => setAskLogout(false)}
+          onLogout={() => void home.logout()}
+        />
+      </Drawer>
+    </>
   );
 });
 
