@@ -18,38 +18,12 @@ export interface ImageSliderProps {
   onPageChanged: (index: number, reason: PageChangeReason) => void;
 }
 
-type Embla = ReturnType<typeof useEmblaCarousel>[1];
-
-/**
- * Runs the autoplay while the carousel's screen is the current one. Apart from the carousel, so
- * that a screen pushed over it or popped off it draws only this again.
- */
-function AutoplayWhileCurrent({
-  embla,
-  plays,
-  active,
-}: {
-  embla: Embla;
-  plays: boolean;
-  active: boolean;
-}) {
-  const isCurrent = useIsCurrentRoute();
-  useEffect(() => {
-    // An inactive carousel has no plugins yet.
-    const autoplay = embla?.plugins()?.autoplay;
-    if (!autoplay) return;
-    if (isCurrent && plays) autoplay.play();
-    else autoplay.stop();
-    // The autoplay joins the carousel once it is active.
-  }, [embla, isCurrent, plays, active]);
-  return null;
-}
-
 /**
  * The banner carousel (`imageSlider`): endless, advancing every 4 s while its screen is the
  * current one (on top, no dialog or picker over it) and no finger is on it, with an expanding-dots indicator under it.
  */
 export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps) {
+  const isCurrent = useIsCurrentRoute();
   // The carousel's engine measures every slide as it starts, a long task while the dashboard is
   // still drawing: it starts once the thread is idle, and the first banner shows until then.
   const [active, setActive] = useState(false);
@@ -77,9 +51,17 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
     };
   }, [embla, onPageChanged]);
 
+  useEffect(() => {
+    // An inactive carousel has no plugins yet.
+    const autoplay = embla?.plugins()?.autoplay;
+    if (!autoplay) return;
+    if (isCurrent && banners.length > 1) autoplay.play();
+    else autoplay.stop();
+    // The autoplay joins the carousel once it is active.
+  }, [embla, isCurrent, banners.length, active]);
+
   return (
     <Box>
-      <AutoplayWhileCurrent embla={embla} plays={banners.length > 1} active={active} />
       <Box ref={ref} sx={{ overflow: 'hidden', borderRadius: '12px' }} data-testid="banner-slider">
         <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, i) => (
