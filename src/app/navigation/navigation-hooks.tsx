@@ -45,13 +45,18 @@ export function useIsTopRoute(): boolean {
 }
 
 /**
- * True while the calling screen is the current one: on top of the stack, with no dialog, sheet,
- * picker or menu open over it (e.g. to run a slider only then).
+ * Reads whether the calling screen is the current one: on top of the stack, with no dialog,
+ * sheet, picker or menu open over it. The reader is stable and draws nothing again: an effect
+ * follows it through a MobX `reaction` (e.g. to run a slider only then), so a push or pop does not
+ * render the part that asks.
  */
-export function useIsCurrentRoute(): boolean {
+export function useCurrentRouteReader(): () => boolean {
   const nav = useNavigator();
-  const covered = useObserved(() => nav.coveringCount > 0, nav);
-  return useIsTopRoute() && !covered;
+  const route = useContext(RouteContext);
+  return useCallback(
+    () => (!route || route.navigator.top?.key === route.key) && nav.coveringCount === 0,
+    [nav, route],
+  );
 }
 
 /** The value given in the latest render, for a handler registered once and called later. */

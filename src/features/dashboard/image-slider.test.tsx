@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, useBackInterceptor } from '@/app/navigation';
 import { NavigationHost } from '@/shell/navigation-host';
@@ -38,13 +38,18 @@ function Drawer() {
   return <div>drawer</div>;
 }
 
+const sliderCommits = vi.fn();
+const onPageChanged = () => {};
+
 /** A dashboard stand-in: the slider, a confirmation dialog and a drawer it can open. */
 function Page() {
   const [dialog, setDialog] = useState(false);
   const [drawer, setDrawer] = useState(false);
   return (
     <div>
-      <ImageSlider index={0} banners={banners} onPageChanged={() => {}} />
+      <Profiler id="slider" onRender={sliderCommits}>
+        <ImageSlider index={0} banners={banners} onPageChanged={onPageChanged} />
+      </Profiler>
       <button onClick={() => setDialog(true)}>Ask</button>
       <button onClick={() => setDrawer(true)}>Menu</button>
       {drawer && <Drawer />}
@@ -120,6 +125,17 @@ describe('ImageSlider', () => {
     expect(playing()).toBe(false);
     act(() => navigator.pop());
     expect(playing()).toBe(true);
+  });
+
+  it('follows a screen pushed over it, or popped off it, without drawing again', async () => {
+    showPage();
+    await waitFor(() => expect(playing()).toBe(true));
+    sliderCommits.mockClear();
+    act(() => void navigator.push(<div>another screen</div>, { transition: 'none' }));
+    expect(playing()).toBe(false);
+    act(() => navigator.pop());
+    expect(playing()).toBe(true);
+    expect(sliderCommits).not.toHaveBeenCalled();
   });
 
   it('plays on while the drawer, a part of the page, is open', async () => {

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useIsCurrentRoute } from '@/app/navigation';
+import { useCurrentRouteReader } from '@/app/navigation';
 import { whenIdle } from '@/app/when-idle';
 
 export type PageChangeReason = 'timed' | 'manual';
@@ -23,7 +24,9 @@ export interface ImageSliderProps {
  * current one (on top, no dialog or picker over it) and no finger is on it, with an expanding-dots indicator under it.
  */
 export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps) {
-  const isCurrent = useIsCurrentRoute();
+  // Followed in an effect, not read in the render: a screen pushed over the dashboard or a dialog
+  // opened on it would otherwise draw every banner and dot again in the tap's own render.
+  const isCurrent = useCurrentRouteReader();
   // The carousel's engine measures every slide as it starts, a long task while the dashboard is
   // still drawing: it starts once the thread is idle, and the first banner shows until then.
   const [active, setActive] = useState(false);
@@ -55,8 +58,12 @@ export function ImageSlider({ index, banners, onPageChanged }: ImageSliderProps)
     // An inactive carousel has no plugins yet.
     const autoplay = embla?.plugins()?.autoplay;
     if (!autoplay) return;
-    if (isCurrent && banners.length > 1) autoplay.play();
-    else autoplay.stop();
+    const several = banners.length > 1;
+    return reaction(
+      () => several && isCurrent(),
+      (play) => (play ? autoplay.play() : autoplay.stop()),
+      { fireImmediately: true },
+    );
     // The autoplay joins the carousel once it is active.
   }, [embla, isCurrent, banners.length, active]);
 
