@@ -83,7 +83,7 @@ describe('SvgAsset', () => {
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('role')).toBe('img');
     expect(svg.getAttribute('aria-label')).toBe('Send');
-    expect(svg.querySelector('use')!.getAttribute('href')).toBe('/assets/icons.svg#icons-ic_send');
+    expect(svg.querySelector('use')!.getAttribute('href')).toBe('#icons-ic_send');
     expect(getComputedStyle(svg).getPropertyValue('--svg-tint')).toBe('#FFFFFF');
   });
 

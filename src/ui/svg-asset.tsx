@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { ICON_SPRITE } from './svg-cache';
 
 /** The address of a shipped asset such as "assets/icons/back_icon.svg". */
 export const assetUrl = (path: string): string => `/${path.replace(/^\//, '')}`;
@@ -15,10 +14,13 @@ export function spriteSymbol(path: string): string | undefined {
   return `${m[1]}-${m[2]}`;
 }
 
-/** Where an icon's symbol is drawn from, for plain markup that draws it without `SvgAsset`. */
+/**
+ * Where an icon's symbol is drawn from, for plain markup that draws it without `SvgAsset`: the
+ * sprite's copy inside the page (`preCacheLoadSVG`).
+ */
 export function spriteHref(path: string): string | undefined {
   const symbol = spriteSymbol(path);
-  return symbol && `${assetUrl(ICON_SPRITE)}#${symbol}`;
+  return symbol && `#${symbol}`;
 }
 
 export interface SvgAssetProps {

@@ -5,6 +5,9 @@
  */
 export const ICON_SPRITE = 'assets/icons.svg';
 
+/** Holds the sprite's symbols inside the page; icons refer to them as "#<symbol>". */
+export const SPRITE_HOST_ID = 'icon-sprite';
+
 const cache = new Map<string, Promise<string>>();
 
 /** Loads an SVG asset once; later calls get the cached text. */
@@ -22,7 +25,31 @@ export function isSvgCached(path: string): boolean {
   return cache.has(path);
 }
 
-/** The icon sprite, warmed at start-up so the first screens draw their icons at once. */
+/**
+ * Puts the sprite's symbols into the page, once. A reference into another file costs Chromium
+ * about half a millisecond per icon on a phone as the icon is made, a list page of rows tens of
+ * milliseconds; one inside the page costs a tenth of that. An icon drawn before the symbols are
+ * here shows as soon as they are.
+ */
+export function mountSprite(text: string, doc: Document = document): void {
+  if (doc.getElementById(SPRITE_HOST_ID)) return;
+  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+  if (parsed.localName !== 'svg') return;
+  const host = doc.importNode(parsed, true);
+  host.id = SPRITE_HOST_ID;
+  host.setAttribute('aria-hidden', 'true');
+  // Out of sight and out of the layout, yet rendered: a symbol inside "display: none" may not be.
+  host.setAttribute('width', '0');
+  host.setAttribute('height', '0');
+  host.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
+  doc.body.prepend(host);
+}
+
+/** The icon sprite, fetched and put into the page at start-up so the first screens draw their icons at once. */
 export function preCacheLoadSVG(): void {
-  if (!isSvgCached(ICON_SPRITE)) void loadSvg(ICON_SPRITE).catch(() => undefined);
+  if (isSvgCached(ICON_SPRITE)) return;
+  loadSvg(ICON_SPRITE).then(
+    (text) => mountSprite(text),
+    () => undefined,
+  );
 }
