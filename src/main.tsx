@@ -9,7 +9,6 @@ import { registerFeatureRoutes } from '@/app/feature-routes';
 import { SplashScreen } from '@/features/auth/splash-screen';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push';
-import { preCacheLoadSVG } from '@/ui/svg-cache';
 import { MyApp } from '@/shell/my-app';
 import { LazyScreenFrame, preloadScreenFrame } from '@/shell/lazy-frame';
 
@@ -29,7 +28,8 @@ async function main(): Promise<void> {
   } catch (e) {
     debugLog('firebaseInitialize', String(e));
   }
-  preCacheLoadSVG();
+  // The icon sprite, from a chunk of its own: the entry stays small.
+  void import('@/ui/svg-cache').then((m) => m.preCacheLoadSVG());
   try {
     const { NotificationApi } = await notifications;
     await NotificationApi.init();

@@ -61,7 +61,6 @@ export {
   type ShimmerEffectProps,
   type ListViewShimmerEffectProps,
 } from './shimmer-effect';
-export { loadSvg, isSvgCached, preCacheLoadSVG } from './svg-cache';
 export { validatePassword, validateEmail } from '@/lib/validators';
 export { Constants, getFileSize } from './constants';
 export { Responsive } from './responsive';

@@ -11,14 +11,18 @@ afterEach(() => {
 });
 
 describe('the icon sprite in the page', () => {
-  it('is fetched once at start-up and its symbols put into the page, hidden from assistive technology', async () => {
-    const fetch = vi.fn(() => Promise.resolve(new Response(SPRITE)));
+  it('is fetched again after a failure, then once, and its symbols put into the page hidden from assistive technology', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('offline'));
+    fetch.mockImplementation(() => Promise.resolve(new Response(SPRITE)));
     vi.stubGlobal('fetch', fetch);
+    preCacheLoadSVG();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r));
     preCacheLoadSVG();
     preCacheLoadSVG();
     await vi.waitFor(() => expect(document.getElementById('icons-a')).not.toBeNull());
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith('/assets/icons.svg');
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenLastCalledWith('/assets/icons.svg');
     const host = document.getElementById(SPRITE_HOST_ID)!;
     expect(host.getAttribute('aria-hidden')).toBe('true');
     expect(host.namespaceURI).toBe('http://www.w3.org/2000/svg');

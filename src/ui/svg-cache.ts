@@ -8,23 +8,6 @@ export const ICON_SPRITE = 'assets/icons.svg';
 /** Holds the sprite's symbols inside the page; icons refer to them as "#<symbol>". */
 export const SPRITE_HOST_ID = 'icon-sprite';
 
-const cache = new Map<string, Promise<string>>();
-
-/** Loads an SVG asset once; later calls get the cached text. */
-export function loadSvg(path: string): Promise<string> {
-  let hit = cache.get(path);
-  if (!hit) {
-    hit = fetch(`/${path}`).then((r) => r.text());
-    hit.catch(() => cache.delete(path));
-    cache.set(path, hit);
-  }
-  return hit;
-}
-
-export function isSvgCached(path: string): boolean {
-  return cache.has(path);
-}
-
 /**
  * Puts the sprite's symbols into the page, once. A reference into another file costs Chromium
  * about half a millisecond per icon on a phone as the icon is made, a list page of rows tens of
@@ -45,11 +28,18 @@ export function mountSprite(text: string, doc: Document = document): void {
   doc.body.prepend(host);
 }
 
-/** The icon sprite, fetched and put into the page at start-up so the first screens draw their icons at once. */
+let sprite: Promise<void> | undefined;
+
+/**
+ * The icon sprite, fetched and put into the page at start-up (from a chunk of its own, which
+ * keeps the entry small) so the first screens draw their icons at once. A failed fetch leaves the
+ * next call to try again.
+ */
 export function preCacheLoadSVG(): void {
-  if (isSvgCached(ICON_SPRITE)) return;
-  loadSvg(ICON_SPRITE).then(
-    (text) => mountSprite(text),
-    () => undefined,
-  );
+  sprite ??= fetch(`/${ICON_SPRITE}`)
+    .then((r) => r.text())
+    .then(
+      (text) => mountSprite(text),
+      () => void (sprite = undefined),
+    );
 }
