@@ -128,6 +128,9 @@ describe('ImageSlider', () => {
   });
 
   it('follows a screen pushed over it, or popped off it, without drawing again', async () => {
+    // Played by this page's carousel once it is active, not by an earlier test's.
+    plugin.play.mockClear();
+    plugin.stop.mockClear();
     showPage();
     await waitFor(() => expect(playing()).toBe(true));
     sliderCommits.mockClear();
