@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -113,6 +113,18 @@ export const DRAWN_SCRIPT = `(() => {
     mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   };
 })()`;
+
+/**
+ * Taps `target` the way a person does: the pointer is on it before it is pressed. Playwright's
+ * click alone moves the pointer there in the same instant as the press, and the page then handles
+ * that arrival (the hover events, held for the next frame) ahead of the press: a cost inside the
+ * figure that no finger brings. The press is timed from its own pointer event, as before.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.hover();
+  await target.page().waitForTimeout(300);
+  await target.click();
+}
 
 /** Polls a page expression (a string, see above) until it is not false. */
 export async function poll<T>(page: Page, expression: string, timeoutMs = 30_000): Promise<T> {

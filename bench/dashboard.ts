@@ -7,6 +7,7 @@ import {
   phonePage,
   signIn,
   sinceTap,
+  tap,
 } from './browser';
 import { startServers } from './build';
 import type { BenchRow, BenchSection } from './types';
@@ -45,7 +46,7 @@ async function signInOnce(page: Page, appUrl: string): Promise<[number, number]>
     new MutationObserver((_, mo) => { const el = document.querySelector(${JSON.stringify(COUNTER)}); if (el && seen()) { el.setAttribute('data-bench-counter', ''); mo.disconnect(); } })
       .observe(document, { subtree: true, childList: true, characterData: true });
   })()`);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await tap(login.getByRole('button', { name: 'Login', exact: true }));
   const drawn = await sinceTap(page, 'counter');
   // Whatever runs after the counters shows as stutter: give it 3 s to happen.
   await page.waitForTimeout(3000);
@@ -117,7 +118,7 @@ async function openOnce(page: Page, appUrl: string, c: ScreenCase): Promise<[num
   await page.evaluate(
     `window.__bench.watch('frame', ${JSON.stringify(frame)}, false); window.__bench.watch('content', ${JSON.stringify(c.content ?? c.root)}, ${c.content ? 'false' : 'true'})`,
   );
-  await tile.click();
+  await tap(tile);
   return [await sinceTap(page, 'frame'), await sinceTap(page, 'content')];
 }
 
