@@ -9,13 +9,18 @@ describe('drawKitSamples', () => {
     vi.useFakeTimers();
     const rulesBefore = document.head.querySelectorAll('style').length;
     const bodyBefore = document.body.innerHTML;
-    act(() => drawKitSamples());
+    let done = false;
+    await act(async () => {
+      void drawKitSamples().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+    });
     const written = [...document.head.querySelectorAll('style')]
       .map((s) => s.textContent ?? '')
       .join('');
     expect(document.head.querySelectorAll('style').length).toBeGreaterThan(rulesBefore);
     expect(written).toMatch(/\.css-/);
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(done).toBe(true);
     expect(document.body.innerHTML).toBe(bodyBefore);
   });
 });

@@ -1,6 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appTheme } from '@/app/theme';
 import { JobCard, type JobCardState } from '@/shared/jobs-reports/job-card';
@@ -17,8 +16,9 @@ const noop = () => undefined;
 const idle: JobCardState = { downloadingJobId: () => '', playStopJobId: () => '' };
 
 /** The pieces a list screen opened from the dashboard starts with, as those screens draw them. */
-export function KitSamples() {
+export function KitSamples({ onDrawn = noop }: { onDrawn?: () => void }) {
   const [search] = useState(() => new TextEditingController());
+  useEffect(onDrawn, [onDrawn]);
   return (
     <>
       <ScreenFrame />
@@ -42,18 +42,27 @@ export function KitSamples() {
 }
 
 /**
- * Draws the samples once into a detached element and drops them. A style rule, once written, stays
- * in the document's sheet: a first tap's frame and screen then write none of these, and the
- * browser's style pass after the tap does not take in new rules.
+ * Draws the samples once into a detached element and drops them; resolves once they are gone. A
+ * style rule, once written, stays in the document's sheet: a first tap's frame and screen then
+ * write none of these, and the browser's style pass after the tap does not take in new rules. It
+ * draws as a transition, so React yields to the browser between its parts: a tap while the app
+ * warms up is not held behind one long task.
  */
-export function drawKitSamples(): void {
-  const root = createRoot(document.createElement('div'));
-  flushSync(() =>
-    root.render(
-      <ThemeProvider theme={appTheme}>
-        <KitSamples />
-      </ThemeProvider>,
-    ),
-  );
-  setTimeout(() => root.unmount(), 0);
+export function drawKitSamples(): Promise<void> {
+  return new Promise((resolve) => {
+    const drawn = () =>
+      void setTimeout(() => {
+        root.unmount();
+        resolve();
+      }, 0);
+    // A sample that fails to draw ends the warm-up of styles, not the warm-up of the screens.
+    const root = createRoot(document.createElement('div'), { onUncaughtError: drawn });
+    startTransition(() =>
+      root.render(
+        <ThemeProvider theme={appTheme}>
+          <KitSamples onDrawn={drawn} />
+        </ThemeProvider>,
+      ),
+    );
+  });
 }
