@@ -13,7 +13,7 @@ const chunk = (fileName: string, moduleIds: string[], isEntry = false) =>
   }) as unknown as Rollup.OutputChunk;
 
 describe('compile hints', () => {
-  it('marks the lazily loaded chunks, not the entry nor an on-demand library', () => {
+  it('marks the lazily loaded chunks and the chart, not the entry nor an on-demand library', () => {
     const bundle: Rollup.OutputBundle = {
       'index.js': chunk('index.js', ['/app/src/main.tsx'], true),
       'jobs.js': chunk('jobs.js', ['/app/src/features/jobs/job-management-screen.tsx']),
@@ -25,10 +25,10 @@ describe('compile hints', () => {
     };
     addCompileHints(bundle);
     const code = (name: string) => (bundle[name] as Rollup.OutputChunk).code;
-    expect(code('jobs.js')).toBe(`${COMPILE_ALL}\na();\nb();`);
-    expect([code('index.js'), code('chart.js'), code('pickers.js')]).toEqual(
-      Array(3).fill('a();\nb();'),
+    expect([code('jobs.js'), code('chart.js')]).toEqual(
+      Array(2).fill(`${COMPILE_ALL}\na();\nb();`),
     );
+    expect([code('index.js'), code('pickers.js')]).toEqual(Array(2).fill('a();\nb();'));
   });
 
   it('moves the source map down by the line it adds', () => {

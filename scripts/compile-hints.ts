@@ -2,9 +2,13 @@ import type { Plugin, Rollup } from 'vite';
 
 /** V8's compile hint: every function of the file is compiled as the file loads. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
-/** Libraries loaded for one widget, most of whose functions that widget never calls. */
-const ON_DEMAND_LIBRARIES =
-  /node_modules\/(@mui\/x-charts|@mui\/x-date-pickers|react-day-picker|@firebase)\//;
+/**
+ * Libraries loaded as a tap needs them (a picker as it opens), most of whose functions that widget
+ * never calls: compiling them whole would lengthen the tap. The dashboard's chart is not one of
+ * them: fetched while idle, compiled lazily it held its first render in one long task after
+ * sign-in.
+ */
+const ON_DEMAND_LIBRARIES = /node_modules\/(@mui\/x-date-pickers|react-day-picker|@firebase)\//;
 
 /**
  * Marks the lazily loaded chunks for compilation as they load. A screen's code is otherwise
