@@ -28,11 +28,15 @@ export function useNavigator(): Navigator {
 }
 
 /** A value read from observable state; the caller draws again when it changes. */
-function useObserved<T>(read: () => T, source: unknown): T {
-  // `read` reads only `source`, so the subscription is redone only when that changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const subscribe = useCallback((changed: () => void) => reaction(read, changed), [source]);
+function useObserved<T>(read: () => T): T {
+  const subscribe = useCallback((changed: () => void) => reaction(read, changed), [read]);
   return useSyncExternalStore(subscribe, read);
+}
+
+/** Reads whether the calling screen is the top of the stack; stable for the screen's life. */
+function useTopRouteReader(): () => boolean {
+  const route = useContext(RouteContext);
+  return useCallback(() => !route || route.navigator.top?.key === route.key, [route]);
 }
 
 /**
@@ -40,8 +44,7 @@ function useObserved<T>(read: () => T, source: unknown): T {
  * the parts that ask draw again when it changes.
  */
 export function useIsTopRoute(): boolean {
-  const route = useContext(RouteContext);
-  return useObserved(() => !route || route.navigator.top?.key === route.key, route);
+  return useObserved(useTopRouteReader());
 }
 
 /**
@@ -52,11 +55,8 @@ export function useIsTopRoute(): boolean {
  */
 export function useCurrentRouteReader(): () => boolean {
   const nav = useNavigator();
-  const route = useContext(RouteContext);
-  return useCallback(
-    () => (!route || route.navigator.top?.key === route.key) && nav.coveringCount === 0,
-    [nav, route],
-  );
+  const isTop = useTopRouteReader();
+  return useCallback(() => isTop() && nav.coveringCount === 0, [nav, isTop]);
 }
 
 /** The value given in the latest render, for a handler registered once and called later. */
