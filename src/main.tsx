@@ -28,8 +28,8 @@ async function main(): Promise<void> {
   } catch (e) {
     debugLog('firebaseInitialize', String(e));
   }
-  // The icon sprite, from a chunk of its own: the entry stays small.
-  void import('@/ui/svg-cache').then((m) => m.preCacheLoadSVG());
+  // The icon sprite and the font's faces, from a chunk of their own: the entry stays small.
+  void import('@/ui/kit-warm-up').then((m) => m.warmUpKit());
   try {
     const { NotificationApi } = await notifications;
     await NotificationApi.init();
