@@ -13,8 +13,7 @@ export const APP_FONT_SAMPLE = 'a\u0101';
  * dashboard is drawn, and swapping it in lays out all of the screen's text again in one long
  * frame. A face that cannot be fetched leaves its text in the fallback font, as before.
  */
-export function loadAppFonts(fonts: Pick<FontFaceSet, 'load'> | undefined = document.fonts): void {
-  if (!fonts) return;
+export function loadAppFonts(fonts: Pick<FontFaceSet, 'load'> = document.fonts): void {
   for (const weight of APP_FONT_WEIGHTS) {
     void fonts.load(`${weight} 1em Urbanist`, APP_FONT_SAMPLE).catch(() => []);
   }

@@ -31,8 +31,8 @@ export function mountSprite(text: string, doc: Document = document): void {
 let sprite: Promise<void> | undefined;
 
 /**
- * The icon sprite, fetched and put into the page at start-up (from a chunk of its own, which
- * keeps the entry small) so the first screens draw their icons at once. A failed fetch leaves the
+ * The icon sprite, fetched and put into the page at start-up (by the kit's warm-up, a chunk off
+ * the entry) so the first screens draw their icons at once. A failed fetch leaves the
  * next call to try again.
  */
 export function preCacheLoadSVG(): void {
