@@ -97,20 +97,27 @@ export const DRAWN_SCRIPT = `(() => {
       const el = document.querySelector(css);
       return el && !(settled && el.querySelector('[data-testid="shimmer"]'));
     };
-    const done = (seenAt) => requestAnimationFrame((rafAt) => {
+    // A state counts only if it is still there when its frame is drawn: one undone within the
+    // same task (rows built and pulled down again) never reaches the screen.
+    const done = () => requestAnimationFrame((rafAt) => {
+      if (!shown()) return wait();
+      const seenAt = performance.now();
       // The long-animation-frame entry arrives after its frame: read it a little later.
       setTimeout(() => {
         const frame = b.frames.find((f) => f.start <= seenAt && seenAt <= f.end);
         b.drawn[name] = frame ? frame.end : rafAt;
       }, 200);
     });
-    if (shown()) return done(performance.now());
-    const mo = new MutationObserver(() => {
-      if (!shown()) return;
-      mo.disconnect();
-      done(performance.now());
-    });
-    mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const wait = () => {
+      const mo = new MutationObserver(() => {
+        if (!shown()) return;
+        mo.disconnect();
+        done();
+      });
+      mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    };
+    if (shown()) done();
+    else wait();
   };
 })()`;
 
