@@ -1,6 +1,4 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
@@ -226,45 +224,6 @@ describe('PagedList with other loads of its screen', () => {
     expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
     rerender(view(false));
     expect(screen.getByTestId('row')).toHaveTextContent('a');
-  });
-});
-
-describe('PagedList when a load ends as the next begins', () => {
-  it('builds no rows for the moment in between, and builds them when the loads are done', async () => {
-    const list = new PagedListController<string>({
-      load: async () => ({ page: { items: ['a', 'b'], currentPage: 1, lastPage: 1 } }),
-      toast: vi.fn(),
-    });
-    const other = observable.box(false);
-    const renderItem = vi.fn((item: string) => <div data-testid="row">{item}</div>);
-    const Screen = observer(() => (
-      <PagedList
-        controller={list}
-        shimmerHeight={100}
-        isLoading={other.get()}
-        renderItem={renderItem}
-      />
-    ));
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <Screen />
-      </VirtuosoMockContext.Provider>,
-    );
-    // As the browser runs it, not batched by act: each change renders in its own microtask.
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      await list.load();
-      runInAction(() => other.set(true));
-      await new Promise((r) => setTimeout(r, 20));
-      expect(renderItem).not.toHaveBeenCalled();
-      expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
-      runInAction(() => other.set(false));
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2));
-    } finally {
-      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
   });
 });
 

@@ -5,7 +5,6 @@ import {
   useCallback,
   useEffect,
   useMemo,
-  useDeferredValue,
   useRef,
   useState,
   type CSSProperties,
@@ -156,12 +155,7 @@ function PagedListView<T>({
       for (const e of events) scroller.removeEventListener(e, atEnd);
     };
   }, [scroller, list]);
-  // The end of a load is taken up in a render of its own, after the task it came in: a screen
-  // whose next load starts as the last one ends (the contact lists run three in a row) would
-  // otherwise build its rows and pull them down again inside one task, never drawing them. A
-  // load that starts shows its placeholders at once.
-  const loadingNow = list.isLoading || isLoading;
-  const loading = useDeferredValue(loadingNow) || loadingNow;
+  const loading = list.isLoading || isLoading;
   // The list was set up empty under the placeholders, and then reports its end only on a
   // scroll: when a first page that does not fill the screen arrives, its last row being drawn
   // asks for the next page. Either way the end of one set of rows asks once.

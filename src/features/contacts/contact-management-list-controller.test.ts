@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { pickedFile } from '@/platform/file-picker/fake';
 import type { SheetUploadResult } from '@/api/sheet-upload';
@@ -61,6 +62,18 @@ describe('ContactListController', () => {
     expect(c.sampleAddress).toBe('http://svc/samples/s.csv');
     expect(c.uploadTargets.map((t) => t.id)).toEqual(['7', '8']);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('keeps the placeholders up without a break from the first of its three loads to the last', async () => {
+    const { c } = setup();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => c.list.isLoading || c.isLoading,
+      (loading) => seen.push(loading),
+    );
+    await c.onInit();
+    stop();
+    expect(seen).toEqual([false]);
   });
 
   it('keeps the placeholders up while any of the overlapping loads runs', async () => {

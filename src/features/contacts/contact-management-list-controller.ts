@@ -161,11 +161,21 @@ export class ContactListController {
     return this.pendingLoads > 0;
   }
 
-  /** First build: the list, then the upload targets, then the merge choices, one after another. */
+  /**
+   * First build: the list, then the upload targets, then the merge choices, one after another.
+   * Each starts as the one before it ends, so the placeholders stay up from the first to the
+   * last; held over the whole run, the rows are not built (and pulled down again) for the
+   * instant between two of them, which no frame would ever show.
+   */
   async onInit(): Promise<void> {
-    await this.list.load();
-    await this.contactsUploadBulkContactList();
-    await this.contactsMergeFormOpen();
+    this.pendingLoads++;
+    try {
+      await this.list.load();
+      await this.contactsUploadBulkContactList();
+      await this.contactsMergeFormOpen();
+    } finally {
+      runInAction(() => this.pendingLoads--);
+    }
   }
 
   /** Page 1 again, with both dropdown loads started beside it. */

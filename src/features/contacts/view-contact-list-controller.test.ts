@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { nextTask } from '@/test/settle';
 import { UploadPhonebookController } from './upload-from-contact-book-controller';
 import { ViewListController, type ViewListDeps } from './view-contact-list-controller';
 import { numberRowTexts, parseUploadLog, ViewListModel } from './view-list-models';
@@ -96,6 +98,25 @@ describe('ViewListController', () => {
     expect(delAll).toHaveBeenCalledWith({ data: ['', 'c3'] });
     expect(toast).toHaveBeenLastCalledWith('2 deleted');
     expect([c.listChanged, load.mock.calls.length]).toEqual([true, 2]);
+  });
+});
+
+describe('ViewListController deleting the ticked numbers', () => {
+  it('keeps the placeholders up from the deletion into the reload it starts', async () => {
+    const { c } = setup({
+      contactsDeleteAllContactListAPI: vi.fn(async () => ({ success: true, message: 'Gone' })),
+    });
+    await c.contactsManageNumber();
+    c.toggleSelected(c.list.items[0]!, true);
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => c.isLoading,
+      (loading) => seen.push(loading),
+    );
+    await c.contactsDeleteAllContactList();
+    await nextTask();
+    stop();
+    expect(seen).toEqual([true, false]);
   });
 });
 

@@ -226,12 +226,17 @@ export class ViewListController {
     const answer = await this.deps.contactsDeleteAllContactListAPI({
       data: rows.map((r) => r.oid),
     });
-    runInAction(() => (this.actionLoading = false));
-    if (!answer) return;
-    this.deps.toast(messageOf(answer) ?? '');
-    if (answer['success'] !== true) return;
-    runInAction(() => (this.listChanged = true));
-    void this.list.load();
+    const deleted = answer?.['success'] === true;
+    runInAction(() => {
+      // The reload takes the placeholders over in the same step: the old rows are not built
+      // again for the instant between the two.
+      if (deleted) {
+        this.listChanged = true;
+        void this.list.load();
+      }
+      this.actionLoading = false;
+    });
+    if (answer) this.deps.toast(messageOf(answer) ?? '');
   }
 
   openMenu(left: number, top: number): void {
