@@ -125,12 +125,20 @@ export const DRAWN_SCRIPT = `(() => {
  * Taps `target` the way a person does: the pointer is on it before it is pressed. Playwright's
  * click alone moves the pointer there in the same instant as the press, and the page then handles
  * that arrival (the hover events, held for the next frame) ahead of the press: a cost inside the
- * figure that no finger brings. The press is timed from its own pointer event, as before.
+ * figure that no finger brings. The press itself goes through the mouse, not the locator: a
+ * locator's click checks its target from inside the page when the press lands (a listener of
+ * Playwright's, which asks the page for the element under the point and so lays it out), work
+ * that would count in the figure. The press is timed from its own pointer event, as before.
  */
 export async function tap(target: Locator): Promise<void> {
   await target.hover();
-  await target.page().waitForTimeout(300);
-  await target.click();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not on the page');
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  await page.mouse.down();
+  await page.mouse.up();
 }
 
 /** Polls a page expression (a string, see above) until it is not false. */
