@@ -30,6 +30,11 @@ export default defineConfig(({ mode, command }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // No preload links for a lazy screen's chunks: the app's files come from the device, so a
+    // link fetches nothing sooner, and inserting one per chunk (dozens per screen), each checked
+    // against every link already in the page, held the main thread for up to a hundred
+    // milliseconds on a phone at each first opening and each warm-up of a screen.
+    modulePreload: false,
   },
   server: { host: '127.0.0.1' },
   test: {

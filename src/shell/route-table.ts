@@ -10,9 +10,8 @@ import {
 import { warmingUp } from './warm-screens';
 
 /**
- * A lazy screen: the title its frame shows while the chunk loads, and the loader. A lazy import
- * first inserts a preload link for each chunk the screen needs (dozens for the larger ones), which
- * holds the main thread for a while; starting it after the frame lets a tap's frame draw first.
+ * A lazy screen: the title its frame shows while the chunk loads, and the loader. Its chunks are
+ * fetched, compiled and run after the frame, so a tap's frame draws first.
  */
 function screen<K extends FeatureKey>(
   title: string,
