@@ -31,9 +31,8 @@ export default defineConfig(({ mode, command }) => ({
     target: 'es2022',
     sourcemap: false,
     // No preload links for a lazy screen's chunks: the app's files come from the device, so a
-    // link fetches nothing sooner, and inserting one per chunk (dozens per screen), each checked
-    // against every link already in the page, held the main thread for up to a hundred
-    // milliseconds on a phone at each first opening and each warm-up of a screen.
+    // link fetches nothing sooner, and each import would insert one per chunk it needs (dozens
+    // per screen), each checked against every link already in the page, on the main thread.
     modulePreload: false,
   },
   server: { host: '127.0.0.1' },

@@ -131,11 +131,9 @@ export const DRAWN_SCRIPT = `(() => {
  * that would count in the figure. The press is timed from its own pointer event, as before.
  */
 export async function tap(target: Locator): Promise<void> {
+  // The hover leaves the pointer at the target's centre, where the press lands.
   await target.hover();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the tap target is not on the page');
   const page = target.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(300);
   await page.mouse.down();
   await page.mouse.up();
