@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { launch, median, phonePage } from './browser';
 import { startServers } from './build';
 import type { BenchSection } from './types';
@@ -9,6 +10,21 @@ const FIRST_PAINT = `new Promise((resolve) => {
   };
   read();
 })`;
+
+/**
+ * Whether this machine has a system face for Hindi, which the sandbox's texts hold and every
+ * Android phone has. Without one, Chromium searches for a face at the first Hindi text of each
+ * weight, in vain, and each screen that shows one pays for it: figures from such a machine are
+ * not a phone's.
+ */
+function hindiFace(): string {
+  const r = spawnSync('fc-list', [':lang=hi', 'family'], { encoding: 'utf8' });
+  if (r.status !== 0) return 'unknown (no fc-list)';
+  const families = [...new Set(r.stdout.split('\n').map((l) => l.split(',')[0]!.trim()))].filter(
+    Boolean,
+  );
+  return families.length ? families.sort().join(', ') : 'none';
+}
 
 export const startup: BenchSection = {
   name: 'Start-up (4x CPU slowdown, median of 5)',
@@ -34,6 +50,7 @@ export const startup: BenchSection = {
           target: '≤ 400 ms',
           met: m <= 400,
         },
+        { figure: "this machine's system faces for Hindi (a phone has one)", value: hindiFace() },
       ];
     } finally {
       await browser.close();
