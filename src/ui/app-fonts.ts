@@ -49,13 +49,13 @@ export function loadAppFonts(
  * which would otherwise fall on the first screen that shows a Hindi name, mostly the dashboard
  * just after sign-in.
  */
-export function warmFallbackFace(weight: number, doc: Document = document): void {
-  const sample = doc.createElement('span');
+export function warmFallbackFace(weight: number): void {
+  const sample = document.createElement('span');
   sample.setAttribute('aria-hidden', 'true');
   sample.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none';
   sample.style.font = `${weight} 14px ${APP_FONT_FAMILY}`;
   sample.textContent = FALLBACK_SCRIPT_SAMPLE;
-  doc.body.append(sample);
+  document.body.append(sample);
   try {
     sample.getBoundingClientRect();
   } finally {
