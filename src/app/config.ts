@@ -18,32 +18,20 @@ export interface AppConfig {
   paypalApiUrl: string;
   /** The Paytm checkout page a browser build frames; "" when a browser has none. */
   paytmWebCheckoutUrl: string;
-  contact: {
-    phone: string;
-    email: string;
-    address: string;
-    /** The second office's address and phone, the company's name and registration number (CIN). */
-    address2: string;
-    phone2: string;
-    company: string;
-    cin: string;
-    website: string;
-    facebook: string;
-    twitter: string;
-    instagram: string;
-    linkedin: string;
-  };
 }
 
-type Env = Record<string, string | undefined>;
+export type Env = Record<string, string | undefined>;
+
+/** The setting `name`, or `fallback` when it is not set or empty. */
+export function settingOr(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
 
 const SANDBOX = 'http://127.0.0.1:8787';
 
 export function readConfig(env: Env): AppConfig {
-  const get = (name: string, fallback: string): string => {
-    const value = env[name];
-    return value === undefined || value === '' ? fallback : value;
-  };
+  const get = (name: string, fallback: string): string => settingOr(env, name, fallback);
   const apiBaseUrl = get('VITE_API_BASE_URL', SANDBOX).replace(/\/+$/, '');
   if (!/^https?:\/\/[^/]+/.test(apiBaseUrl)) {
     throw new Error(`VITE_API_BASE_URL must be an http(s) origin, got "${apiBaseUrl}"`);
@@ -60,27 +48,14 @@ export function readConfig(env: Env): AppConfig {
     // Set but empty means "none": the browser then says that Paytm is not available.
     paytmWebCheckoutUrl:
       env['VITE_PAYTM_WEB_CHECKOUT_URL'] ?? `${apiBaseUrl}/__sandbox/paytm/checkout`,
-    contact: {
-      phone: get('VITE_CONTACT_PHONE', '+91 98765 43210'),
-      email: get('VITE_CONTACT_EMAIL', 'support@quillora.example'),
-      address: get('VITE_CONTACT_ADDRESS', '4th Floor, Harbour View, Mumbai 400001, India'),
-      address2: get('VITE_CONTACT_ADDRESS2', '12 Lake Road, Sector 5, Bengaluru 560034, India'),
-      phone2: get('VITE_CONTACT_PHONE2', '+91 80 4567 8900'),
-      company: get('VITE_CONTACT_COMPANY', 'Quillora Communications Private Limited'),
-      cin: get('VITE_CONTACT_CIN', 'U72900MH2019PTC123456'),
-      website: get('VITE_CONTACT_WEBSITE', 'https://quillora.example'),
-      facebook: get('VITE_CONTACT_FACEBOOK', 'https://facebook.com/quillora.example'),
-      twitter: get('VITE_CONTACT_TWITTER', 'https://twitter.com/quillora_example'),
-      instagram: get('VITE_CONTACT_INSTAGRAM', 'https://instagram.com/quillora.example'),
-      linkedin: get('VITE_CONTACT_LINKEDIN', 'https://linkedin.com/company/quillora-example'),
-    },
   };
 }
 
 /**
  * Each setting as its own literal `import.meta.env.VITE_…`, so Vite inlines these values and no
  * other: passing `import.meta.env` whole would put every `VITE_` variable of the build machine,
- * a secret included, into the bundle. A new setting is added here and in `readConfig`.
+ * a secret included, into the bundle. A new setting is added here and in `readConfig` (the
+ * contact settings, which only their screen reads, live in `contact-settings.ts`).
  */
 export function buildSettings(): Env {
   try {
@@ -93,18 +68,6 @@ export function buildSettings(): Env {
       VITE_PAYPAL_CANCEL_URL: import.meta.env.VITE_PAYPAL_CANCEL_URL,
       VITE_PAYPAL_API_URL: import.meta.env.VITE_PAYPAL_API_URL,
       VITE_PAYTM_WEB_CHECKOUT_URL: import.meta.env.VITE_PAYTM_WEB_CHECKOUT_URL,
-      VITE_CONTACT_PHONE: import.meta.env.VITE_CONTACT_PHONE,
-      VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL,
-      VITE_CONTACT_ADDRESS: import.meta.env.VITE_CONTACT_ADDRESS,
-      VITE_CONTACT_ADDRESS2: import.meta.env.VITE_CONTACT_ADDRESS2,
-      VITE_CONTACT_PHONE2: import.meta.env.VITE_CONTACT_PHONE2,
-      VITE_CONTACT_COMPANY: import.meta.env.VITE_CONTACT_COMPANY,
-      VITE_CONTACT_CIN: import.meta.env.VITE_CONTACT_CIN,
-      VITE_CONTACT_WEBSITE: import.meta.env.VITE_CONTACT_WEBSITE,
-      VITE_CONTACT_FACEBOOK: import.meta.env.VITE_CONTACT_FACEBOOK,
-      VITE_CONTACT_TWITTER: import.meta.env.VITE_CONTACT_TWITTER,
-      VITE_CONTACT_INSTAGRAM: import.meta.env.VITE_CONTACT_INSTAGRAM,
-      VITE_CONTACT_LINKEDIN: import.meta.env.VITE_CONTACT_LINKEDIN,
     };
   } catch {
     // Outside Vite (its own config reads the settings through `readConfig`) there is no

@@ -1,6 +1,8 @@
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appStyleCache } from '@/app/style-cache';
 import { appTheme } from '@/app/theme';
 import { JobCard, type JobCardState } from '@/shared/jobs-reports/job-card';
 import { smsJobListLook } from '@/shared/jobs-reports/sms-channel';
@@ -59,9 +61,12 @@ export function drawKitSamples(): Promise<void> {
     const root = createRoot(document.createElement('div'), { onUncaughtError: drawn });
     startTransition(() =>
       root.render(
-        <ThemeProvider theme={appTheme}>
-          <KitSamples onDrawn={drawn} />
-        </ThemeProvider>,
+        // The app's own cache: rules written into another would be written again by the screens.
+        <CacheProvider value={appStyleCache}>
+          <ThemeProvider theme={appTheme}>
+            <KitSamples onDrawn={drawn} />
+          </ThemeProvider>
+        </CacheProvider>,
       ),
     );
   });

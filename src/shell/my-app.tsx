@@ -1,9 +1,11 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { debugLine } from '@/app/log';
 import { navigator as defaultNavigator, type Navigator } from '@/app/navigation';
 import { NavigationHost } from './navigation-host';
+import { appStyleCache } from '@/app/style-cache';
 import { appTheme } from '@/app/theme';
 import { pushMessaging } from '@/platform/push';
 import { appLifecycle } from '@/platform/app';
@@ -37,13 +39,15 @@ export function MyApp({
   }, [home, navigator]);
 
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <NavigationHost navigator={navigator} />
-      <DialogHost />
-      <Suspense fallback={null}>
-        <ToastOverlay />
-      </Suspense>
-    </ThemeProvider>
+    <CacheProvider value={appStyleCache}>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <NavigationHost navigator={navigator} />
+        <DialogHost />
+        <Suspense fallback={null}>
+          <ToastOverlay />
+        </Suspense>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

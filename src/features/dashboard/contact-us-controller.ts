@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { config } from '@/app/config';
+import { contactSettings, type ContactSettings } from '@/app/contact-settings';
 import { debugLog } from '@/app/log';
 import { showToast as defaultToast, type ShowToast } from '@/app/toast';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/url-launcher';
@@ -34,7 +34,7 @@ export function internationalPhone(shown: string): string {
   return shown.replace(/[^\d+]/g, '');
 }
 
-export function contactDetailsFrom(contact: typeof config.contact): ContactDetails {
+export function contactDetailsFrom(contact: ContactSettings): ContactDetails {
   return {
     email: contact.email,
     company: contact.company,
@@ -93,7 +93,7 @@ export class ContactUsController {
     this.deps = {
       toast: defaultToast,
       launcher: defaultLauncher,
-      details: contactDetailsFrom(config.contact),
+      details: contactDetailsFrom(contactSettings),
       log: debugLog,
       ...deps,
     };

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
-import { config } from '@/app/config';
+import { contactSettings } from '@/app/contact-settings';
 import { contactDetailsFrom, ContactUsController, THANK_YOU } from './contact-us-controller';
 import { ContactUsScreen } from './contact-us-screen';
 
@@ -11,7 +11,7 @@ function renderScreen() {
   const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => {}) };
   controllers.put(
     ContactUsController,
-    new ContactUsController({ toast, launcher, details: contactDetailsFrom(config.contact) }),
+    new ContactUsController({ toast, launcher, details: contactDetailsFrom(contactSettings) }),
   );
   render(<ContactUsScreen />);
   return { toast, launcher };
@@ -51,14 +51,14 @@ describe('ContactUsScreen', () => {
   it("shows the operator's details from the settings and opens their links", async () => {
     const { launcher } = renderScreen();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    expect(screen.getByText(config.contact.company)).toBeInTheDocument();
-    expect(screen.getByText(`CIN : ${config.contact.cin}`)).toBeInTheDocument();
-    expect(screen.getByText(config.contact.address2)).toBeInTheDocument();
-    await user.click(screen.getByText(config.contact.phone));
+    expect(screen.getByText(contactSettings.company)).toBeInTheDocument();
+    expect(screen.getByText(`CIN : ${contactSettings.cin}`)).toBeInTheDocument();
+    expect(screen.getByText(contactSettings.address2)).toBeInTheDocument();
+    await user.click(screen.getByText(contactSettings.phone));
     await user.click(screen.getByRole('button', { name: 'Facebook' }));
     expect(launcher.launch.mock.calls.map((c: unknown[]) => c[0])).toEqual([
-      `tel:${config.contact.phone.replace(/[^\d+]/g, '')}`,
-      config.contact.facebook,
+      `tel:${contactSettings.phone.replace(/[^\d+]/g, '')}`,
+      contactSettings.facebook,
     ]);
   });
 });
