@@ -58,20 +58,23 @@ export function readConfig(env: Env): AppConfig {
  * contact settings, which only their screen reads, live in `contact-settings.ts`).
  */
 export function buildSettings(): Env {
+  return inlinedSettings(() => ({
+    VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+    VITE_XAPI_KEY: import.meta.env.VITE_XAPI_KEY,
+    VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+    VITE_STORE_URL: import.meta.env.VITE_STORE_URL,
+    VITE_PAYPAL_RETURN_URL: import.meta.env.VITE_PAYPAL_RETURN_URL,
+    VITE_PAYPAL_CANCEL_URL: import.meta.env.VITE_PAYPAL_CANCEL_URL,
+    VITE_PAYPAL_API_URL: import.meta.env.VITE_PAYPAL_API_URL,
+    VITE_PAYTM_WEB_CHECKOUT_URL: import.meta.env.VITE_PAYTM_WEB_CHECKOUT_URL,
+  }));
+}
+
+/** The settings `read` takes from `import.meta.env`; none outside Vite, which has no `import.meta.env`. */
+export function inlinedSettings(read: () => Env): Env {
   try {
-    return {
-      VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
-      VITE_XAPI_KEY: import.meta.env.VITE_XAPI_KEY,
-      VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
-      VITE_STORE_URL: import.meta.env.VITE_STORE_URL,
-      VITE_PAYPAL_RETURN_URL: import.meta.env.VITE_PAYPAL_RETURN_URL,
-      VITE_PAYPAL_CANCEL_URL: import.meta.env.VITE_PAYPAL_CANCEL_URL,
-      VITE_PAYPAL_API_URL: import.meta.env.VITE_PAYPAL_API_URL,
-      VITE_PAYTM_WEB_CHECKOUT_URL: import.meta.env.VITE_PAYTM_WEB_CHECKOUT_URL,
-    };
+    return read();
   } catch {
-    // Outside Vite (its own config reads the settings through `readConfig`) there is no
-    // `import.meta.env`.
     return {};
   }
 }

@@ -1,4 +1,4 @@
-import { settingOr, type Env } from './config';
+import { inlinedSettings, settingOr, type Env } from './config';
 
 /**
  * The operator's contact details shown by the contact screen: build-time settings like the rest
@@ -40,24 +40,20 @@ export function readContactSettings(env: Env): ContactSettings {
 
 /** Each setting as its own literal, for the reason given at `buildSettings`. */
 export function buildContactSettings(): Env {
-  try {
-    return {
-      VITE_CONTACT_PHONE: import.meta.env.VITE_CONTACT_PHONE,
-      VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL,
-      VITE_CONTACT_ADDRESS: import.meta.env.VITE_CONTACT_ADDRESS,
-      VITE_CONTACT_ADDRESS2: import.meta.env.VITE_CONTACT_ADDRESS2,
-      VITE_CONTACT_PHONE2: import.meta.env.VITE_CONTACT_PHONE2,
-      VITE_CONTACT_COMPANY: import.meta.env.VITE_CONTACT_COMPANY,
-      VITE_CONTACT_CIN: import.meta.env.VITE_CONTACT_CIN,
-      VITE_CONTACT_WEBSITE: import.meta.env.VITE_CONTACT_WEBSITE,
-      VITE_CONTACT_FACEBOOK: import.meta.env.VITE_CONTACT_FACEBOOK,
-      VITE_CONTACT_TWITTER: import.meta.env.VITE_CONTACT_TWITTER,
-      VITE_CONTACT_INSTAGRAM: import.meta.env.VITE_CONTACT_INSTAGRAM,
-      VITE_CONTACT_LINKEDIN: import.meta.env.VITE_CONTACT_LINKEDIN,
-    };
-  } catch {
-    return {};
-  }
+  return inlinedSettings(() => ({
+    VITE_CONTACT_PHONE: import.meta.env.VITE_CONTACT_PHONE,
+    VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL,
+    VITE_CONTACT_ADDRESS: import.meta.env.VITE_CONTACT_ADDRESS,
+    VITE_CONTACT_ADDRESS2: import.meta.env.VITE_CONTACT_ADDRESS2,
+    VITE_CONTACT_PHONE2: import.meta.env.VITE_CONTACT_PHONE2,
+    VITE_CONTACT_COMPANY: import.meta.env.VITE_CONTACT_COMPANY,
+    VITE_CONTACT_CIN: import.meta.env.VITE_CONTACT_CIN,
+    VITE_CONTACT_WEBSITE: import.meta.env.VITE_CONTACT_WEBSITE,
+    VITE_CONTACT_FACEBOOK: import.meta.env.VITE_CONTACT_FACEBOOK,
+    VITE_CONTACT_TWITTER: import.meta.env.VITE_CONTACT_TWITTER,
+    VITE_CONTACT_INSTAGRAM: import.meta.env.VITE_CONTACT_INSTAGRAM,
+    VITE_CONTACT_LINKEDIN: import.meta.env.VITE_CONTACT_LINKEDIN,
+  }));
 }
 
 export const contactSettings: ContactSettings = readContactSettings(buildContactSettings());
