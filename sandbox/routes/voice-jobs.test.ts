@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authedRequest, jsonRequest } from '../test-client';
 import { createSandbox } from '../app';
 
@@ -36,6 +36,18 @@ describe('voice job routes', () => {
     expect((await list(app, { search: '130' })).data.map((j) => j.id)).toEqual([130]);
     const rows = (await list(app, { limit: 50 })).data;
     expect(rows.filter((j) => !j.action)).toHaveLength(1);
+  });
+
+  it('has its five jobs of today even in the first minutes after midnight', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 28, 0, 2));
+      const { app } = createSandbox();
+      const today = format(new Date(), 'MM/dd/yyyy');
+      expect((await list(app, { start_date: today, end_date: today })).total).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops and plays a job, refuses deleting it while it runs, deletes it once stopped', async () => {

@@ -89,6 +89,7 @@ function playable(vendor: number, i: number): number {
 /** 35 voice campaigns over the last four weeks, every status among them, the first ones today. */
 export const seedVoiceJobs = (): VoiceJobRow[] => {
   const now = Date.now();
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
   return Array.from({ length: 35 }, (_, i) => {
     const id = 135 - i;
     const status = VOICE_JOB_STATUSES[i % VOICE_JOB_STATUSES.length]!;
@@ -115,7 +116,10 @@ export const seedVoiceJobs = (): VoiceJobRow[] => {
         { length: total },
         (_, n) => `9198${String(id * 1000 + n).padStart(8, '0')}`,
       ),
-      created_at: new Date(now - day * 86_400_000 - i * 60_000).toISOString(),
+      // A minute apart, but today's never before midnight, even just after it.
+      created_at: new Date(
+        day === 0 ? Math.max(midnight, now - i * 60_000) : now - day * 86_400_000 - i * 60_000,
+      ).toISOString(),
       sent: done
         ? total
         : status === 'Stopped' || status === 'In Process'
