@@ -1,32 +1,36 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeScreen, installFakeIntersectionObserver } from '@/test/fake-intersection-observer';
 import { AddFab, FAB_MARK, FAB_ROOM } from './add-fab';
 import { PagedList } from './paged-list';
 import { PagedListController, type PageResult } from './paged-list-controller';
 
+beforeAll(installFakeIntersectionObserver);
+afterEach(() => {
+  fakeScreen.rows = 4;
+});
+fakeScreen.rows = 4;
+
 function setup(pages: PageResult<string>[], header?: ReactNode) {
   const load = vi.fn(async () => pages.shift());
   const list = new PagedListController<string>({ load, toast: vi.fn() });
-  const wrap = ({ children }: { children: ReactNode }) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-      {children}
-    </VirtuosoMockContext.Provider>
-  );
   const view = render(
     <PagedList
       controller={list}
       shimmerHeight={100}
+      defaultItemHeight={100}
       header={header}
       renderItem={(item) => <div data-testid="row">{item}</div>}
     />,
-    {
-      wrapper: wrap,
-    },
   );
   return { list, load, view };
 }
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `row ${from + i}`);
@@ -111,16 +115,45 @@ describe('PagedList', () => {
     expect(screen.getByText('No Records Found')).toBeInTheDocument();
   });
 
-  it('builds only the rows on screen, and asks for the next page at the end', async () => {
+  it('builds a screenful at once, then rows ahead while idle, and asks for the next page only at the end', async () => {
     const { list, load } = setup([
       { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
       { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
     ]);
     await act(() => list.load());
-    expect(screen.getAllByTestId('row').length).toBeLessThan(10);
+    expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    await settle();
+    // The end is below the screen's four rows.
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => list.loadMore());
     expect(list.items).toHaveLength(20);
+  });
+
+  it('keeps a window of rows in the page, not every row of a long list', async () => {
+    const { list } = setup([{ page: { items: rows(1, 500), currentPage: 1, lastPage: 1 } }]);
+    await act(() => list.load());
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeGreaterThan(40));
+    await settle();
+    const built = screen.getAllByTestId('row');
+    expect(built.length).toBeLessThanOrEqual(60);
+    expect(built[0]).toHaveTextContent('row 1');
+    // The rows not in the page keep their room, so the scroll length is the whole list's.
+    const spacer = built.at(-1)!.parentElement!.nextElementSibling as HTMLElement;
+    expect(spacer.style.height).toBe(`${(500 - built.length) * 100}px`);
+  });
+
+  it('asks for the next page once a first page that fills the screen is scrolled to its end', async () => {
+    fakeScreen.rows = 20;
+    const { list, load } = setup([
+      { page: { items: rows(1, 10), currentPage: 1, lastPage: 2 } },
+      { page: { items: rows(11, 10), currentPage: 2, lastPage: 2 } },
+    ]);
+    await act(() => list.load());
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(list.items).toHaveLength(20);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the spinner under the last row while a page comes', async () => {
@@ -179,10 +212,10 @@ describe('PagedList', () => {
   });
 });
 
-describe('PagedList before it has measured its viewport', () => {
-  // Without a mocked size the list measures nothing, as in the frame the page arrives in.
+describe('PagedList before any row has been seen', () => {
+  // What the first pass builds, before any row can have been seen on screen.
   it.each([
-    { asked: undefined, shown: 0 },
+    { asked: undefined, shown: Math.ceil(window.innerHeight / 120) },
     { asked: 3, shown: 3 },
     { asked: 50, shown: 10 },
   ])('builds $shown rows in its first pass when asked for $asked', async ({ asked, shown }) => {
@@ -210,14 +243,12 @@ describe('PagedList with other loads of its screen', () => {
       toast: vi.fn(),
     });
     const view = (isLoading: boolean) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <PagedList
-          controller={list}
-          shimmerHeight={100}
-          isLoading={isLoading}
-          renderItem={(item) => <div data-testid="row">{item}</div>}
-        />
-      </VirtuosoMockContext.Provider>
+      <PagedList
+        controller={list}
+        shimmerHeight={100}
+        isLoading={isLoading}
+        renderItem={(item) => <div data-testid="row">{item}</div>}
+      />
     );
     const { rerender } = render(view(true));
     await act(() => list.load());
@@ -234,12 +265,10 @@ describe('PagedList beside an add button', () => {
       toast: vi.fn(),
     });
     const { unmount } = render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <div data-testid="screen">
-          <PagedList controller={list} shimmerHeight={100} renderItem={(item) => item} />
-          <AddFab onTap={vi.fn()} />
-        </div>
-      </VirtuosoMockContext.Provider>,
+      <div data-testid="screen">
+        <PagedList controller={list} shimmerHeight={100} renderItem={(item) => item} />
+        <AddFab onTap={vi.fn()} />
+      </div>,
     );
     await act(() => list.load());
     const screenBox = screen.getByTestId('screen');

@@ -13,13 +13,13 @@ import {
   type ReactNode,
 } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { Virtuoso, type ListItem } from 'react-virtuoso';
 import { styled } from '@mui/material/styles';
 import { FAB_MARK, FAB_ROOM } from './add-fab';
 import { AppSearchTextField } from './app-search-text-field';
 import { AppsColors } from './apps-colors';
 import { NoRecordWidget } from './no-record-widget';
 import type { PagedListController } from './paged-list-controller';
+import { RowWindow } from './row-window';
 import { ListViewShimmerEffect } from './shimmer-effect';
 import { ThreeDotSpinner } from './three-dot-spinner';
 
@@ -45,17 +45,15 @@ export interface PagedListProps<T> {
   /** Pull-to-refresh, when the screen refreshes more than the list. */
   onRefresh?: () => Promise<void>;
   /**
-   * The height of every row, card and gap included, when the layout fixes it: rows are then
-   * placed without being measured.
+   * A first guess at a row's height, card and gap included: it places the rows not yet drawn,
+   * and sets how many rows a screen holds.
    */
-  fixedItemHeight?: number;
-  /** A first guess at a row's height, so the rows on screen are built in one pass. */
   defaultItemHeight?: number;
-  /** How far above and below the screen rows are built ahead of the scroll. */
-  increaseViewportBy?: number | { top: number; bottom: number };
+  /** Whether rows off screen are built ahead of the scroll while the page is idle (they are). */
+  buildAhead?: boolean;
   /**
-   * How many rows are built in the list's very first pass, before it has measured its viewport:
-   * about a screenful, so the rows show in the frame the page arrives in, not a frame later.
+   * How many rows are built in the list's very first pass, before any has been seen on screen:
+   * a screenful (by the guessed height) unless told otherwise.
    */
   initialItemCount?: number;
 }
@@ -63,18 +61,8 @@ export interface PagedListProps<T> {
 /** The three-dot spinner under the last row while a further page comes. */
 export const MORE_SPINNER_SIZE = 25;
 
-const DEFAULT_VIEWPORT_INCREASE = { top: 0, bottom: 200 };
-
-interface FooterContext {
-  isMoreLoading: boolean;
-  header?: ReactNode;
-  /** The placeholders cover the (empty) list: no footer under them. */
-  isLoading?: boolean;
-}
-
-function Header({ context }: { context?: FooterContext }) {
-  return context?.header ? <>{context.header}</> : null;
-}
+// A row's height when the screen gives no guess.
+const DEFAULT_ROW_HEIGHT = 120;
 
 const FooterBox = styled('div')({
   '& .more': { display: 'flex', justifyContent: 'center', padding: '12px 0' },
@@ -83,11 +71,10 @@ const FooterBox = styled('div')({
   [`[${FAB_MARK}] &`]: { paddingBottom: FAB_ROOM },
 });
 
-function Footer({ context }: { context?: FooterContext }) {
-  if (context?.isLoading) return null;
+function Footer({ isMoreLoading }: { isMoreLoading: boolean }) {
   return (
     <FooterBox data-testid="list-end">
-      {context?.isMoreLoading && (
+      {isMoreLoading && (
         <div className="more" data-testid="list-more-loading">
           <ThreeDotSpinner color={AppsColors.green} size={MORE_SPINNER_SIZE} />
         </div>
@@ -96,8 +83,6 @@ function Footer({ context }: { context?: FooterContext }) {
   );
 }
 
-const COMPONENTS = { Header, Footer };
-const FULL_HEIGHT: CSSProperties = { height: '100%' };
 const NO_ROWS: readonly never[] = [];
 
 // Over the list while it loads, so the list itself is already set up when the page arrives.
@@ -127,9 +112,8 @@ function PagedListView<T>({
   testId = 'paged-list',
   isLoading = false,
   onRefresh,
-  fixedItemHeight,
-  defaultItemHeight,
-  increaseViewportBy = DEFAULT_VIEWPORT_INCREASE,
+  defaultItemHeight = DEFAULT_ROW_HEIGHT,
+  buildAhead = true,
   initialItemCount,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -157,66 +141,36 @@ function PagedListView<T>({
   }, [scroller, list]);
   const loading = list.isLoading || isLoading;
   // The list was set up empty under the placeholders, and then reports its end only on a
-  // scroll: when a first page that does not fill the screen arrives, its last row being drawn
-  // asks for the next page. Either way the end of one set of rows asks once.
-  const askedAt = useRef(-1);
-  const endReached = useCallback(
-    (index: number) => {
-      askedAt.current = index;
-      list.loadMore();
-    },
-    [list],
-  );
-  const itemsRendered = useCallback(
-    (shown: ListItem<T>[]) => {
-      const lastIndex = list.rows.length - 1;
-      const last = shown[shown.length - 1];
-      // A first pass built before the list has measured anything says nothing of the end.
-      if (!last || last.size === 0) return;
-      if (last.index !== lastIndex || askedAt.current === lastIndex) return;
-      askedAt.current = lastIndex;
-      list.loadMore();
-    },
-    [list],
-  );
+  // scroll: when a first page that does not fill the screen arrives, its end being in view asks
+  // for the next page. Either way the end of one set of rows asks once.
+  const askedFor = useRef<readonly T[] | null>(null);
+  const endShown = useCallback(() => {
+    if (askedFor.current === list.rows) return;
+    askedFor.current = list.rows;
+    list.loadMore();
+  }, [list]);
   const rowStyle = useMemo<CSSProperties>(
     // Contained, so a row that mounts or changes lays out and paints alone.
     () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
     [horizontalPadding],
   );
-  const itemContent = useCallback(
-    (index: number, item: T) => <div style={rowStyle}>{renderItem(item, index)}</div>,
-    [rowStyle, renderItem],
-  );
-  const computeItemKey = useMemo(
-    () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
-    [itemKey],
-  );
-  const scrollerRef = useCallback(
-    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
-    [],
-  );
-  const isMoreLoading = list.isMoreLoading;
-  const context = useMemo(
-    () => (loading ? { isMoreLoading: false, isLoading: true } : { isMoreLoading, header }),
-    [loading, isMoreLoading, header],
-  );
+  const scrollerRef = useCallback((el: HTMLElement | null) => setScroller(el), []);
+  const firstCount = initialItemCount ?? Math.ceil(window.innerHeight / defaultItemHeight);
   const rows = (
-    <Virtuoso<T, FooterContext>
-      data-testid={`${testId}-rows`}
-      style={FULL_HEIGHT}
-      data={loading ? (NO_ROWS as readonly T[]) : list.rows}
-      context={context}
-      {...(computeItemKey ? { computeItemKey } : {})}
-      {...(fixedItemHeight !== undefined ? { fixedItemHeight } : {})}
-      {...(defaultItemHeight !== undefined ? { defaultItemHeight } : {})}
-      {...(initialItemCount !== undefined ? { initialItemCount } : {})}
-      itemContent={itemContent}
-      components={COMPONENTS}
-      endReached={endReached}
-      itemsRendered={itemsRendered}
+    <RowWindow<T>
+      testId={`${testId}-rows`}
+      rows={loading ? (NO_ROWS as readonly T[]) : list.rows}
+      rowKey={itemKey}
+      rowHeight={defaultItemHeight}
+      firstCount={firstCount}
+      buildAhead={buildAhead}
+      rowStyle={rowStyle}
+      renderRow={renderItem}
+      header={loading ? undefined : header}
+      // The placeholders cover the (empty) list: no footer under them.
+      footer={loading ? undefined : <Footer isMoreLoading={list.isMoreLoading} />}
+      onEndShown={endShown}
       scrollerRef={scrollerRef}
-      increaseViewportBy={increaseViewportBy}
     />
   );
   let body: ReactNode;

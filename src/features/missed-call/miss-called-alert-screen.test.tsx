@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/app/controller-registry';
+import { installFakeIntersectionObserver } from '@/test/fake-intersection-observer';
 import { Navigator } from '@/app/navigation';
 import { NavigationHost } from '@/shell/navigation-host';
 import { toastStore } from '@/app/toast';
@@ -20,6 +21,8 @@ const api = vi.hoisted(() => ({
   getSendVoiceNoteListAPI: vi.fn(),
 }));
 vi.mock('@/api/endpoints/missed-call', () => api);
+// The list's three rows fit on the screen, whose end then asks for the next page.
+beforeAll(installFakeIntersectionObserver);
 vi.mock('@/api/endpoints/voice', () => ({ getSendVoiceNoteListAPI: api.getSendVoiceNoteListAPI }));
 
 const rows = [

@@ -224,11 +224,6 @@ const MEDIA_CARD_HEIGHT = 205;
 // The cards a phone's screen holds under the bar and the search box.
 const MEDIA_CARDS_ON_SCREEN = 4;
 
-// No row is built below the screen in the frame the first page arrives in; once the rows have
-// been drawn, the list builds ahead of the scroll again.
-const FIRST_ROWS_ONLY = { top: 0, bottom: 0 };
-const ROWS_AHEAD = { top: 0, bottom: 200 };
-
 /** The list alone redraws when it may build rows ahead, not the whole screen. */
 const MediaList = observer(function MediaList({
   c,
@@ -248,7 +243,8 @@ const MediaList = observer(function MediaList({
       horizontalPadding={15}
       defaultItemHeight={MEDIA_CARD_HEIGHT}
       initialItemCount={MEDIA_CARDS_ON_SCREEN}
-      increaseViewportBy={c.rowsDrawn ? ROWS_AHEAD : FIRST_ROWS_ONLY}
+      // No row is built off screen until the first rows have been drawn.
+      buildAhead={c.rowsDrawn}
       onRefresh={onRefresh}
       itemKey={mediaKey}
       renderItem={renderItem}
