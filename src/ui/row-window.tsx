@@ -185,9 +185,12 @@ export function RowWindow<T>({
         : built.span;
   const state = useRef({ span, count, head, rowHeight, buildAhead, firstCount });
   state.current = { span, count, head, rowHeight, buildAhead, firstCount };
-  const setSpan = useCallback((next: Span) => {
+  /** Puts the rows of `next` in the page at once; false when they already are. */
+  const setSpan = useCallback((next: Span): boolean => {
     const s = state.current;
-    if (!sameSpan(next, s.span)) flushSync(() => setBuilt({ span: next, head: s.head }));
+    if (sameSpan(next, s.span)) return false;
+    flushSync(() => setBuilt({ span: next, head: s.head }));
+    return true;
   }, []);
 
   const onScreen = useRef(new Set<number>());
@@ -276,7 +279,8 @@ export function RowWindow<T>({
       } else {
         next = { start: s.span.start, end: Math.min(s.count, s.span.end + rowsIn) };
       }
-      setSpan(next);
+      // Looked at again only after a change: a later scroll looks again otherwise.
+      if (!setSpan(next)) return;
       seen.unobserve(e.target);
       seen.observe(e.target);
     };
