@@ -130,6 +130,23 @@ describe('PagedList', () => {
     expect(list.items).toHaveLength(20);
   });
 
+  it('builds nothing ahead while a tap or key waits for the page', async () => {
+    let pending = true;
+    vi.stubGlobal('navigator', { ...navigator, scheduling: { isInputPending: () => pending } });
+    try {
+      const { list } = setup([{ page: { items: rows(1, 10), currentPage: 1, lastPage: 1 } }]);
+      await act(() => list.load());
+      const first = screen.getAllByTestId('row').length;
+      await settle();
+      await settle();
+      expect(screen.getAllByTestId('row')).toHaveLength(first);
+      pending = false;
+      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps a window of rows in the page, not every row of a long list', async () => {
     const { list } = setup([{ page: { items: rows(1, 500), currentPage: 1, lastPage: 1 } }]);
     await act(() => list.load());

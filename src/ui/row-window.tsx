@@ -85,6 +85,12 @@ const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
 
 type IdleHandle = { cancel: () => void };
 
+// A tap or key waiting for the page ends the idle building at once, where the engine tells.
+const inputPending = (): boolean =>
+  (
+    navigator as Navigator & { scheduling?: { isInputPending?: () => boolean } }
+  ).scheduling?.isInputPending?.() ?? false;
+
 function whenIdle(run: (timeLeft: () => number) => void): IdleHandle {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback((d) => run(() => d.timeRemaining()));
@@ -243,7 +249,7 @@ export function RowWindow<T>({
         idle.current = { cancel: () => clearTimeout(wait) };
         return;
       }
-      while (timeLeft() >= MIN_IDLE_MS) {
+      while (timeLeft() >= MIN_IDLE_MS && !inputPending()) {
         const next = stepToward(state.current.span, target.span);
         if (sameSpan(next, state.current.span)) return;
         setSpan(next);
