@@ -154,7 +154,6 @@ function PagedListView<T>({
     () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
     [horizontalPadding],
   );
-  const scrollerRef = useCallback((el: HTMLElement | null) => setScroller(el), []);
   const firstCount = initialItemCount ?? Math.ceil(window.innerHeight / defaultItemHeight);
   const rows = (
     <RowWindow<T>
@@ -170,7 +169,7 @@ function PagedListView<T>({
       // The placeholders cover the (empty) list: no footer under them.
       footer={loading ? undefined : <Footer isMoreLoading={list.isMoreLoading} />}
       onEndShown={endShown}
-      scrollerRef={scrollerRef}
+      scrollerRef={setScroller}
     />
   );
   let body: ReactNode;

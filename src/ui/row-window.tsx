@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '@/app/when-idle';
 
 /** Rows `start` to `end` (exclusive) of the list are in the page. */
 export interface Span {
@@ -83,26 +84,11 @@ export function stepToward(span: Span, want: Span): Span {
 
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
 
-type IdleHandle = { cancel: () => void };
-
 // A tap or key waiting for the page ends the idle building at once, where the engine tells.
 const inputPending = (): boolean =>
   (
     navigator as Navigator & { scheduling?: { isInputPending?: () => boolean } }
   ).scheduling?.isInputPending?.() ?? false;
-
-function whenIdle(run: (timeLeft: () => number) => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((d) => run(() => d.timeRemaining()));
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  // Without idle periods (older engines): one step a frame.
-  const id = setTimeout(() => {
-    let once = true;
-    run(() => (once ? ((once = false), MIN_IDLE_MS) : 0));
-  }, 16);
-  return { cancel: () => clearTimeout(id) };
-}
 
 export interface RowWindowProps<T> {
   rows: readonly T[];
@@ -121,37 +107,26 @@ export interface RowWindowProps<T> {
   /** Scrolls with the rows, under the last one. */
   footer?: ReactNode;
   /** The end of the list came within 200 px of the screen, with its last row built. */
-  onEndShown: (lastIndex: number) => void;
+  onEndShown: () => void;
   scrollerRef: (el: HTMLElement | null) => void;
   testId: string;
-  style?: CSSProperties;
 }
 
-const Row = memo(function Row<T>({
-  item,
-  index,
-  renderRow,
-  style,
-  watch,
-}: {
+interface RowProps<T> {
   item: T;
   index: number;
   renderRow: (item: T, index: number) => ReactNode;
   style: CSSProperties;
   watch: (el: Element | null) => void;
-}) {
+}
+
+const Row = memo(function Row<T>({ item, index, renderRow, style, watch }: RowProps<T>) {
   return (
     <div ref={watch} data-item-index={index} style={style}>
       {renderRow(item, index)}
     </div>
   );
-}) as <T>(props: {
-  item: T;
-  index: number;
-  renderRow: (item: T, index: number) => ReactNode;
-  style: CSSProperties;
-  watch: (el: Element | null) => void;
-}) => ReactNode;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A scrolling list that keeps only a window of its rows in the page: those on screen and a
@@ -173,7 +148,6 @@ export function RowWindow<T>({
   onEndShown,
   scrollerRef,
   testId,
-  style,
 }: RowWindowProps<T>) {
   const count = rows.length;
   const head = rows[0];
@@ -205,7 +179,8 @@ export function RowWindow<T>({
   const firstSeen = useRef(-1);
   const lastScroll = useRef(-Infinity);
   const endInView = useRef(false);
-  const idle = useRef<IdleHandle | null>(null);
+  // Cancels the idle step (or the wait for the scroll to end) that is due.
+  const idle = useRef<(() => void) | null>(null);
   const onEnd = useRef(onEndShown);
   onEnd.current = onEndShown;
 
@@ -234,8 +209,12 @@ export function RowWindow<T>({
     if (idle.current) return;
     const goal = want();
     if (!goal || sameSpan(stepToward(state.current.span, goal.span), state.current.span)) return;
-    idle.current = whenIdle((timeLeft) => {
+    idle.current = whenIdle((deadline) => {
       idle.current = null;
+      // Without idle deadlines (older engines): one step each time.
+      let once = true;
+      const timeLeft = () =>
+        deadline ? deadline.timeRemaining() : once ? ((once = false), MIN_IDLE_MS) : 0;
       const target = want();
       if (!target) return;
       // While the list scrolls, nothing is built or dropped unless the rows ahead run short:
@@ -246,7 +225,7 @@ export function RowWindow<T>({
           idle.current = null;
           schedule();
         }, SCROLL_QUIET_MS - quiet);
-        idle.current = { cancel: () => clearTimeout(wait) };
+        idle.current = () => clearTimeout(wait);
         return;
       }
       while (timeLeft() >= MIN_IDLE_MS && !inputPending()) {
@@ -325,7 +304,7 @@ export function RowWindow<T>({
       (entries) => {
         endInView.current = !!entries[entries.length - 1]?.isIntersecting;
         const s = state.current;
-        if (endInView.current && s.count > 0 && s.span.end === s.count) onEnd.current(s.count - 1);
+        if (endInView.current && s.count > 0 && s.span.end === s.count) onEnd.current();
       },
       { root: scroller, rootMargin: '0px 0px 200px 0px' },
     );
@@ -351,7 +330,7 @@ export function RowWindow<T>({
 
   useEffect(
     () => () => {
-      idle.current?.cancel();
+      idle.current?.();
       idle.current = null;
     },
     [],
@@ -361,7 +340,7 @@ export function RowWindow<T>({
   // row in while the end is already in view.
   useEffect(() => {
     schedule();
-    if (endInView.current && count > 0 && span.end === count) onEnd.current(count - 1);
+    if (endInView.current && count > 0 && span.end === count) onEnd.current();
   }, [count, span.start, span.end, buildAhead, schedule]);
 
   const watch = useCallback(
@@ -395,7 +374,6 @@ export function RowWindow<T>({
     }),
     [rowStyle, rowHeight],
   );
-  const scrollerStyle = useMemo(() => ({ ...SCROLLER, ...style }), [style]);
   const inPage: ReactNode[] = [];
   for (let i = span.start; i < span.end; i++) {
     const item = rows[i] as T;
@@ -411,7 +389,7 @@ export function RowWindow<T>({
     );
   }
   return (
-    <div ref={setRef} data-testid={testId} style={scrollerStyle}>
+    <div ref={setRef} data-testid={testId} style={SCROLLER}>
       {header}
       <div ref={topSpacer} style={{ height: span.start * rowHeight }} />
       {inPage}
