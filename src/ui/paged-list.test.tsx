@@ -160,6 +160,29 @@ describe('PagedList', () => {
     expect(spacer.style.height).toBe(`${(500 - built.length) * 100}px`);
   });
 
+  it('waits while the list is scrolled, but not for the scroll its own new rows bring about', async () => {
+    const { list } = setup([{ page: { items: rows(1, 500), currentPage: 1, lastPage: 1 } }]);
+    await act(() => list.load());
+    const scroller = screen.getByTestId('paged-list-rows');
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top });
+    const built = () => screen.getAllByTestId('row').length;
+    await waitFor(() => expect(built()).toBeGreaterThanOrEqual(20));
+    // The browser keeps the rows on screen still as a built row takes its real height: the
+    // list moves, and stands where the building left it.
+    let before = built();
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await settle();
+    expect(built()).toBeGreaterThan(before);
+    // The user's scroll: nothing more is built until it has ended.
+    top = 250;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    before = built();
+    await settle();
+    expect(built()).toBe(before);
+    await waitFor(() => expect(built()).toBeGreaterThan(before));
+  });
+
   it('asks for the next page once a first page that fills the screen is scrolled to its end', async () => {
     fakeScreen.rows = 20;
     const { list, load } = setup([

@@ -3,7 +3,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -131,9 +130,9 @@ const Row = memo(function Row<T>({ item, index, renderRow, style, watch }: RowPr
 /**
  * A scrolling list that keeps only a window of its rows in the page: those on screen and a
  * margin each side, built while idle. The rows not in the page are stood in for by two spacers
- * of `rowHeight` a row. A row off screen is not laid out (content-visibility), so building one
- * costs only its elements; when a row's real height differs from the guess, the browser's own
- * scroll anchoring keeps what is on screen in place.
+ * of `rowHeight` a row. A row is laid out as it is built, while idle, so a scroll over it only
+ * moves it; when a row's real height differs from the guess, the browser's own scroll anchoring
+ * keeps what is on screen in place.
  */
 export function RowWindow<T>({
   rows,
@@ -178,6 +177,10 @@ export function RowWindow<T>({
   const scrolledUp = useRef(false);
   const firstSeen = useRef(-1);
   const lastScroll = useRef(-Infinity);
+  // Where the list stands once rows built while idle are laid out. A row above the screen whose
+  // height differs from the guess moves the scroll (the browser's anchoring keeps the rows on
+  // screen still), and that scroll event is not the user's.
+  const settledTop = useRef<number | null>(null);
   const endInView = useRef(false);
   // Cancels the idle step (or the wait for the scroll to end) that is due.
   const idle = useRef<(() => void) | null>(null);
@@ -232,6 +235,11 @@ export function RowWindow<T>({
         const next = stepToward(state.current.span, target.span);
         if (sameSpan(next, state.current.span)) return;
         setSpan(next);
+        // Reading the scroll lays the row out here, inside the idle time it is counted against,
+        // rather than in the next frame, or (were it skipped off screen) in the frame of the
+        // scroll that brings it in.
+        const el = scrollerEl.current;
+        if (el) settledTop.current = el.scrollTop;
       }
       schedule();
     });
@@ -239,6 +247,7 @@ export function RowWindow<T>({
 
   const [rowsSeen, setRowsSeen] = useState<IntersectionObserver | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerEl = useRef<HTMLElement | null>(null);
   const topSpacer = useRef<HTMLDivElement>(null);
   const bottomSpacer = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
@@ -309,7 +318,9 @@ export function RowWindow<T>({
       { root: scroller, rootMargin: '0px 0px 200px 0px' },
     );
     const scrolled = () => {
-      lastScroll.current = performance.now();
+      const settled = settledTop.current;
+      settledTop.current = null;
+      if (settled === null || scroller.scrollTop !== settled) lastScroll.current = performance.now();
       if (spacerIn.size && !recheck) recheck = requestAnimationFrame(lookAgain);
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });
@@ -358,22 +369,13 @@ export function RowWindow<T>({
 
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {
+      scrollerEl.current = el;
       setScroller(el);
       scrollerRef(el);
     },
     [scrollerRef],
   );
 
-  // Off screen a row is neither styled nor laid out, and holds the room of its last drawn height
-  // (or the guess) meanwhile.
-  const placed = useMemo<CSSProperties>(
-    () => ({
-      ...rowStyle,
-      contentVisibility: 'auto',
-      containIntrinsicSize: `auto ${rowHeight}px`,
-    }),
-    [rowStyle, rowHeight],
-  );
   const inPage: ReactNode[] = [];
   for (let i = span.start; i < span.end; i++) {
     const item = rows[i] as T;
@@ -383,7 +385,7 @@ export function RowWindow<T>({
         item={item}
         index={i}
         renderRow={renderRow}
-        style={placed}
+        style={rowStyle}
         watch={watch}
       />,
     );
