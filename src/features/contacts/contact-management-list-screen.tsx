@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -28,6 +26,8 @@ import { ContactListController } from './contact-management-list-controller';
 import { contactCardTexts, type ContactManagementListModel } from './contact-list-models';
 import { ViewContactListScreen } from './view-contact-list-screen';
 
+// One style sheet for every card, and plain elements in it: a screenful of cards is built in one
+// pass as the answer arrives, with no toolkit components of their own.
 const Card = styled('div')({
   background: AppsColors.white,
   borderRadius: 12,
@@ -42,15 +42,52 @@ const Card = styled('div')({
   '& .status': { ...AppsText.grey50012w400, marginTop: 2, overflowWrap: 'anywhere' },
   '& .rule': { height: 1, background: AppsColors.bordercolor, margin: '8px 0' },
   '& .actions': { display: 'flex', alignItems: 'center', gap: 4 },
-  '& .view': {
-    marginLeft: 'auto',
+  '& button': {
     display: 'flex',
     alignItems: 'center',
+    justifyContent: 'center',
+    border: 0,
+    margin: 0,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& .icon': { padding: 5, borderRadius: '50%', background: 'transparent' },
+  '& button:active': { filter: 'brightness(0.9)' },
+  '& .icon:active': { filter: 'none', background: 'rgba(0, 0, 0, 0.08)' },
+  '& .view': {
+    marginLeft: 'auto',
     gap: 6,
     padding: '6px 14px',
     borderRadius: 8,
     background: AppsColors.green,
     ...AppsText.white12w600,
+  },
+  // The toolkit's checkbox look (an 18 px square, filled green with a white tick when ticked),
+  // drawn by the box itself.
+  '& .tick': {
+    appearance: 'none',
+    flexShrink: 0,
+    width: 18,
+    height: 18,
+    margin: 9,
+    border: `2px solid ${AppsColors.grey500}`,
+    borderRadius: 2,
+    display: 'grid',
+    placeContent: 'center',
+    cursor: 'pointer',
+  },
+  '& .tick:checked': { background: AppsColors.green, borderColor: AppsColors.green },
+  '& .tick:checked::after': {
+    content: '""',
+    width: 5,
+    height: 10,
+    border: `solid ${AppsColors.white}`,
+    borderWidth: '0 2px 2px 0',
+    transform: 'translateY(-1px) rotate(45deg)',
+  },
+  '& .tick:focus-visible, & button:focus-visible': {
+    outline: `2px solid ${AppsColors.green}`,
+    outlineOffset: 1,
   },
 });
 
@@ -74,11 +111,12 @@ export const ContactListCard = memo(function ContactListCard({
   return (
     <Card data-testid="contact-list-card">
       <div className="head">
-        <Checkbox
+        <input
+          type="checkbox"
+          className="tick"
           checked={row.selected}
           onChange={(e) => actions.onTick(row, e.target.checked)}
-          slotProps={{ input: { 'aria-label': `Select ${t.name}` } }}
-          sx={{ p: '6px', color: AppsColors.grey500, '&.Mui-checked': { color: AppsColors.green } }}
+          aria-label={`Select ${t.name}`}
         />
         <div className="names">
           <div className="name">{t.name}</div>
@@ -91,19 +129,34 @@ export const ContactListCard = memo(function ContactListCard({
       </div>
       <div className="rule" />
       <div className="actions">
-        <IconButton aria-label="Export" onClick={() => actions.onExport(row)} size="small">
+        <button
+          type="button"
+          className="icon"
+          aria-label="Export"
+          onClick={() => actions.onExport(row)}
+        >
           <SvgAsset path="assets/icons/ic_download.svg" width={20} height={20} />
-        </IconButton>
-        <IconButton aria-label="Rename" onClick={() => actions.onRename(row)} size="small">
+        </button>
+        <button
+          type="button"
+          className="icon"
+          aria-label="Rename"
+          onClick={() => actions.onRename(row)}
+        >
           <SvgAsset path="assets/icons/ic_editbutton.svg" width={20} height={20} />
-        </IconButton>
-        <IconButton aria-label="Delete" onClick={() => actions.onDelete(row)} size="small">
+        </button>
+        <button
+          type="button"
+          className="icon"
+          aria-label="Delete"
+          onClick={() => actions.onDelete(row)}
+        >
           <SvgAsset path="assets/icons/ic_delete.svg" width={20} height={20} />
-        </IconButton>
-        <ButtonBase className="view" onClick={() => actions.onView(row)}>
+        </button>
+        <button type="button" className="view" onClick={() => actions.onView(row)}>
           <SvgAsset path="assets/icons/ic_vieweye.svg" width={16} height={16} />
           View
-        </ButtonBase>
+        </button>
       </div>
     </Card>
   );
