@@ -320,7 +320,8 @@ export function RowWindow<T>({
     const scrolled = () => {
       const settled = settledTop.current;
       settledTop.current = null;
-      if (settled === null || scroller.scrollTop !== settled) lastScroll.current = performance.now();
+      if (settled === null || scroller.scrollTop !== settled)
+        lastScroll.current = performance.now();
       if (spacerIn.size && !recheck) recheck = requestAnimationFrame(lookAgain);
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });

@@ -99,6 +99,12 @@ interface CardActions {
   onView: (row: ContactManagementListModel) => void;
 }
 
+const CARD_ICONS = [
+  ['Export', 'assets/icons/ic_download.svg', 'onExport'],
+  ['Rename', 'assets/icons/ic_editbutton.svg', 'onRename'],
+  ['Delete', 'assets/icons/ic_delete.svg', 'onDelete'],
+] as const satisfies readonly (readonly [string, string, keyof CardActions])[];
+
 /** One contact list. */
 export const ContactListCard = memo(function ContactListCard({
   row,
@@ -129,30 +135,17 @@ export const ContactListCard = memo(function ContactListCard({
       </div>
       <div className="rule" />
       <div className="actions">
-        <button
-          type="button"
-          className="icon"
-          aria-label="Export"
-          onClick={() => actions.onExport(row)}
-        >
-          <SvgAsset path="assets/icons/ic_download.svg" width={20} height={20} />
-        </button>
-        <button
-          type="button"
-          className="icon"
-          aria-label="Rename"
-          onClick={() => actions.onRename(row)}
-        >
-          <SvgAsset path="assets/icons/ic_editbutton.svg" width={20} height={20} />
-        </button>
-        <button
-          type="button"
-          className="icon"
-          aria-label="Delete"
-          onClick={() => actions.onDelete(row)}
-        >
-          <SvgAsset path="assets/icons/ic_delete.svg" width={20} height={20} />
-        </button>
+        {CARD_ICONS.map(([label, icon, act]) => (
+          <button
+            key={label}
+            type="button"
+            className="icon"
+            aria-label={label}
+            onClick={() => actions[act](row)}
+          >
+            <SvgAsset path={icon} width={20} height={20} />
+          </button>
+        ))}
         <button type="button" className="view" onClick={() => actions.onView(row)}>
           <SvgAsset path="assets/icons/ic_vieweye.svg" width={16} height={16} />
           View
