@@ -162,8 +162,9 @@ export function RowWindow<T>({
       : built.span.end > count
         ? { start: Math.min(built.span.start, count), end: count }
         : built.span;
-  const state = useRef({ span, count, head, rowHeight, buildAhead, firstCount });
-  state.current = { span, count, head, rowHeight, buildAhead, firstCount };
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const state = useRef({ span, count, head, rowHeight, buildAhead, firstCount, scroller });
+  state.current = { span, count, head, rowHeight, buildAhead, firstCount, scroller };
   /** Puts the rows of `next` in the page at once; false when they already are. */
   const setSpan = useCallback((next: Span): boolean => {
     const s = state.current;
@@ -238,7 +239,7 @@ export function RowWindow<T>({
         // Reading the scroll lays the row out here, inside the idle time it is counted against,
         // rather than in the next frame, or (were it skipped off screen) in the frame of the
         // scroll that brings it in.
-        const el = scrollerEl.current;
+        const el = state.current.scroller;
         if (el) settledTop.current = el.scrollTop;
       }
       schedule();
@@ -246,8 +247,6 @@ export function RowWindow<T>({
   }, [want, setSpan]);
 
   const [rowsSeen, setRowsSeen] = useState<IntersectionObserver | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerEl = useRef<HTMLElement | null>(null);
   const topSpacer = useRef<HTMLDivElement>(null);
   const bottomSpacer = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
@@ -370,7 +369,6 @@ export function RowWindow<T>({
 
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {
-      scrollerEl.current = el;
       setScroller(el);
       scrollerRef(el);
     },

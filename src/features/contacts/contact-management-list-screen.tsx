@@ -52,8 +52,7 @@ const Card = styled('div')({
     WebkitTapHighlightColor: 'transparent',
   },
   '& .icon': { padding: 5, borderRadius: '50%', background: 'transparent' },
-  '& button:active': { filter: 'brightness(0.9)' },
-  '& .icon:active': { filter: 'none', background: 'rgba(0, 0, 0, 0.08)' },
+  '& .icon:active': { background: 'rgba(0, 0, 0, 0.08)' },
   '& .view': {
     marginLeft: 'auto',
     gap: 6,
@@ -62,6 +61,7 @@ const Card = styled('div')({
     background: AppsColors.green,
     ...AppsText.white12w600,
   },
+  '& .view:active': { filter: 'brightness(0.9)' },
   // The toolkit's checkbox look (an 18 px square, filled green with a white tick when ticked),
   // drawn by the box itself.
   '& .tick': {
