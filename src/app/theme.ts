@@ -28,7 +28,24 @@ export const appTheme = createTheme({
       styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
     },
     MuiButtonBase: {
-      styleOverrides: { root: { fontFamily: APP_FONT_FAMILY } },
+      // A ripple renders on the press itself and animates on its own layer, which costs the
+      // press and the screen it opens a frame each on a phone. A pressed shade of the button's
+      // own content colour, drawn only while pressed, gives the feedback for nothing.
+      defaultProps: { disableRipple: true },
+      styleOverrides: {
+        root: {
+          fontFamily: APP_FONT_FAMILY,
+          '&:active::after, &.Mui-focusVisible::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            background: 'currentColor',
+            opacity: 0.12,
+            pointerEvents: 'none',
+          },
+        },
+      },
     },
     MuiFab: {
       // White on brand green, whatever the scheme's primary.

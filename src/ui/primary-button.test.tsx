@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { appTheme } from '@/app/theme';
 import { PrimaryButton, primaryButton } from './primary-button';
 
 describe('PrimaryButton', () => {
@@ -43,5 +45,27 @@ describe('PrimaryButton', () => {
     expect(style.backgroundColor).toBe('rgb(3, 158, 101)');
     expect(style.borderRadius).toBe('10px');
     expect(style.padding).toBe('12px');
+  });
+
+  it('shades itself while pressed only when it has something to do', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <PrimaryButton onTap={() => {}} text="Go" />
+        <PrimaryButton text="Idle" />
+      </ThemeProvider>,
+    );
+    const rules = [...document.querySelectorAll('style')]
+      .flatMap((tag) => [...(tag.sheet?.cssRules ?? [])].map((rule) => rule.cssText))
+      .join('\n');
+    const [go, idle] = screen
+      .getAllByRole('button')
+      .map((b) => [...b.classList].find((c) => c.startsWith('css-'))!);
+    // Of two rules for the same selector, the later one holds.
+    const shadeOf = (cls: string) =>
+      [
+        ...rules.matchAll(new RegExp(`\\.${cls}:active::after[^{]*\\{\\s*content: (none|"")`, 'g')),
+      ].at(-1)?.[1];
+    expect(shadeOf(go!)).toBe('""');
+    expect(shadeOf(idle!)).toBe('none');
   });
 });

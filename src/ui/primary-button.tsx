@@ -28,18 +28,9 @@ export interface PrimaryButtonProps {
   width?: number | string;
 }
 
-const PRESSED = {
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    background: 'currentColor',
-    opacity: 0,
-    transition: 'opacity 200ms',
-    pointerEvents: 'none',
-  },
-  '&:active::after': { opacity: 0.12 },
-  '&.Mui-focusVisible::after': { opacity: 0.12 },
+// Every button shades itself while pressed (the theme's rule); one without an action does not.
+const NOT_PRESSABLE = {
+  '&:active::after, &.Mui-focusVisible::after': { content: 'none' },
 } as const;
 
 /** The one button shape of the app (`primaryButton`). */
@@ -70,9 +61,6 @@ export function PrimaryButton({
     <ButtonBase
       component="div"
       aria-busy={isButtonLoading || undefined}
-      // A ripple measures the button and renders on the press itself, in the tap's own frame; a
-      // CSS shade gives the same feedback for nothing.
-      disableRipple
       onClick={() => {
         if (isButtonLoading) return;
         onTap?.();
@@ -91,7 +79,7 @@ export function PrimaryButton({
         width,
         cursor: onTap ? 'pointer' : 'default',
         overflow: 'hidden',
-        ...(onTap ? PRESSED : undefined),
+        ...(onTap ? undefined : NOT_PRESSABLE),
       }}
     >
       {content}

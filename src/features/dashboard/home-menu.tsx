@@ -42,7 +42,6 @@ const GRID = {
     borderRadius: '12px',
     p: '10px',
     display: 'flex',
-    transition: 'background-color 150ms',
   },
   '& > button > span:first-of-type > *': { width: 24, height: 24, display: 'block' },
   '& > button > span:last-of-type': {
