@@ -93,9 +93,24 @@ export const DRAWN_SCRIPT = `(() => {
   observe('long-animation-frame', b.frames);
   observe('longtask', b.tasks);
   b.watch = (name, css, settled) => {
-    const shown = () => {
-      const el = document.querySelector(css);
-      return el && !(settled && el.querySelector('[data-testid="shimmer"]'));
+    // The watcher's own work lands inside the figure: the element is looked for in the whole
+    // document once, then only in what each change adds or marks, and kept while it stays in
+    // the page.
+    let el = null;
+    const find = (records) => {
+      if (el && el.isConnected) return el;
+      el = null;
+      if (!records) return (el = document.querySelector(css));
+      for (const r of records) {
+        if (r.type === 'attributes' && r.target.matches(css)) return (el = r.target);
+        for (const n of r.addedNodes)
+          if (n.nodeType === 1 && (el = n.matches(css) ? n : n.querySelector(css))) return el;
+      }
+      return null;
+    };
+    const shown = (records) => {
+      const found = find(records);
+      return found && !(settled && found.querySelector('[data-testid="shimmer"]'));
     };
     // A state counts only if it is still there when its frame is drawn: one undone within the
     // same task (rows built and pulled down again) never reaches the screen.
@@ -109,8 +124,8 @@ export const DRAWN_SCRIPT = `(() => {
       }, 200);
     });
     const wait = () => {
-      const mo = new MutationObserver(() => {
-        if (!shown()) return;
+      const mo = new MutationObserver((records) => {
+        if (!shown(records)) return;
         mo.disconnect();
         done();
       });
