@@ -29,8 +29,9 @@ export const appTheme = createTheme({
     },
     MuiButtonBase: {
       // A ripple renders on the press itself and animates on its own layer, which costs the
-      // press and the screen it opens a frame each on a phone. A pressed shade of the button's
-      // own content colour, drawn only while pressed, gives the feedback for nothing.
+      // press and the screen it opens a frame each on a phone. A shade of the button's own
+      // content colour, drawn only while it is pressed or focused from the keyboard, gives the
+      // feedback for nothing.
       defaultProps: { disableRipple: true },
       styleOverrides: {
         root: {
