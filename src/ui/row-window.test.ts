@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aheadRows, stepToward, wantedSpan } from './row-window';
+import { aheadRows, roomForStep, stepToward, wantedSpan } from './row-window';
 
 describe('the window of rows kept in the page', () => {
   const margin = { ahead: 40, behind: 8 };
@@ -35,5 +35,17 @@ describe('the window of rows kept in the page', () => {
       start: nextStart,
       end: nextEnd,
     });
+  });
+
+  // A whole idle period (up to 50 ms) spent on rows, with the frame drawn after it, made one
+  // animation frame of over 50 ms just as a fling came to rest.
+  it.each([
+    ['builds a first row in an idle period of 50 ms', 50, 0, 0, true],
+    ['builds nothing in a short idle period', 11, 0, 0, false],
+    ['builds another row as costly as the last, within the budget', 35, 15, 15, true],
+    ['stops before a row that would pass the budget', 20, 25, 10, false],
+    ['stops before a row longer than what the idle period has left', 20, 10, 24, false],
+  ])('%s', (_, left, spent, last, builds) => {
+    expect(roomForStep(left, spent, last)).toBe(builds);
   });
 });

@@ -29,6 +29,9 @@ const MAX_BEHIND = 8;
 const SLACK = 4;
 // An idle period shorter than this builds nothing: a row must not delay the next frame.
 const MIN_IDLE_MS = 12;
+// What one idle callback may spend on rows and their layout, whatever the idle period offers
+// (up to 50 ms): the frame drawn after it must stay short enough for a tap to be answered.
+const IDLE_BUDGET_MS = 30;
 // The list counts as still scrolling this long after its last scroll event.
 const SCROLL_QUIET_MS = 150;
 
@@ -79,6 +82,14 @@ export function stepToward(span: Span, want: Span): Span {
   if (lackBelow > 0 && lackBelow >= lackAbove) return { start, end: end + 1 };
   if (lackAbove > 0) return { start: start - 1, end };
   return span;
+}
+
+/**
+ * Whether an idle callback builds one more row: what is left of the idle period and of the
+ * callback's budget, after `spentMs`, must hold a step as costly as the last one it took.
+ */
+export function roomForStep(leftMs: number, spentMs: number, lastStepMs: number): boolean {
+  return Math.min(leftMs, IDLE_BUDGET_MS - spentMs) >= Math.max(MIN_IDLE_MS, lastStepMs);
 }
 
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
@@ -232,7 +243,10 @@ export function RowWindow<T>({
         idle.current = () => clearTimeout(wait);
         return;
       }
-      while (timeLeft() >= MIN_IDLE_MS && !inputPending()) {
+      const began = performance.now();
+      let lastStep = 0;
+      while (roomForStep(timeLeft(), performance.now() - began, lastStep) && !inputPending()) {
+        const stepAt = performance.now();
         const next = stepToward(state.current.span, target.span);
         if (sameSpan(next, state.current.span)) return;
         setSpan(next);
@@ -241,6 +255,7 @@ export function RowWindow<T>({
         // scroll that brings it in.
         const el = state.current.scroller;
         if (el) settledTop.current = el.scrollTop;
+        lastStep = performance.now() - stepAt;
       }
       schedule();
     });
