@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { whenIdle } from '@/app/when-idle';
+import { IDLE_BUDGET_MS, whenIdle } from '@/app/when-idle';
 
 /** Rows `start` to `end` (exclusive) of the list are in the page. */
 export interface Span {
@@ -29,9 +29,6 @@ const MAX_BEHIND = 8;
 const SLACK = 4;
 // An idle period shorter than this builds nothing: a row must not delay the next frame.
 const MIN_IDLE_MS = 12;
-// What one idle callback may spend on rows and their layout, whatever the idle period offers
-// (up to 50 ms): the frame drawn after it must stay short enough for a tap to be answered.
-const IDLE_BUDGET_MS = 30;
 // The list counts as still scrolling this long after its last scroll event.
 const SCROLL_QUIET_MS = 150;
 

@@ -71,6 +71,21 @@ describe('warmRemarks', () => {
     expect(waiting).toHaveLength(0);
   });
 
+  it('leaves the rest of a long idle moment alone once the idle budget is spent', () => {
+    const rows = Array.from({ length: 8 }, (_, i) => purchase(`<b>r${i}</b>`));
+    vi.mocked(sanitizeHtml).mockClear();
+    // Each look at the clock finds it 10 ms on: a moment of 50 ms holds five remarks, the
+    // budget of 30 ms three.
+    let t = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (t += 10));
+    const { idle, waiting, run } = idleQueue();
+    warmRemarks(rows, idle);
+    run(50);
+    now.mockRestore();
+    expect(sanitizeHtml).toHaveBeenCalledTimes(3);
+    expect(waiting).toHaveLength(1);
+  });
+
   it('stops when told, leaving the rest to be sanitised as their cards mount', () => {
     const rows = [purchase('<b>p</b>'), purchase('<b>q</b>')];
     vi.mocked(sanitizeHtml).mockClear();
