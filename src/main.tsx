@@ -38,12 +38,12 @@ async function main(): Promise<void> {
   }
   void orientation.lockPortrait().catch((e: unknown) => debugLog('orientation', String(e)));
   createRoot(document.getElementById('root')!).render(<MyApp home={<SplashScreen />} />);
-  setTimeout(preloadScreenFrame, 0);
-  // Payment records an earlier run could not deliver go again, after the first screen; the
-  // outbox loads in its own chunk, off the entry.
+  // After the first screen: the screen frame, and the payment records an earlier run could not
+  // deliver, which go again; the outbox loads in its own chunk, off the entry.
   setTimeout(() => {
+    preloadScreenFrame();
     void import('@/shared/payment/payment-outbox').then((m) => m.paymentOutbox.resume());
-  }, 0);
+  });
 }
 
 void main();

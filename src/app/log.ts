@@ -37,14 +37,20 @@ export function redactedJson(value: unknown): string {
   }
 }
 
+/**
+ * Whether diagnostics are written at all: known when the app is built, so that a caller that
+ * builds a costly line can leave it out of a release build altogether.
+ */
+export const LOGGING = !import.meta.env.PROD || !!import.meta.env.VITE_DEBUG_LOG;
+
 export function debugLog(label: string, value?: unknown): void {
-  if (import.meta.env.PROD && !import.meta.env.VITE_DEBUG_LOG) return;
+  if (!LOGGING) return;
   const text = value === undefined ? '' : typeof value === 'string' ? value : redactedJson(value);
   console.debug(`${label}==>${text}`);
 }
 
 /** A plain line without the arrow, for the few diagnostics that have none. */
 export function debugLine(text: string): void {
-  if (import.meta.env.PROD && !import.meta.env.VITE_DEBUG_LOG) return;
+  if (!LOGGING) return;
   console.debug(text);
 }

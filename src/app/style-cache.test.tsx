@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { CacheProvider } from '@emotion/react';
 import styled from '@emotion/styled';
+import InputBase from '@mui/material/InputBase';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStyleCache, MAX_STYLE_SHEETS } from './style-cache';
@@ -88,4 +89,28 @@ describe('createStyleCache', () => {
     cache.sheet.insert('.c{color:red}');
     expect(tags('w')).toEqual([[expect.stringContaining('.c')]]);
   });
+
+  it.each([true, false])(
+    "writes a text box's rules but not its reset of Firefox's invalid glow (speedy: %s)",
+    (speedy) => {
+      const key = speedy ? 'x' : 'y';
+      const cache = createStyleCache({ key, speedy, later: () => undefined });
+      render(
+        <CacheProvider value={cache}>
+          <InputBase multiline />
+          <div className="own" />
+        </CacheProvider>,
+      );
+      cache.sheet.insert('.own:invalid{outline:1px solid red;}');
+      const written = speedy
+        ? tags(key).flat()
+        : [...document.head.querySelectorAll(`style[data-emotion="${key}"]`)].map(
+            (tag) => tag.textContent ?? '',
+          );
+      expect(written.some((r) => r.includes('.MuiInputBase') || r.includes('cursor'))).toBe(true);
+      expect(written.filter((r) => r.includes(':invalid'))).toEqual([
+        expect.stringContaining('outline'),
+      ]);
+    },
+  );
 });

@@ -6,12 +6,18 @@ export const MAX_STYLE_SHEETS = 100;
 // The style engine starts a new style element whenever its rule count reaches a multiple of this.
 const RULES_PER_TAG = 65000;
 
+// The toolkit's text boxes carry a rule on ':invalid' that takes away Firefox's red glow.
+// Chromium, where the app runs, has no glow to take away, but the rule alone has it restyle the
+// box on every keystroke, as the box's validity is looked at again whenever its text changes.
+const INVALID_GLOW_RESET = ':invalid{box-shadow:none;}';
+
 /**
  * The app's style cache. The style engine writes all its rules into one style sheet, and every
  * rule added to a sheet makes the browser check the whole page against all of that sheet's
  * rules: at 4x slowdown about 25 ms each time a screen first draws a style, a few times per
  * screen. So the rules written in one task go into a sheet of their own, which the check then
- * covers alone. Sheets keep their order, so the cascade is the same as with one sheet.
+ * covers alone. Sheets keep their order, so the cascade is the same as with one sheet. The
+ * toolkit's reset of Firefox's glow on invalid boxes is not written.
  */
 export function createStyleCache({
   key = 'css',
@@ -26,12 +32,12 @@ export function createStyleCache({
 } = {}): EmotionCache {
   const cache = createCache(speedy === undefined ? { key } : { key, speedy });
   const sheet = cache.sheet;
-  // Where every rule gets its own element anyway (development), there is nothing to split.
-  if (!sheet.isSpeedy) return cache;
   const insert = sheet.insert.bind(sheet);
   let inTask = false;
   sheet.insert = (rule: string) => {
-    if (!inTask) {
+    if (rule.endsWith(INVALID_GLOW_RESET)) return;
+    // Where every rule gets its own element anyway (development), there is nothing to split.
+    if (sheet.isSpeedy && !inTask) {
       inTask = true;
       later(() => {
         inTask = false;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from '@/app/log';
+import { debugLog, LOGGING } from '@/app/log';
 
 export const SCREEN_ERROR_TITLE = 'Something went wrong.';
 export const SCREEN_ERROR_TEXT = 'This screen could not be shown.';
@@ -27,6 +27,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (!LOGGING) return;
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     debugLog('screenError', `${message}${info.componentStack ?? ''}`);
   }
