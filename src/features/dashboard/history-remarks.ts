@@ -25,8 +25,7 @@ export type Idle = (task: (deadline?: IdleDeadline) => void) => () => void;
  * Sanitises the remarks of `rows` while the app is idle, so that a card that mounts during a
  * fling has its remark ready: parsing one is the largest part of a card's first draw. Each idle
  * moment works until its deadline or the idle budget, at least one remark, and the rest waits for
- * the next one.
- * Gives a function that stops it.
+ * the next one. Gives a function that stops it.
  */
 export function warmRemarks(rows: readonly HistoryModel[], idle: Idle = whenIdle): () => void {
   let next = 0;
