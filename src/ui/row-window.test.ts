@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { idleTimeLeft } from '@/app/when-idle';
 import { aheadRows, roomForStep, stepToward, wantedSpan } from './row-window';
 
 describe('the window of rows kept in the page', () => {
@@ -46,6 +47,6 @@ describe('the window of rows kept in the page', () => {
     ['stops before a row that would pass the budget', 20, 25, 10, false],
     ['stops before a row longer than what the idle period has left', 20, 10, 24, false],
   ])('%s', (_, left, spent, last, builds) => {
-    expect(roomForStep(left, spent, last)).toBe(builds);
+    expect(roomForStep(idleTimeLeft(left, spent), last)).toBe(builds);
   });
 });

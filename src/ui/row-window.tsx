@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { IDLE_BUDGET_MS, whenIdle } from '@/app/when-idle';
+import { whenIdle } from '@/app/when-idle';
 
 /** Rows `start` to `end` (exclusive) of the list are in the page. */
 export interface Span {
@@ -82,11 +82,11 @@ export function stepToward(span: Span, want: Span): Span {
 }
 
 /**
- * Whether an idle callback builds one more row: what is left of the idle period and of the
- * callback's budget, after `spentMs`, must hold a step as costly as the last one it took.
+ * Whether an idle callback builds one more row: what is left of the idle moment must hold a step
+ * as costly as the last one it took.
  */
-export function roomForStep(leftMs: number, spentMs: number, lastStepMs: number): boolean {
-  return Math.min(leftMs, IDLE_BUDGET_MS - spentMs) >= Math.max(MIN_IDLE_MS, lastStepMs);
+export function roomForStep(leftMs: number, lastStepMs: number): boolean {
+  return leftMs >= Math.max(MIN_IDLE_MS, lastStepMs);
 }
 
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
@@ -240,9 +240,8 @@ export function RowWindow<T>({
         idle.current = () => clearTimeout(wait);
         return;
       }
-      const began = performance.now();
       let lastStep = 0;
-      while (roomForStep(timeLeft(), performance.now() - began, lastStep) && !inputPending()) {
+      while (roomForStep(timeLeft(), lastStep) && !inputPending()) {
         const stepAt = performance.now();
         const next = stepToward(state.current.span, target.span);
         if (sameSpan(next, state.current.span)) return;

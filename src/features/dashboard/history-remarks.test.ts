@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { idleTimeLeft } from '@/app/when-idle';
 import { sanitizeHtml } from '@/ui/sanitize-html';
 import { HistoryModel } from './history-models';
 import { cleanRemark, warmRemarks, type Idle } from './history-remarks';
@@ -80,7 +81,8 @@ describe('warmRemarks', () => {
     const now = vi.spyOn(performance, 'now').mockImplementation(() => (t += 10));
     const { idle, waiting, run } = idleQueue();
     warmRemarks(rows, idle);
-    run(50);
+    // The moment as the app's idle helper hands it on: 50 ms offered, held to the budget.
+    run(idleTimeLeft(50, 0));
     now.mockRestore();
     expect(sanitizeHtml).toHaveBeenCalledTimes(3);
     expect(waiting).toHaveLength(1);

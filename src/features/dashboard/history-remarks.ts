@@ -1,4 +1,4 @@
-import { IDLE_BUDGET_MS, whenIdle } from '@/app/when-idle';
+import { whenIdle } from '@/app/when-idle';
 import { sanitizeHtml } from '@/ui/sanitize-html';
 import type { HistoryModel } from './history-models';
 
@@ -24,16 +24,14 @@ export type Idle = (task: (deadline?: IdleDeadline) => void) => () => void;
 /**
  * Sanitises the remarks of `rows` while the app is idle, so that a card that mounts during a
  * fling has its remark ready: parsing one is the largest part of a card's first draw. Each idle
- * moment works until its deadline or the idle budget, at least one remark, and the rest waits for
- * the next one. Gives a function that stops it.
+ * moment works until its deadline (held within the idle budget), at least one remark, and the
+ * rest waits for the next one. Gives a function that stops it.
  */
 export function warmRemarks(rows: readonly HistoryModel[], idle: Idle = whenIdle): () => void {
   let next = 0;
   let cancel: () => void = () => undefined;
   const step = (deadline?: IdleDeadline) => {
-    const until =
-      performance.now() +
-      (deadline ? Math.min(deadline.timeRemaining(), IDLE_BUDGET_MS) : IDLE_SLICE_MS);
+    const until = performance.now() + (deadline ? deadline.timeRemaining() : IDLE_SLICE_MS);
     let done = 0;
     while (next < rows.length && (done === 0 || performance.now() < until)) {
       const item = rows[next++]!;
