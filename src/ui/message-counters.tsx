@@ -6,8 +6,29 @@ import { CommonContainer } from './common-container';
 
 // Plain elements with fixed styles. The figures change on every keystroke: a reaction writes
 // their text straight into the lines, so a keystroke renders nothing in React.
+//
+// Each line's text sits in a box of a fixed size that lays itself out: a keystroke then lays out
+// the changed lines alone, not the form and the long message box around them. The lines are
+// blocks, not rows, as a row's item is always laid out with its row; with no line height of their
+// own they are as tall as their text, as the rows were.
 const BLOCK: CSSProperties = { padding: '6px 0' };
-const LINE: CSSProperties = { display: 'flex', alignItems: 'center', gap: '8px', padding: '2px 0' };
+const LINE: CSSProperties = { padding: '2px 0', lineHeight: 0 };
+const DOT_ROOM: CSSProperties = {
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  marginRight: '8px',
+};
+const TEXT: CSSProperties = {
+  ...AppsText.black14w500,
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  // The rest of the line after the 3 px dot and its gap.
+  width: 'calc(100% - 11px)',
+  lineHeight: 1.5,
+  height: '1.5em',
+  whiteSpace: 'nowrap',
+  contain: 'strict',
+};
 
 const LINES = [
   ['Encoding : ', 'encoding'],
@@ -52,12 +73,14 @@ export function MessageCountersView(
     <div data-testid="message-counters" style={BLOCK}>
       {LINES.map(([label, key], i) => (
         <div key={key} style={LINE}>
-          <Dot />
+          <div style={DOT_ROOM}>
+            <Dot />
+          </div>
           <span
             ref={(el) => {
               lines.current[i] = el;
             }}
-            style={AppsText.black14w500}
+            style={TEXT}
           >
             {label + shown[key]}
           </span>
