@@ -35,8 +35,16 @@ describe('MessageCountersView', () => {
     const read = () => box.get();
     const { rerender } = render(<MessageCountersView read={read} />);
     expect(lines()).toEqual(SHOWN_EMPTY);
+    const texts = () =>
+      Array.from(
+        screen.getByTestId('message-counters').querySelectorAll('span'),
+        (s) => s.firstChild,
+      );
+    const before = texts();
     runInAction(() => box.set(TWO_PARTS));
     expect(lines()).toEqual(SHOWN_TWO_PARTS);
+    // Written into the lines' own text, not into new nodes.
+    texts().forEach((t, i) => expect(t).toBe(before[i]));
     rerender(<MessageCountersView read={read} />);
     expect(lines()).toEqual(SHOWN_TWO_PARTS);
     runInAction(() => box.set(EMPTY_COUNTERS));

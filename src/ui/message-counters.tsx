@@ -61,7 +61,11 @@ export function MessageCountersView(
           LINES.forEach(([label, key], i) => {
             const line = lines.current[i];
             const text = label + counters[key];
-            if (line && line.textContent !== text) line.textContent = text;
+            if (!line || line.textContent === text) return;
+            // Into the line's own text where it has one: a new text node costs a style pass.
+            const own = line.firstChild;
+            if (own instanceof Text && own === line.lastChild) own.data = text;
+            else line.textContent = text;
           });
         },
         // A change between the render and this effect is drawn too.
