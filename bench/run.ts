@@ -1,6 +1,7 @@
 // npm run bench: prints the app's performance figures as a table. Targets are reported, not enforced.
 import { bundle } from './bundle';
 import { history } from './history';
+import { machine } from './machine';
 import { missedCall } from './missed-call';
 import { dashboard } from './dashboard';
 import { sms } from './sms';
@@ -12,6 +13,7 @@ import type { BenchRow, BenchSection } from './types';
 
 const sections: BenchSection[] = [
   bundle,
+  machine('before the app'),
   startup,
   dashboard,
   sms,
@@ -20,6 +22,7 @@ const sections: BenchSection[] = [
   ticketChat,
   voiceMedia,
   missedCall,
+  machine('after the app'),
 ];
 
 const only = process.argv.slice(2);
