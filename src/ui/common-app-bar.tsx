@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/navigation';
 import { AppsText, type AppTextStyle } from './apps-text';
 import { SvgAsset } from './svg-asset';
+import { viewportSize } from './viewport';
 
 export interface CommonAppBarProps {
   title?: ReactNode;
@@ -106,5 +107,6 @@ export function commonAppBar(props: CommonAppBarProps = {}) {
 
 /** The logical size of the screen. */
 export function getScreenSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
+  const { width, height } = viewportSize();
+  return { width, height };
 }

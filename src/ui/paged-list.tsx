@@ -22,6 +22,7 @@ import type { PagedListController } from './paged-list-controller';
 import { RowWindow } from './row-window';
 import { ListViewShimmerEffect } from './shimmer-effect';
 import { ThreeDotSpinner } from './three-dot-spinner';
+import { viewportSize } from './viewport';
 
 export interface PagedListProps<T> {
   controller: PagedListController<T>;
@@ -154,7 +155,7 @@ function PagedListView<T>({
     () => ({ padding: `0 ${horizontalPadding}px`, contain: 'layout paint style' }),
     [horizontalPadding],
   );
-  const firstCount = initialItemCount ?? Math.ceil(window.innerHeight / defaultItemHeight);
+  const firstCount = initialItemCount ?? Math.ceil(viewportSize().height / defaultItemHeight);
   const rows = (
     <RowWindow<T>
       testId={`${testId}-rows`}

@@ -1,9 +1,11 @@
+import { viewportSize } from './viewport';
+
 /** Sizes as a share of the screen, in CSS pixels. */
 export const Responsive = {
   width(percent: number): number {
-    return (window.innerWidth * percent) / 100;
+    return (viewportSize().width * percent) / 100;
   },
   height(percent: number): number {
-    return (window.innerHeight * percent) / 100;
+    return (viewportSize().height * percent) / 100;
   },
 } as const;
