@@ -107,6 +107,5 @@ export function commonAppBar(props: CommonAppBarProps = {}) {
 
 /** The logical size of the screen. */
 export function getScreenSize(): { width: number; height: number } {
-  const { width, height } = viewportSize();
-  return { width, height };
+  return { ...viewportSize() };
 }

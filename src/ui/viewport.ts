@@ -11,8 +11,8 @@ const measure = (): ViewportSize =>
 
 // Read once, and again on each resize (turning the phone, the keyboard opening). Reading
 // `innerWidth` or `innerHeight` makes the browser lay the page out first, since a phone's
-// viewport follows its content: a render that read them would lay out the whole page in the
-// middle of building it, and again when it is drawn.
+// viewport follows its content: a render that read them would lay out the whole page inside
+// its own task, holding up a tap that comes meanwhile.
 let size = measure();
 if (typeof window !== 'undefined') window.addEventListener('resize', () => (size = measure()));
 
