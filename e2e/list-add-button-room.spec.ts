@@ -12,9 +12,18 @@ async function scrollToEnd(page: Page, listId: string, card: string) {
     await expect(page.getByTestId('list-more-loading')).toHaveCount(0);
     const index =
       (await rows.locator('[data-item-index]').last().getAttribute('data-item-index')) ?? '';
-    const atEnd = await rows.evaluate(
-      (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-    );
+    // At the end, and with every row that came built: the list builds rows as they scroll into
+    // view, and until then a spacer below the last built row stands in for them.
+    const atEnd = await rows.evaluate((el) => {
+      const spacer = el.querySelector('[data-testid="list-end"]')?.parentElement
+        ?.previousElementSibling as HTMLElement | null | undefined;
+      return (
+        el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+        spacer !== null &&
+        spacer !== undefined &&
+        spacer.offsetHeight === 0
+      );
+    });
     const settled = index === last && atEnd;
     last = index;
     expect(settled).toBe(true);
