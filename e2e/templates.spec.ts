@@ -25,8 +25,10 @@ test('DLT templates: view, delete, create with variables, and import a sheet', a
   // The detail dialog, then delete the second template.
   await cards.first().getByRole('button', { name: 'Info' }).click();
   const view = page.getByRole('dialog');
-  await expect(view.getByText('Templates ID :', { exact: true })).toBeVisible();
-  await expect(view.getByText('#300')).toBeVisible();
+  // In view, not only in the page: a squeezed dialog body would clip the pairs away.
+  await expect(view.getByText('Templates ID :', { exact: true })).toBeInViewport();
+  await expect(view.getByText('#300')).toBeInViewport();
+  await expect(view.getByText('Approved :', { exact: true })).toBeInViewport();
   await view.getByRole('button', { name: 'Close' }).click();
   await expect(view).toBeHidden();
   await expect(cards.nth(1)).toContainText('OTP 299');

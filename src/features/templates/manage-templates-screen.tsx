@@ -163,7 +163,8 @@ export function TemplateViewDialog({
               <CloseRounded />
             </IconButton>
           </Box>
-          <Box sx={{ height: 1, bgcolor: AppsColors.bordercolor }} />
+          {/* In `sx` a height of 1 reads as 100 %: the rule would fill the dialog. */}
+          <Box sx={{ height: '1px', flexShrink: 0, bgcolor: AppsColors.bordercolor }} />
           <Box sx={{ flex: 1, overflowY: 'auto', px: '15px', py: '6px' }}>
             <Pair label="Templates ID : " value={t.id} />
             <Pair label="DLT Templates ID : " value={t.templateId} />
